@@ -1,0 +1,52 @@
+import { Hono } from 'hono'
+import { HTTPException } from 'hono/http-exception'
+import { Status } from './http'
+import { registerConfigRoutes } from './routes/config'
+import { registerDevRoutes } from './routes/dev'
+import { registerExtRoutes } from './routes/ext'
+import { createState, type State } from './state'
+
+export interface BackendOptions {
+  /** How long a session token stays valid, in seconds. */
+  tokenLifetimeSeconds: number
+}
+
+export const defaultOptions: BackendOptions = { tokenLifetimeSeconds: 15 * 60 }
+
+/** What every route module is given: the state and options live here so a reset can replace them. */
+export interface StandIn {
+  state: State
+  options: BackendOptions
+}
+
+export type Routes = (api: Hono, standIn: StandIn) => void
+
+/** The REST back end's own routes, as the client sees them under its `backendUrl`. */
+export function createApi(standIn: StandIn) {
+  const api = new Hono()
+  const routes: Routes[] = [registerConfigRoutes]
+  for (const register of routes) register(api, standIn)
+  return api
+}
+
+export function createStandIn(options: Partial<BackendOptions> = {}): StandIn {
+  return { state: createState(), options: { ...defaultOptions, ...options } }
+}
+
+/**
+ * The whole stand-in: the back end under /api, the outside scripts under /__ext, the
+ * developer's controls under /__dev and uploaded files under /uploaded-images.
+ */
+export function createServer(options: Partial<BackendOptions> = {}, standIn: StandIn = createStandIn(options)) {
+  const server = new Hono()
+  server.onError((error, c) => {
+    if (error instanceof HTTPException) return error.getResponse()
+    console.error('stand-in back end:', error)
+    return c.json({ error: 'Something went wrong on the server' }, Status.INTERNAL_SERVER_ERROR)
+  })
+  server.route('/api', createApi(standIn))
+  registerExtRoutes(server, standIn)
+  registerDevRoutes(server, standIn)
+  server.notFound((c) => c.json({ error: `No such endpoint: ${c.req.method} ${c.req.path}` }, Status.NOT_FOUND))
+  return server
+}

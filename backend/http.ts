@@ -1,0 +1,34 @@
+import type { Context } from 'hono'
+import { HTTPException } from 'hono/http-exception'
+
+/** The back end's status codes that the client knows. */
+export const Status = {
+  BAD_REQUEST: 400,
+  UNAUTHORIZED: 401,
+  FORBIDDEN: 403,
+  NOT_FOUND: 404,
+  AUTHORIZATION_FAILED: 450,
+  EMAIL_ALREADY_EXISTS: 455,
+  USER_NOT_FOUND: 456,
+  INSUFFICIENT_FUNDS: 457,
+  MISSING_CAPTCHA: 458,
+  BAD_CAPTCHA: 459,
+  INTERNAL_SERVER_ERROR: 500,
+} as const
+
+/** Ends the request with a status and an `error` text fit to show the user. */
+export function fail(status: number, error: string): never {
+  throw new HTTPException(status as 400, { res: Response.json({ error }, { status }) })
+}
+
+/** Reads a JSON body, refusing anything that is not a JSON object. */
+export async function jsonBody<T extends object>(c: Context): Promise<Partial<T>> {
+  let body: unknown
+  try {
+    body = await c.req.json()
+  } catch {
+    fail(Status.BAD_REQUEST, 'The request body is not valid JSON')
+  }
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) fail(Status.BAD_REQUEST, 'The request body must be an object')
+  return body as Partial<T>
+}

@@ -1,0 +1,15 @@
+import type { Hono } from 'hono'
+import { defaultOptions, type BackendOptions, type StandIn } from '../app'
+import { jsonBody } from '../http'
+import { createState } from '../state'
+
+/** Controls for development and the end-to-end tests; never part of the real back end's interface. */
+export function registerDevRoutes(server: Hono, standIn: StandIn) {
+  // A fresh demo festival, with options for this run (the token lifetime, for instance).
+  server.post('/__dev/reset', async (c) => {
+    const options = await jsonBody<BackendOptions>(c)
+    standIn.state = createState()
+    standIn.options = { ...defaultOptions, ...options }
+    return c.json({ ok: true })
+  })
+}

@@ -1,0 +1,71 @@
+import { test as base, expect } from '@playwright/test'
+import { spawn, type ChildProcess } from 'node:child_process'
+
+/** One stand-in back end per worker, serving the built application from its own origin. */
+export interface StandIn {
+  url: string
+  /** A fresh demo festival, optionally with other options (the token lifetime, for instance). */
+  reset(options?: { tokenLifetimeSeconds?: number }): Promise<void>
+  /** Calls one of the stand-in's developer endpoints under /__dev and returns its JSON reply. */
+  dev<T = unknown>(path: string, init?: { method?: string; body?: unknown }): Promise<T>
+}
+
+function startStandIn(dist: string): Promise<{ url: string; process: ChildProcess }> {
+  return new Promise((resolve, reject) => {
+    const child = spawn('npx', ['tsx', 'backend/main.ts', '--port', '0', '--static', dist], {
+      stdio: ['ignore', 'pipe', 'inherit'],
+    })
+    const timer = setTimeout(() => reject(new Error('The stand-in back end did not start')), 30_000)
+    child.stdout.setEncoding('utf8')
+    child.stdout.on('data', (text: string) => {
+      const match = /listening on (http:\/\/\S+)/.exec(text)
+      if (match) {
+        clearTimeout(timer)
+        resolve({ url: match[1], process: child })
+      }
+    })
+    child.on('exit', (code) => reject(new Error(`The stand-in back end exited with ${code}`)))
+  })
+}
+
+export const test = base.extend<{ standIn: StandIn }, { standInServer: { url: string } }>({
+  standInServer: [
+    async ({}, use) => {
+      const dist = process.env.CASHLOOP_DIST
+      if (!dist) throw new Error('CASHLOOP_DIST must name the built application (run the tests through npm run test:e2e)')
+      const server = await startStandIn(dist)
+      await use({ url: server.url })
+      server.process.kill('SIGTERM')
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ standInServer }, use) => {
+    await use(standInServer.url)
+  },
+  standIn: [
+    async ({ standInServer }, use) => {
+    const dev = async <T>(path: string, init: { method?: string; body?: unknown } = {}): Promise<T> => {
+      const response = await fetch(`${standInServer.url}/__dev/${path}`, {
+        method: init.method ?? (init.body === undefined ? 'GET' : 'POST'),
+        headers: { 'content-type': 'application/json' },
+        body: init.body === undefined ? undefined : JSON.stringify(init.body),
+      })
+      if (!response.ok) throw new Error(`/__dev/${path} answered ${response.status}`)
+      return (await response.json()) as T
+    }
+    const standIn: StandIn = {
+      url: standInServer.url,
+      reset: async (options = {}) => {
+        await dev('reset', { body: options })
+      },
+      dev,
+    }
+      await standIn.reset()
+      await use(standIn)
+    },
+    // Every test starts from a fresh demo festival, whether or not it reads the stand-in.
+    { auto: true },
+  ],
+})
+
+export { expect }

@@ -1,0 +1,67 @@
+// Start-up, in the order the application relies on: the screen framework, the store with
+// the restored session, the store modules (with the router, push and the API client
+// between them), the card reader, crash reports, the filters, and last the root.
+import { createApp } from 'vue'
+import { BottomSheet, Dialog, Loading, Notify, Quasar } from 'quasar'
+import iconSet from 'quasar/icon-set/material-icons'
+import lang from 'quasar/lang/en-US'
+import '@quasar/extras/material-icons/material-icons.css'
+import 'quasar/src/css/index.sass'
+import 'src/css/app.scss'
+
+import App from 'src/app/App.vue'
+import { registerFilters } from 'src/app/filters'
+import { router } from 'src/app/router'
+import { splashScreen } from 'src/platform'
+import { AnalyticsService } from 'src/services/AnalyticsService'
+import { api } from 'src/services/api'
+import { CardReaderService } from 'src/services/CardReaderService'
+import { startCrashReporting } from 'src/services/CrashReporting'
+import { PushService } from 'src/services/PushService'
+import { createRootStore } from 'src/store'
+import { useAdminStore } from 'src/store/admin'
+import { useAuthStore } from 'src/store/auth'
+import { useBundleStore } from 'src/store/bundle'
+import { useCacheListStore } from 'src/store/cacheList'
+import { useCustomerStore } from 'src/store/customer'
+import { useCustomerCartStore } from 'src/store/customerCart'
+import { useFaqStore } from 'src/store/faq'
+import { usePrintBatchListStore } from 'src/store/printBatchList'
+import { useSessionStore } from 'src/store/session'
+import { useStaffStore } from 'src/store/staff'
+import { useStripeStore } from 'src/store/stripe'
+import { useUiStore } from 'src/store/ui'
+import { useVendorStore } from 'src/store/vendor'
+import { useVendorItemStore } from 'src/store/vendorItem'
+
+const app = createApp(App)
+app.use(Quasar, { plugins: { Dialog, BottomSheet, Notify, Loading }, lang, iconSet })
+
+const store = createRootStore()
+app.use(store)
+
+useBundleStore()
+useAuthStore()
+useCustomerCartStore()
+useSessionStore()
+useCustomerStore()
+useVendorStore()
+AnalyticsService.init()
+app.use(router)
+useStaffStore()
+useAdminStore()
+useFaqStore()
+void PushService
+useStripeStore()
+useVendorItemStore()
+api.setupClient()
+useUiStore()
+usePrintBatchListStore()
+useCacheListStore()
+CardReaderService.start()
+
+startCrashReporting(app, router)
+registerFilters(app)
+
+app.mount('#q-app')
+splashScreen.hide().catch((error: unknown) => console.warn('The splash screen could not be hidden', error))

@@ -1,0 +1,64 @@
+import { createPinia, setActivePinia } from 'pinia'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { useAuthStore } from './auth'
+import type { LoginDevice } from 'src/models/auth'
+
+function token(payload: unknown): string {
+  const part = (value: unknown) => btoa(JSON.stringify(value)).replace(/=+$/, '')
+  return `${part({ alg: 'HS256', typ: 'JWT' })}.${part(payload)}.signature`
+}
+
+const device = (categoryFlags: number) => ({ id: 'd1', categoryFlags }) as LoginDevice
+
+describe('auth', () => {
+  beforeEach(() => setActivePinia(createPinia()))
+
+  it.each([
+    ['a token with claims', token({ userId: 'u1', role: 'RELOADER' }), { userId: 'u1', role: 'RELOADER' }],
+    ['no token', null, null],
+    ['a token that is not three parts', 'not-a-token', null],
+    ['a token whose payload is not JSON', `x.${btoa('{nope').replace(/=+$/, '')}.y`, null],
+  ])('decodes %s', (_case, jwt, claims) => {
+    const auth = useAuthStore()
+    if (jwt !== null) auth.SET_JWT(jwt)
+    expect(auth.decoded).toEqual(claims === null ? null : expect.objectContaining(claims))
+    expect(auth.isLoggedIn).toBe(claims !== null)
+  })
+
+  it.each([
+    ['FOOD_VENDOR', true, false],
+    ['DRINK_VENDOR', true, false],
+    ['BOX_OFFICE', true, false],
+    ['RELOADER', false, true],
+    ['CUSTOMER', false, false],
+    ['food_vendor', false, false],
+  ])('tells a %s apart', (role, isVendor, isReloader) => {
+    const auth = useAuthStore()
+    auth.setJwt(token({ userId: 'u', role }))
+    expect([auth.isVendor, auth.isReloader]).toEqual([isVendor, isReloader])
+  })
+
+  it.each([
+    [7, 6, true],
+    [4, 6, false],
+    [0, 0, true],
+    [5, 0, true],
+  ])('with category flags %i, flag %i is %s', (flags, flag, expected) => {
+    const auth = useAuthStore()
+    auth.setLoginDevice(device(flags))
+    expect(auth.hasCategoryFlag(flag)).toBe(expected)
+  })
+
+  it('has no category flag without a login device', () => {
+    expect(useAuthStore().hasCategoryFlag(0)).toBe(false)
+  })
+
+  it('clears the token and the login device', () => {
+    const auth = useAuthStore()
+    auth.setJwt(token({ userId: 'u', role: 'ADMIN' }))
+    auth.setLoginDevice(device(1))
+    auth.clearJwt()
+    auth.clearLoginDevice()
+    expect(auth.$state).toEqual({ jwt: null, loginDevice: null })
+  })
+})

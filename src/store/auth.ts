@@ -1,0 +1,78 @@
+import { jwtDecode } from 'jwt-decode'
+import { defineStore } from 'pinia'
+import type { LoginDevice, TokenClaims } from 'src/models/auth'
+import type { CacheEntry, PrintBatch } from 'src/models/backOffice'
+import { roleIn, UserRole, vendorRoles } from 'src/models/UserRole'
+
+/**
+ * The shared `auth` slot: the session's token and login device, and the back-office lists
+ * that the cache and print-batch modules keep beside them (absent until `init` creates them).
+ */
+export interface AuthState {
+  jwt: string | null
+  loginDevice: LoginDevice | null
+  caches?: CacheEntry[]
+  printBatches?: PrintBatch[]
+}
+
+export function decodeClaims(jwt: string | null): TokenClaims | null {
+  if (jwt === null) return null
+  try {
+    const claims = jwtDecode<Partial<TokenClaims>>(jwt)
+    return claims !== null && typeof claims === 'object' ? (claims as TokenClaims) : null
+  } catch {
+    return null
+  }
+}
+
+export const useAuthStore = defineStore('auth', {
+  state: (): AuthState => ({ jwt: null, loginDevice: null }),
+  getters: {
+    decoded: (s): TokenClaims | null => decodeClaims(s.jwt),
+    isLoggedIn(): boolean {
+      return this.decoded !== null
+    },
+    isVendor(): boolean {
+      return roleIn(this.decoded?.role, vendorRoles)
+    },
+    isReloader(): boolean {
+      return this.decoded?.role === UserRole.RELOADER
+    },
+    hasCategoryFlag:
+      (s) =>
+      (flag: number): boolean =>
+        s.loginDevice != null && (s.loginDevice.categoryFlags & flag) === flag,
+  },
+  actions: {
+    setJwt(token: string) {
+      this.SET_JWT(token)
+    },
+    clearJwt() {
+      this.CLEAR_JWT()
+    },
+    SET_JWT(token: string) {
+      this.jwt = token
+    },
+    CLEAR_JWT() {
+      this.jwt = null
+    },
+    setLoginDevice(device: LoginDevice) {
+      this.loginDevice = device
+    },
+    clearLoginDevice() {
+      this.loginDevice = null
+    },
+  },
+})
+
+/**
+ * `init` of the cache and print-batch lists: both lists are created together, whichever
+ * module is asked, and a list that exists is left alone.
+ */
+export function initBackOfficeLists() {
+  // The lists may be missing from a restored slot, so they are reached through the state
+  // object itself rather than the module's own fields.
+  const state = useAuthStore().$state
+  if (!state.caches) state.caches = []
+  if (!state.printBatches) state.printBatches = []
+}

@@ -1,0 +1,124 @@
+import { createPinia, defineStore, setActivePinia } from 'pinia'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { createRootStore } from './index'
+import { useAuthStore } from './auth'
+import { useCacheListStore } from './cacheList'
+import { persistedModules, storageKey } from './persistence'
+import { usePrintBatchListStore } from './printBatchList'
+
+function saved(): Record<string, unknown> {
+  return JSON.parse(window.localStorage.getItem(storageKey) ?? 'null')
+}
+
+const useNotes = defineStore('customer', {
+  state: () => ({ notes: [] as string[], flags: {} as Record<string, boolean> }),
+  actions: {
+    addNote(note: string) {
+      this.notes.push(note)
+    },
+    setFlag(name: string) {
+      this.flags = { ...(this.flags ?? {}), [name]: true }
+    },
+  },
+})
+
+describe('persisted state', () => {
+  beforeEach(() => {
+    setActivePinia(createPinia())
+  })
+
+  it('writes nothing at start and all six members after the first change', () => {
+    createRootStore()
+    const auth = useAuthStore()
+    expect(window.localStorage.getItem(storageKey)).toBeNull()
+
+    auth.SET_JWT('token')
+    expect(Object.keys(saved())).toEqual([...persistedModules].filter((name) => name === 'auth'))
+    expect(saved().auth).toEqual({ jwt: 'token', loginDevice: null })
+  })
+
+  it('keeps exactly the six persisted members and leaves the others out', () => {
+    window.localStorage.setItem(
+      storageKey,
+      JSON.stringify({ auth: { jwt: null, loginDevice: null }, session: { selectedEnvironment: 'dev' }, faq: { x: 1 } }),
+    )
+    createRootStore()
+    useAuthStore().SET_JWT('t')
+    const members = Object.keys(saved())
+    expect(members.every((name) => (persistedModules as readonly string[]).includes(name))).toBe(true)
+    expect(saved().session).toEqual({ selectedEnvironment: 'dev' })
+    expect(saved()).not.toHaveProperty('faq')
+  })
+
+  it.each([
+    ['no entry', null],
+    ['text that is not JSON', '{"auth": '],
+    ['JSON that is not an object', '"cashloop"'],
+  ])('starts from the declared state with %s', (_case, stored) => {
+    if (stored !== null) window.localStorage.setItem(storageKey, stored)
+    createRootStore()
+    expect(useAuthStore().$state).toEqual({ jwt: null, loginDevice: null })
+  })
+
+  it('lets restored state win over the declared state', () => {
+    window.localStorage.setItem(storageKey, JSON.stringify({ customer: { notes: ['kept'], legacy: true } }))
+    createRootStore()
+    const notes = useNotes()
+    expect(notes.notes).toEqual(['kept'])
+    expect(notes.$state).toHaveProperty('legacy', true)
+  })
+
+  it('leaves a field missing from the restored object absent until it is written', () => {
+    window.localStorage.setItem(storageKey, JSON.stringify({ customer: { notes: [] } }))
+    createRootStore()
+    const notes = useNotes()
+    expect(notes.$state).not.toHaveProperty('flags')
+
+    notes.setFlag('asked')
+    expect(notes.flags).toEqual({ asked: true })
+    expect(saved().customer).toEqual({ notes: [], flags: { asked: true } })
+  })
+
+  it('restores the shared auth slot with the token, the login device and both back-office lists', () => {
+    const slot = {
+      jwt: 'a.b.c',
+      loginDevice: { id: 'd1', categoryFlags: 3 },
+      caches: [{ name: 'items', label: 'Items' }],
+      printBatches: [{ id: 'p1', number: 10, created: 1 }],
+    }
+    window.localStorage.setItem(storageKey, JSON.stringify({ auth: slot }))
+    createRootStore()
+    expect(useAuthStore().jwt).toBe('a.b.c')
+    expect(useCacheListStore().caches).toEqual(slot.caches)
+    expect(usePrintBatchListStore().printBatch('p1')).toEqual(slot.printBatches[0])
+  })
+
+  it('creates both back-office lists on init, from either module, and keeps existing ones', () => {
+    createRootStore()
+    useAuthStore()
+    expect(useCacheListStore().caches).toBeUndefined()
+    usePrintBatchListStore().init()
+    expect(saved().auth).toEqual({ jwt: null, loginDevice: null, caches: [], printBatches: [] })
+
+    useCacheListStore().setCaches([{ name: 'x', label: 'X' }])
+    useCacheListStore().init()
+    expect(useCacheListStore().caches).toEqual([{ name: 'x', label: 'X' }])
+  })
+
+  it('logs a failed write and tries again at the next change', () => {
+    const storage = window.localStorage
+    createRootStore(storage)
+    const notes = useNotes()
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const setItem = vi.spyOn(Storage.prototype, 'setItem').mockImplementationOnce(() => {
+      throw new DOMException('full', 'QuotaExceededError')
+    })
+    notes.addNote('first')
+    expect(error).toHaveBeenCalledOnce()
+    expect(storage.getItem(storageKey)).toBeNull()
+
+    notes.addNote('second')
+    expect(setItem).toHaveBeenCalledTimes(2)
+    expect(saved().customer).toEqual({ notes: ['first', 'second'], flags: {} })
+  })
+})
