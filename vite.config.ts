@@ -9,7 +9,9 @@ const here = (path: string) => fileURLToPath(new URL(path, import.meta.url))
 // The stand-in back end answers on the page's own origin (see .env.standin), so the
 // development server hands its paths on to it.
 const backend = process.env.CASHLOOP_BACKEND ?? 'http://127.0.0.1:3100'
-const proxy = Object.fromEntries(['/api', '/__ext', '/__dev', '/uploaded-images'].map((path) => [path, backend]))
+const proxy = Object.fromEntries(
+  ['/api', '/__ext', '/__dev', '/uploaded-images'].map((path) => [path, backend]),
+)
 
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
@@ -22,7 +24,10 @@ export default defineConfig(({ mode, command }) => {
         ? 'src/platform/devShell.ts'
         : 'src/platform/capacitor/index.ts'
   return {
-    plugins: [vue({ template: { transformAssetUrls } }), quasar({ sassVariables: 'src/css/quasar.variables.scss' })],
+    plugins: [
+      vue({ template: { transformAssetUrls } }),
+      quasar({ sassVariables: 'src/css/quasar.variables.scss' }),
+    ],
     resolve: {
       alias: {
         src: here('./src'),

@@ -1,9 +1,14 @@
 import { Hono } from 'hono'
 import { HTTPException } from 'hono/http-exception'
 import { Status } from './http'
+import { registerCaptchaRoutes } from './routes/captcha'
+import { registerCatalogueRoutes } from './routes/catalogue'
 import { registerConfigRoutes } from './routes/config'
 import { registerDevRoutes } from './routes/dev'
 import { registerExtRoutes } from './routes/ext'
+import { registerPaymentRoutes } from './routes/payments'
+import { registerSessionRoutes, registerUploadRoutes } from './routes/session'
+import { registerVendorRoutes } from './routes/vendors'
 import { createState, type State } from './state'
 
 export interface BackendOptions {
@@ -24,7 +29,15 @@ export type Routes = (api: Hono, standIn: StandIn) => void
 /** The REST back end's own routes, as the client sees them under its `backendUrl`. */
 export function createApi(standIn: StandIn) {
   const api = new Hono()
-  const routes: Routes[] = [registerConfigRoutes]
+  // The captcha check runs before the sign-in route it guards.
+  const routes: Routes[] = [
+    registerConfigRoutes,
+    registerCatalogueRoutes,
+    registerCaptchaRoutes,
+    registerSessionRoutes,
+    registerVendorRoutes,
+    registerPaymentRoutes,
+  ]
   for (const register of routes) register(api, standIn)
   return api
 }
@@ -37,7 +50,10 @@ export function createStandIn(options: Partial<BackendOptions> = {}): StandIn {
  * The whole stand-in: the back end under /api, the outside scripts under /__ext, the
  * developer's controls under /__dev and uploaded files under /uploaded-images.
  */
-export function createServer(options: Partial<BackendOptions> = {}, standIn: StandIn = createStandIn(options)) {
+export function createServer(
+  options: Partial<BackendOptions> = {},
+  standIn: StandIn = createStandIn(options),
+) {
   const server = new Hono()
   server.onError((error, c) => {
     if (error instanceof HTTPException) return error.getResponse()
@@ -46,7 +62,10 @@ export function createServer(options: Partial<BackendOptions> = {}, standIn: Sta
   })
   server.route('/api', createApi(standIn))
   registerExtRoutes(server, standIn)
+  registerUploadRoutes(server, standIn)
   registerDevRoutes(server, standIn)
-  server.notFound((c) => c.json({ error: `No such endpoint: ${c.req.method} ${c.req.path}` }, Status.NOT_FOUND))
+  server.notFound((c) =>
+    c.json({ error: `No such endpoint: ${c.req.method} ${c.req.path}` }, Status.NOT_FOUND),
+  )
   return server
 }

@@ -29,6 +29,7 @@ export async function jsonBody<T extends object>(c: Context): Promise<Partial<T>
   } catch {
     fail(Status.BAD_REQUEST, 'The request body is not valid JSON')
   }
-  if (body === null || typeof body !== 'object' || Array.isArray(body)) fail(Status.BAD_REQUEST, 'The request body must be an object')
+  if (body === null || typeof body !== 'object' || Array.isArray(body))
+    fail(Status.BAD_REQUEST, 'The request body must be an object')
   return body as Partial<T>
 }

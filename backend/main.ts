@@ -14,7 +14,9 @@ const port = Number(option('port') ?? process.env.CASHLOOP_BACKEND_PORT ?? 3100)
 const tokenLifetime = option('token-lifetime')
 const staticDir = option('static')
 
-const server = createServer(tokenLifetime === undefined ? {} : { tokenLifetimeSeconds: Number(tokenLifetime) })
+const server = createServer(
+  tokenLifetime === undefined ? {} : { tokenLifetimeSeconds: Number(tokenLifetime) },
+)
 if (staticDir) {
   const root = relative(process.cwd(), staticDir)
   server.use('*', serveStatic({ root }))
@@ -26,4 +28,5 @@ const listener = serve({ fetch: server.fetch, hostname: '127.0.0.1', port }, (in
   console.log(`stand-in back end listening on http://127.0.0.1:${info.port}`)
 })
 
-for (const signal of ['SIGINT', 'SIGTERM'] as const) process.on(signal, () => listener.close(() => process.exit(0)))
+for (const signal of ['SIGINT', 'SIGTERM'] as const)
+  process.on(signal, () => listener.close(() => process.exit(0)))

@@ -1,10 +1,105 @@
+import { createCatalogue } from './seed/catalogue'
 import { festival } from './seed/festival'
+import { users, type StandInUser } from './seed/users'
+
+/** The server's record of one signed-in device, with the user it belongs to. */
+export interface StoredLoginDevice {
+  id: string
+  userId: string
+  uuid: string | null
+  platform: string | null
+  build: string | null
+  version: string | null
+  name: string | null
+  manufacturer: string | null
+  model: string | null
+  osVersion: string | null
+  operatingSystem: string | null
+  pushNotificationToken: string | null
+  pushNotificationsEnabled: boolean
+  categoryFlags: number
+  created: number
+  updated: number
+}
+
+/** A one-time code of a sign-in link. */
+export interface LoginCode {
+  userId: string
+  code: string
+  expires: number
+}
+
+/** A mail the stand-in "sent": printed and kept in the outbox. */
+export interface Mail {
+  to: string
+  subject: string
+  text: string
+  /** The address the mail asks the reader to open, if any. */
+  link: string | null
+  sent: number
+}
+
+export interface UploadedFile {
+  type: string
+  bytes: Uint8Array<ArrayBuffer>
+}
+
+/** A pre-signed upload address: where one file may be put once, before it expires. */
+export interface UploadTarget {
+  name: string
+  type: string
+  expires: number
+}
+
+export interface CartEntry {
+  itemId: string | null
+  bundleId: string | null
+  quantity: number
+}
+
+export interface PaymentIntent {
+  id: string
+  clientSecret: string
+  /** Cents, priced by the stand-in from the entries. */
+  amount: number
+  items: CartEntry[]
+  /** The wallet the payment is for; null for a card sale without a wallet. */
+  userId: string | null
+  /** Who opened the payment: the customer online, or staff at a card reader. */
+  createdBy: string
+  receiptEmail: string | null
+  status: 'requires_payment_method' | 'succeeded'
+  created: number
+}
+
+export interface StoredTransaction {
+  id: string
+  created: number
+  type: string
+  description: string
+  name: string
+  variant: string
+  fromUserId: string | null
+  toUserId: string | null
+  paymentAmount: number
+  paymentType: string
+  stripePaymentIntentId: string | null
+}
 
 /** Everything the stand-in holds, in memory; a fresh copy of the demo festival at every start. */
 export function createState() {
   return {
     config: structuredClone(festival.config),
     paymentConfig: structuredClone(festival.paymentConfig),
+    ...createCatalogue(),
+    users: structuredClone(users) as StandInUser[],
+    loginDevices: [] as StoredLoginDevice[],
+    loginCodes: [] as LoginCode[],
+    outbox: [] as Mail[],
+    uploads: new Map<string, UploadedFile>(),
+    uploadTargets: new Map<string, UploadTarget>(),
+    paymentIntents: [] as PaymentIntent[],
+    transactions: [] as StoredTransaction[],
   }
 }
 

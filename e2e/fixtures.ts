@@ -28,11 +28,17 @@ function startStandIn(dist: string): Promise<{ url: string; process: ChildProces
   })
 }
 
-export const test = base.extend<{ standIn: StandIn }, { standInServer: { url: string } }>({
+export interface Options {
+  /** 'simulated' runs the application as inside the phone shell, with window.__shell to drive it. */
+  shell: 'browser' | 'simulated'
+}
+
+export const test = base.extend<{ standIn: StandIn }, Options & { standInServer: { url: string } }>({
+  shell: ['browser', { scope: 'worker', option: true }],
   standInServer: [
-    async ({}, use) => {
-      const dist = process.env.CASHLOOP_DIST
-      if (!dist) throw new Error('CASHLOOP_DIST must name the built application (run the tests through npm run test:e2e)')
+    async ({ shell }, use) => {
+      const dist = shell === 'simulated' ? process.env.CASHLOOP_SHELL_DIST : process.env.CASHLOOP_DIST
+      if (!dist) throw new Error('The built application is missing (run the tests through npm run test:e2e)')
       const server = await startStandIn(dist)
       await use({ url: server.url })
       server.process.kill('SIGTERM')
@@ -44,22 +50,22 @@ export const test = base.extend<{ standIn: StandIn }, { standInServer: { url: st
   },
   standIn: [
     async ({ standInServer }, use) => {
-    const dev = async <T>(path: string, init: { method?: string; body?: unknown } = {}): Promise<T> => {
-      const response = await fetch(`${standInServer.url}/__dev/${path}`, {
-        method: init.method ?? (init.body === undefined ? 'GET' : 'POST'),
-        headers: { 'content-type': 'application/json' },
-        body: init.body === undefined ? undefined : JSON.stringify(init.body),
-      })
-      if (!response.ok) throw new Error(`/__dev/${path} answered ${response.status}`)
-      return (await response.json()) as T
-    }
-    const standIn: StandIn = {
-      url: standInServer.url,
-      reset: async (options = {}) => {
-        await dev('reset', { body: options })
-      },
-      dev,
-    }
+      const dev = async <T>(path: string, init: { method?: string; body?: unknown } = {}): Promise<T> => {
+        const response = await fetch(`${standInServer.url}/__dev/${path}`, {
+          method: init.method ?? (init.body === undefined ? 'GET' : 'POST'),
+          headers: { 'content-type': 'application/json' },
+          body: init.body === undefined ? undefined : JSON.stringify(init.body),
+        })
+        if (!response.ok) throw new Error(`/__dev/${path} answered ${response.status}`)
+        return (await response.json()) as T
+      }
+      const standIn: StandIn = {
+        url: standInServer.url,
+        reset: async (options = {}) => {
+          await dev('reset', { body: options })
+        },
+        dev,
+      }
       await standIn.reset()
       await use(standIn)
     },

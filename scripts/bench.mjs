@@ -17,12 +17,18 @@ const pages = [
   ['purchase', 'src/pages/public/PurchasePage.vue'],
   ['balance check', 'src/pages/public/CheckBalancePage.vue'],
   ['customer sign-in', 'src/pages/public/CustomerLoginPage.vue'],
+  ['account type', 'src/pages/vendor/AccountTypePage.vue'],
+  ['vendor sign-in', 'src/pages/vendor/VendorLoginPage.vue'],
+  ['staff sign-in', 'src/pages/vendor/StaffLoginPage.vue'],
+  ['404', 'src/pages/NotFoundPage.vue'],
   ['vendor register', 'src/pages/vendor/VendorRegisterPage.vue'],
 ]
 
 const dist = mkdtempSync(join(tmpdir(), 'cashloop-bench-'))
 try {
-  const code = await run('npx', ['vite', 'build', '--logLevel', 'warn', '--manifest'], { env: { CASHLOOP_OUT_DIR: dist } })
+  const code = await run('npx', ['vite', 'build', '--logLevel', 'warn', '--manifest', '--bypass-lock'], {
+    env: { CASHLOOP_OUT_DIR: dist },
+  })
   if (code !== 0) process.exit(code)
   const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'))
   const gzipped = new Map()
@@ -59,7 +65,10 @@ try {
   console.log('\nJavaScript, gzipped')
   for (const row of rows) {
     if (row.missing) console.log(`  ${row.name.padEnd(32)} not in this build`)
-    else console.log(`  ${row.name.padEnd(32)} ${kb(row.bytes).padStart(10)} of ${kb(row.budget).padStart(10)}  ${row.over ? 'OVER' : 'ok'}`)
+    else
+      console.log(
+        `  ${row.name.padEnd(32)} ${kb(row.bytes).padStart(10)} of ${kb(row.budget).padStart(10)}  ${row.over ? 'OVER' : 'ok'}`,
+      )
   }
   const over = rows.filter((row) => row.over)
   if (over.length > 0) {

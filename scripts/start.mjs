@@ -7,7 +7,10 @@ const backendPort = await freePort()
 const children = []
 
 function start(command, args, env = {}) {
-  const child = spawn(command, args, { stdio: ['ignore', 'pipe', 'inherit'], env: { ...process.env, ...env } })
+  const child = spawn(command, args, {
+    stdio: ['ignore', 'pipe', 'inherit'],
+    env: { ...process.env, ...env },
+  })
   children.push(child)
   child.on('exit', (code) => {
     stop()
@@ -36,6 +39,7 @@ const vite = start('npx', ['vite', '--mode', 'standin', '--clearScreen', 'false'
 vite.stdout.on('data', (chunk) => {
   const text = String(chunk)
   process.stdout.write(text)
+  // eslint-disable-next-line no-control-regex -- strips the terminal colours around the address
   const match = /Local:\s+(http:\/\/\S+)/.exec(text.replace(/\x1b\[[0-9;]*m/g, ''))
   if (match) console.log(`\nCashloop is running against the stand-in back end: open ${match[1]}\n`)
 })

@@ -27,7 +27,9 @@ await step('unit tests', 'npx', [
   '--reporter=json',
   `--outputFile.json=${reports}/unit.json`,
 ])
-await step('end-to-end tests', 'node', ['scripts/e2e.mjs'], { PLAYWRIGHT_JSON_OUTPUT_NAME: `${reports}/e2e.json` })
+await step('end-to-end tests', 'node', ['scripts/e2e.mjs'], {
+  PLAYWRIGHT_JSON_OUTPUT_NAME: `${reports}/e2e.json`,
+})
 
 const unit = readJson(`${reports}/unit.json`)
 const e2e = readJson(`${reports}/e2e.json`)

@@ -37,8 +37,7 @@ import { useVendorItemStore } from 'src/store/vendorItem'
 const app = createApp(App)
 app.use(Quasar, { plugins: { Dialog, BottomSheet, Notify, Loading }, lang, iconSet })
 
-const store = createRootStore()
-app.use(store)
+createRootStore(app)
 
 useBundleStore()
 useAuthStore()
@@ -60,8 +59,11 @@ usePrintBatchListStore()
 useCacheListStore()
 CardReaderService.start()
 
-startCrashReporting(app, router)
+// Crash reports attach to the root before it mounts (the reporting SDK loads only when configured).
+const crashReporting = startCrashReporting(app, router)
 registerFilters(app)
 
-app.mount('#q-app')
-splashScreen.hide().catch((error: unknown) => console.warn('The splash screen could not be hidden', error))
+void crashReporting.then(() => {
+  app.mount('#q-app')
+  splashScreen.hide().catch((error: unknown) => console.warn('The splash screen could not be hidden', error))
+})

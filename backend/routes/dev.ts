@@ -12,4 +12,7 @@ export function registerDevRoutes(server: Hono, standIn: StandIn) {
     standIn.options = { ...defaultOptions, ...options }
     return c.json({ ok: true })
   })
+
+  // The mails the stand-in "sent", oldest first.
+  server.get('/__dev/outbox', (c) => c.json(standIn.state.outbox))
 }

@@ -1,5 +1,6 @@
 import type { Hono } from 'hono'
 import type { StandIn } from '../app'
+import { recaptchaScript } from './captcha'
 
 // Stand-ins for the scripts the page loads from outside services.
 const stripeJs = `// Stand-in for the payment provider's browser SDK.
@@ -12,4 +13,5 @@ export function registerExtRoutes(server: Hono, _standIn: StandIn) {
   const script = (body: string) => () =>
     new Response(body, { headers: { 'content-type': 'text/javascript; charset=utf-8' } })
   server.get('/__ext/stripe.js', script(stripeJs))
+  server.get('/__ext/recaptcha.js', script(recaptchaScript))
 }

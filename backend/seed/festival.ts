@@ -24,7 +24,8 @@ export const festival = {
       dates: 'July 14 to 16, 2027',
       times: 'Gates open at 11am',
       location: 'Riverbend Park',
-      homePageSummary: '<p>Three days of music by the river. Your wallet is your ticket, your cash and your cup.</p>',
+      homePageSummary:
+        '<p>Three days of music by the river. Your wallet is your ticket, your cash and your cup.</p>',
       checkoutMessage: '',
       purchaseDisabledMessage: 'Please come back later!',
       dashboardMessage: '',

@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test'
 import { expect, test } from '../fixtures'
 
 // Lightening by p % moves each channel p % of the way to white; a negative p toward black.
@@ -5,38 +6,49 @@ function lighten(hex: string, percent: number): string {
   const target = percent < 0 ? 0 : 255
   const share = Math.abs(percent) / 100
   const channels = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16))
-  return `#${channels.map((c) => Math.round((target - c) * share + c).toString(16).padStart(2, '0')).join('')}`
+  return `#${channels
+    .map((c) =>
+      Math.round((target - c) * share + c)
+        .toString(16)
+        .padStart(2, '0'),
+    )
+    .join('')}`
 }
 
-function brandColour(name: string) {
-  return `getComputedStyle(document.body).getPropertyValue('--q-${name}').trim().toLowerCase()`
+function brandColour(page: Page, name: string): Promise<string> {
+  return page.evaluate(
+    (colour) => getComputedStyle(document.body).getPropertyValue(`--q-${colour}`).trim().toLowerCase(),
+    name,
+  )
 }
 
 test('a first start shows the festival title and applies its brand colours', async ({ page }) => {
   await page.goto('/')
   await expect(page).toHaveTitle('Riverbend Festival')
-  await expect.poll(() => page.evaluate(brandColour('primary'))).toBe('#2e5eaa')
-  expect(await page.evaluate(brandColour('secondary'))).toBe('#f2a541')
-  expect(await page.evaluate(brandColour('positive'))).toBe('#2bae66')
-  expect(await page.evaluate(brandColour('positive-lightened'))).toBe(lighten('#2BAE66', 80))
-  expect(await page.evaluate(brandColour('positive-darkened'))).toBe(lighten('#2BAE66', -30))
-  const negative = await page.evaluate(brandColour('negative'))
-  expect(await page.evaluate(brandColour('negative-lightened'))).toBe(lighten(negative, 80))
+  await expect.poll(() => brandColour(page, 'primary')).toBe('#2e5eaa')
+  expect(await brandColour(page, 'secondary')).toBe('#f2a541')
+  expect(await brandColour(page, 'positive')).toBe('#2bae66')
+  expect(await brandColour(page, 'positive-lightened')).toBe(lighten('#2BAE66', 80))
+  expect(await brandColour(page, 'positive-darkened')).toBe(lighten('#2BAE66', -30))
+  const negative = await brandColour(page, 'negative')
+  expect(await brandColour(page, 'negative-lightened')).toBe(lighten(negative, 80))
   await expect(page.locator('link[rel="icon"]').first()).toHaveAttribute('href', /riverbend-icon\.png$/)
 })
 
 test('after a reload the saved festival is in place before the server answers', async ({ page }) => {
   await page.goto('/')
-  await expect.poll(() => page.evaluate(brandColour('primary'))).toBe('#2e5eaa')
+  await expect.poll(() => brandColour(page, 'primary')).toBe('#2e5eaa')
   await expect
-    .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('cashloop') ?? '{}').session?.config?.festivalName))
+    .poll(() =>
+      page.evaluate(() => JSON.parse(localStorage.getItem('cashloop') ?? '{}').session?.config?.festivalName),
+    )
     .toBe('Riverbend Festival')
 
   // The configuration request never answers this time: what shows comes from storage.
   await page.route('**/api/config', () => {})
   await page.reload()
   await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible()
-  expect(await page.evaluate(brandColour('primary'))).toBe('#2e5eaa')
+  expect(await brandColour(page, 'primary')).toBe('#2e5eaa')
   await expect(page).toHaveTitle('Riverbend Festival')
 })
 
@@ -44,7 +56,10 @@ test('a stored token whose payload does not decode leaves the visitor signed out
   await page.addInitScript(() => {
     if (!sessionStorage.getItem('seeded')) {
       sessionStorage.setItem('seeded', '1')
-      localStorage.setItem('cashloop', JSON.stringify({ auth: { jwt: 'not.a-token.at-all', loginDevice: null } }))
+      localStorage.setItem(
+        'cashloop',
+        JSON.stringify({ auth: { jwt: 'not.a-token.at-all', loginDevice: null } }),
+      )
     }
   })
   await page.goto('/')

@@ -3,7 +3,7 @@ import { colors, getCssVar, setCssVar } from 'quasar'
 export interface BrandConfig {
   festivalName: string
   colors: { primary: string; secondary: string; positive: string }
-  images: { appIcon: string }
+  images: { appIcon: string | null }
 }
 
 /** The colours derived from the festival's own; the stylesheet holds #000 for them until then. */
@@ -36,7 +36,8 @@ export function applyBrand(config: BrandConfig, iconUrl: (name: string) => strin
   setCssVar('primary', config.colors.primary)
   setCssVar('secondary', config.colors.secondary)
   setCssVar('positive', config.colors.positive)
-  for (const [name, value] of Object.entries(derivedColors(config.colors.positive, negative))) setCssVar(name, value)
-  if (config.images.appIcon !== '') setFavicon(iconUrl(config.images.appIcon))
+  for (const [name, value] of Object.entries(derivedColors(config.colors.positive, negative)))
+    setCssVar(name, value)
+  if (config.images.appIcon) setFavicon(iconUrl(config.images.appIcon))
   if (config.festivalName !== '') document.title = config.festivalName
 }

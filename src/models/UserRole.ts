@@ -18,10 +18,23 @@ export function roleIn(role: string | null | undefined, roles: readonly UserRole
   return role != null && (roles as readonly string[]).includes(role)
 }
 
-export const vendorRoles: readonly UserRole[] = [UserRole.FOOD_VENDOR, UserRole.DRINK_VENDOR, UserRole.BOX_OFFICE]
-export const staffAreaRoles: readonly UserRole[] = [UserRole.RELOADER, UserRole.ADMIN, UserRole.MANAGER, UserRole.ORGANIZER]
+export const vendorRoles: readonly UserRole[] = [
+  UserRole.FOOD_VENDOR,
+  UserRole.DRINK_VENDOR,
+  UserRole.BOX_OFFICE,
+]
+export const staffAreaRoles: readonly UserRole[] = [
+  UserRole.RELOADER,
+  UserRole.ADMIN,
+  UserRole.MANAGER,
+  UserRole.ORGANIZER,
+]
 export const administrationRoles: readonly UserRole[] = [UserRole.ADMIN, UserRole.ORGANIZER]
-export const cardReaderRoles: readonly UserRole[] = [UserRole.RELOADER, UserRole.DRINK_VENDOR, UserRole.BOX_OFFICE]
+export const cardReaderRoles: readonly UserRole[] = [
+  UserRole.RELOADER,
+  UserRole.DRINK_VENDOR,
+  UserRole.BOX_OFFICE,
+]
 export const staffNameRoles: readonly UserRole[] = [
   UserRole.ADMIN,
   UserRole.ORGANIZER,

@@ -6,9 +6,18 @@ import { UserRole } from './UserRole'
 describe('shared tables', () => {
   it('gives every role its own name as value, in the declared order', () => {
     expect(Object.entries(UserRole)).toEqual(
-      ['CUSTOMER', 'FOOD_VENDOR', 'ADMIN', 'ORGANIZER', 'RELOADER', 'DRINK_VENDOR', 'BOX_OFFICE', 'SYSTEM', 'STAFF', 'MANAGER'].map(
-        (name) => [name, name],
-      ),
+      [
+        'CUSTOMER',
+        'FOOD_VENDOR',
+        'ADMIN',
+        'ORGANIZER',
+        'RELOADER',
+        'DRINK_VENDOR',
+        'BOX_OFFICE',
+        'SYSTEM',
+        'STAFF',
+        'MANAGER',
+      ].map((name) => [name, name]),
     )
     expect(Object.isFrozen(UserRole)).toBe(true)
   })
@@ -45,7 +54,14 @@ describe('shared tables', () => {
 
   it('keeps the payment types in their display order', () => {
     expect(Object.keys(TransactionPaymentTypeLabels)).toEqual([
-      'ONLINE_CARD', 'IN_PERSON_CARD', 'IN_PERSON_CASH', 'QR_SCAN', 'QR_MANUAL', 'EMAIL', 'NONE', 'UNKNOWN',
+      'ONLINE_CARD',
+      'IN_PERSON_CARD',
+      'IN_PERSON_CASH',
+      'QR_SCAN',
+      'QR_MANUAL',
+      'EMAIL',
+      'NONE',
+      'UNKNOWN',
     ])
   })
 })

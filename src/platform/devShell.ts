@@ -4,6 +4,7 @@ import { shell as capacitorShell } from './capacitor'
 import { shell as simulatedShell } from './simulated'
 
 const wantsSimulator =
-  import.meta.env.VITE_SHELL === 'simulated' || new URLSearchParams(window.location.search).get('shell') === 'simulated'
+  import.meta.env.VITE_SHELL === 'simulated' ||
+  new URLSearchParams(window.location.search).get('shell') === 'simulated'
 
 export const shell: Shell = wantsSimulator ? simulatedShell : capacitorShell

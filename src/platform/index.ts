@@ -7,6 +7,24 @@ export type { AppLifecycle } from './appLifecycle'
 export type { DeviceDetails, DeviceInfo } from './deviceInfo'
 export type { SplashScreen } from './splashScreen'
 export type { NativePayments } from './nativePayments'
+export type { FileCache } from './fileCache'
+export type { ManagedConfig } from './managedConfig'
+export type { ShareSheet } from './shareSheet'
+export type { Analytics, AnalyticsParams, AnalyticsProject } from './analytics'
+export type { CrashReportEvent, CrashReportOptions, CrashReports } from './crashReports'
+export type { BarcodeScanner } from './barcodeScanner'
+export type { KeepAwake } from './keepAwake'
+export type {
+  CardTerminal,
+  ProcessedPayment,
+  ReaderSoftwareUpdate,
+  Terminal,
+  TerminalConnectionStatus,
+  TerminalDisplayMessage,
+  TerminalHandlers,
+  TerminalReader,
+  TerminalSubscription,
+} from './cardTerminal'
 
 export function isNativeShell(): boolean {
   return shell.native
@@ -16,3 +34,11 @@ export const appLifecycle = shell.appLifecycle
 export const deviceInfo = shell.deviceInfo
 export const splashScreen = shell.splashScreen
 export const nativePayments = shell.nativePayments
+export const fileCache = shell.fileCache
+export const shareSheet = shell.shareSheet
+export const analytics = shell.analytics
+export const crashReports = shell.crashReports
+export const managedConfig = shell.managedConfig
+export const barcodeScanner = shell.barcodeScanner
+export const cardTerminal = shell.cardTerminal
+export const keepAwake = shell.keepAwake

@@ -1,6 +1,14 @@
+import type { Analytics } from './analytics'
 import type { AppLifecycle } from './appLifecycle'
+import type { BarcodeScanner } from './barcodeScanner'
+import type { CardTerminal } from './cardTerminal'
+import type { CrashReports } from './crashReports'
 import type { DeviceInfo } from './deviceInfo'
+import type { FileCache } from './fileCache'
+import type { KeepAwake } from './keepAwake'
+import type { ManagedConfig } from './managedConfig'
 import type { NativePayments } from './nativePayments'
+import type { ShareSheet } from './shareSheet'
 import type { SplashScreen } from './splashScreen'
 
 /** Everything the application reaches outside the web page, behind one record per shell. */
@@ -11,4 +19,12 @@ export interface Shell {
   deviceInfo: DeviceInfo
   splashScreen: SplashScreen
   nativePayments: NativePayments
+  fileCache: FileCache
+  shareSheet: ShareSheet
+  analytics: Analytics
+  crashReports: CrashReports
+  managedConfig: ManagedConfig
+  barcodeScanner: BarcodeScanner
+  cardTerminal: CardTerminal
+  keepAwake: KeepAwake
 }

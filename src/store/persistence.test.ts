@@ -1,4 +1,5 @@
 import { createPinia, defineStore, setActivePinia } from 'pinia'
+import { createApp } from 'vue'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createRootStore } from './index'
 import { useAuthStore } from './auth'
@@ -28,7 +29,7 @@ describe('persisted state', () => {
   })
 
   it('writes nothing at start and all six members after the first change', () => {
-    createRootStore()
+    createRootStore(createApp({}))
     const auth = useAuthStore()
     expect(window.localStorage.getItem(storageKey)).toBeNull()
 
@@ -40,9 +41,13 @@ describe('persisted state', () => {
   it('keeps exactly the six persisted members and leaves the others out', () => {
     window.localStorage.setItem(
       storageKey,
-      JSON.stringify({ auth: { jwt: null, loginDevice: null }, session: { selectedEnvironment: 'dev' }, faq: { x: 1 } }),
+      JSON.stringify({
+        auth: { jwt: null, loginDevice: null },
+        session: { selectedEnvironment: 'dev' },
+        faq: { x: 1 },
+      }),
     )
-    createRootStore()
+    createRootStore(createApp({}))
     useAuthStore().SET_JWT('t')
     const members = Object.keys(saved())
     expect(members.every((name) => (persistedModules as readonly string[]).includes(name))).toBe(true)
@@ -56,13 +61,13 @@ describe('persisted state', () => {
     ['JSON that is not an object', '"cashloop"'],
   ])('starts from the declared state with %s', (_case, stored) => {
     if (stored !== null) window.localStorage.setItem(storageKey, stored)
-    createRootStore()
+    createRootStore(createApp({}))
     expect(useAuthStore().$state).toEqual({ jwt: null, loginDevice: null })
   })
 
   it('lets restored state win over the declared state', () => {
     window.localStorage.setItem(storageKey, JSON.stringify({ customer: { notes: ['kept'], legacy: true } }))
-    createRootStore()
+    createRootStore(createApp({}))
     const notes = useNotes()
     expect(notes.notes).toEqual(['kept'])
     expect(notes.$state).toHaveProperty('legacy', true)
@@ -70,7 +75,7 @@ describe('persisted state', () => {
 
   it('leaves a field missing from the restored object absent until it is written', () => {
     window.localStorage.setItem(storageKey, JSON.stringify({ customer: { notes: [] } }))
-    createRootStore()
+    createRootStore(createApp({}))
     const notes = useNotes()
     expect(notes.$state).not.toHaveProperty('flags')
 
@@ -87,14 +92,14 @@ describe('persisted state', () => {
       printBatches: [{ id: 'p1', number: 10, created: 1 }],
     }
     window.localStorage.setItem(storageKey, JSON.stringify({ auth: slot }))
-    createRootStore()
+    createRootStore(createApp({}))
     expect(useAuthStore().jwt).toBe('a.b.c')
     expect(useCacheListStore().caches).toEqual(slot.caches)
     expect(usePrintBatchListStore().printBatch('p1')).toEqual(slot.printBatches[0])
   })
 
   it('creates both back-office lists on init, from either module, and keeps existing ones', () => {
-    createRootStore()
+    createRootStore(createApp({}))
     useAuthStore()
     expect(useCacheListStore().caches).toBeUndefined()
     usePrintBatchListStore().init()
@@ -106,19 +111,26 @@ describe('persisted state', () => {
   })
 
   it('logs a failed write and tries again at the next change', () => {
-    const storage = window.localStorage
-    createRootStore(storage)
+    const entries = new Map<string, string>()
+    let full = true
+    const storage = {
+      getItem: (key: string) => entries.get(key) ?? null,
+      setItem: (key: string, value: string) => {
+        if (full) throw new DOMException('full', 'QuotaExceededError')
+        entries.set(key, value)
+      },
+    } as Storage
+    createRootStore(createApp({}), storage)
     const notes = useNotes()
     const error = vi.spyOn(console, 'error').mockImplementation(() => {})
-    const setItem = vi.spyOn(Storage.prototype, 'setItem').mockImplementationOnce(() => {
-      throw new DOMException('full', 'QuotaExceededError')
-    })
+
     notes.addNote('first')
     expect(error).toHaveBeenCalledOnce()
-    expect(storage.getItem(storageKey)).toBeNull()
+    expect(entries.has(storageKey)).toBe(false)
 
+    full = false
     notes.addNote('second')
-    expect(setItem).toHaveBeenCalledTimes(2)
-    expect(saved().customer).toEqual({ notes: ['first', 'second'], flags: {} })
+    expect(JSON.parse(entries.get(storageKey) ?? '{}').customer).toEqual({ notes: ['first', 'second'], flags: {} })
   })
+
 })

@@ -54,7 +54,8 @@ export function persistence(pinia: Pinia, storage: Storage) {
     // creates the field in the saved state instead of beside it.
     const declared = (options.state?.() ?? {}) as StateTree
     for (const key of Object.keys(declared)) {
-      if (!Object.hasOwn(store.$state, key)) (store as Record<string, unknown>)[key] = toRef(store.$state, key)
+      if (!Object.hasOwn(store.$state, key))
+        (store as Record<string, unknown>)[key] = toRef(store.$state, key)
     }
     store.$subscribe(() => writePersistedState(storage, pinia.state.value), { detached: true, flush: 'sync' })
   }

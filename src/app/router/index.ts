@@ -1,16 +1,54 @@
-import { createRouter, createWebHashHistory } from 'vue-router'
+import { createRouter, createWebHashHistory, type RouterHistory } from 'vue-router'
+import { UserRole } from 'src/models/UserRole'
+import { AnalyticsService } from 'src/services/AnalyticsService'
+import { describeFailure } from 'src/services/api/failure'
+import { useAuthStore } from 'src/store/auth'
+import { useCustomerStore } from 'src/store/customer'
+import { isPageLoadFailure } from './guards'
 import { routes } from './routes'
 
 declare module 'vue-router' {
   interface RouteMeta {
-    /** Open to signed-out visitors. */
+    /** Open to signed-out visitors; a sign-out leaves them where they are. */
     anon?: boolean
     title?: string
   }
 }
 
-export const router = createRouter({
-  history: createWebHashHistory(),
-  routes,
-  scrollBehavior: () => ({ left: 0, top: 0 }),
-})
+function logPageView(fullPath: string) {
+  try {
+    AnalyticsService.logPageView(fullPath).catch((error: unknown) =>
+      console.warn('The page view could not be logged', describeFailure(error)),
+    )
+  } catch (error) {
+    console.warn('The page view could not be logged', describeFailure(error))
+  }
+}
+
+export function createAppRouter(history: RouterHistory = createWebHashHistory()) {
+  const router = createRouter({
+    history,
+    routes,
+    scrollBehavior: () => ({ left: 0, top: 0 }),
+  })
+
+  router.beforeEach((to) => {
+    logPageView(to.fullPath)
+    // A customer finishes the profile before any other page, public ones included.
+    const claims = useAuthStore().decoded
+    if (claims?.role === UserRole.CUSTOMER && !useCustomerStore().profileComplete && to.name !== 'Profile') {
+      return '/user/profile'
+    }
+    return true
+  })
+
+  router.onError((error: unknown) => {
+    console.error('Navigation failed', error)
+    // An error's text with its name, as in "ChunkLoadError: Loading chunk 3 failed."
+    if (isPageLoadFailure(String(error))) window.location.reload()
+  })
+
+  return router
+}
+
+export const router = createAppRouter()

@@ -1,8 +1,16 @@
 import { Capacitor } from '@capacitor/core'
 import type { Shell } from '../shell'
+import { firebaseAnalytics } from './analytics'
 import { capacitorAppLifecycle } from './appLifecycle'
+import { capacitorBarcodeScanner } from './barcodeScanner'
+import { capacitorCardTerminal } from './cardTerminal'
+import { sentryCrashReports } from './crashReports'
 import { capacitorDeviceInfo } from './deviceInfo'
+import { capacitorFileCache } from './fileCache'
+import { capacitorKeepAwake } from './keepAwake'
+import { capacitorManagedConfig } from './managedConfig'
 import { capacitorNativePayments } from './nativePayments'
+import { capacitorShareSheet } from './shareSheet'
 import { capacitorSplashScreen } from './splashScreen'
 
 export const shell: Shell = {
@@ -11,4 +19,12 @@ export const shell: Shell = {
   deviceInfo: capacitorDeviceInfo,
   splashScreen: capacitorSplashScreen,
   nativePayments: capacitorNativePayments,
+  fileCache: capacitorFileCache,
+  shareSheet: capacitorShareSheet,
+  analytics: firebaseAnalytics,
+  crashReports: sentryCrashReports,
+  managedConfig: capacitorManagedConfig,
+  barcodeScanner: capacitorBarcodeScanner,
+  cardTerminal: capacitorCardTerminal,
+  keepAwake: capacitorKeepAwake,
 }

@@ -1,7 +1,15 @@
 import type { Shell } from '../shell'
+import { SimulatedAnalytics } from './analytics'
 import { SimulatedAppLifecycle } from './appLifecycle'
+import { SimulatedBarcodeScanner } from './barcodeScanner'
+import { SimulatedCardTerminal } from './cardTerminal'
+import { SimulatedCrashReports } from './crashReports'
 import { SimulatedDeviceInfo } from './deviceInfo'
+import { SimulatedFileCache } from './fileCache'
+import { SimulatedKeepAwake } from './keepAwake'
+import { SimulatedManagedConfig } from './managedConfig'
 import { SimulatedNativePayments } from './nativePayments'
+import { SimulatedShareSheet } from './shareSheet'
 import { SimulatedSplashScreen } from './splashScreen'
 
 /** The simulated phone shell; tests reach it as window.__shell to play the device's part. */
@@ -11,6 +19,14 @@ export const simulator = {
   deviceInfo: new SimulatedDeviceInfo(),
   splashScreen: new SimulatedSplashScreen(),
   nativePayments: new SimulatedNativePayments(),
+  fileCache: new SimulatedFileCache(),
+  shareSheet: new SimulatedShareSheet(),
+  analytics: new SimulatedAnalytics(),
+  crashReports: new SimulatedCrashReports(),
+  managedConfig: new SimulatedManagedConfig(),
+  barcodeScanner: new SimulatedBarcodeScanner(),
+  cardTerminal: new SimulatedCardTerminal(),
+  keepAwake: new SimulatedKeepAwake(),
 }
 
 export type ShellSimulator = typeof simulator

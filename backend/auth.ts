@@ -1,0 +1,37 @@
+import type { Context } from 'hono'
+import type { StandIn } from './app'
+import { fail, Status } from './http'
+import type { StandInUser } from './seed/users'
+import { verifyToken } from './tokens'
+
+export const vendorRoles = ['FOOD_VENDOR', 'DRINK_VENDOR', 'BOX_OFFICE']
+export const staffRoles = ['ADMIN', 'ORGANIZER', 'MANAGER', 'RELOADER', 'STAFF']
+export const administrationRoles = ['ADMIN', 'ORGANIZER']
+
+/** The user whose valid token the request carries; an expired, forged or missing token answers 401. */
+export function signedInUser(c: Context, standIn: StandIn): StandInUser {
+  const claims = verifyToken(c.req.header('x-api-key'))
+  const user = claims && standIn.state.users.find((candidate) => candidate.id === claims.userId)
+  if (!user) fail(Status.UNAUTHORIZED, 'Your session has expired, please sign in again')
+  return user
+}
+
+/** Refuses a signed-in user whose role is not among the roles. */
+export function requireRole(user: StandInUser, roles: readonly string[]): StandInUser {
+  if (!roles.includes(user.role)) fail(Status.FORBIDDEN, 'You are not allowed to do that')
+  return user
+}
+
+/** The user the request names (or the caller), once the caller may act for them. */
+export function actingOn(
+  standIn: StandIn,
+  caller: StandInUser,
+  userId: string | null | undefined,
+  mayActForOthers: readonly string[],
+): StandInUser {
+  if (userId == null || userId === '' || userId === caller.id) return caller
+  requireRole(caller, mayActForOthers)
+  const user = standIn.state.users.find((candidate) => candidate.id === userId)
+  if (!user) fail(Status.USER_NOT_FOUND, 'No such user')
+  return user
+}

@@ -1,0 +1,171 @@
+import { describe, expect, it } from 'vitest'
+import { createServer, createStandIn } from '../app'
+import { signToken } from '../tokens'
+
+function standInServer() {
+  const standIn = createStandIn()
+  const server = createServer({}, standIn)
+  const tokenOf = (userId: string) => {
+    const user = standIn.state.users.find((candidate) => candidate.id === userId)
+    return signToken({ userId, role: user?.role ?? '' }, 900)
+  }
+  const call = async (path: string, token: string, body?: unknown, method = 'POST') => {
+    const response = await server.request(`/api/${path}`, {
+      method,
+      headers: { 'content-type': 'application/json', 'x-api-key': token },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    })
+    return { status: response.status, body: await response.json() }
+  }
+  const wallet = (userId: string) => standIn.state.users.find((user) => user.id === userId)?.balance
+  return { standIn, tokenOf, call, wallet }
+}
+
+const line = (id: string, quantity: number, kind: 'itemId' | 'bundleId' = 'itemId') => ({
+  itemId: kind === 'itemId' ? id : null,
+  bundleId: kind === 'bundleId' ? id : null,
+  quantity,
+})
+
+describe('payment intents', () => {
+  it.each([
+    [
+      'a package and the processing fee',
+      [line('bundle-starter', 2, 'bundleId'), line('processing-fee', 1)],
+      2 * 1800 + 150,
+    ],
+    ['Tokens at their own price', [line('item-token', 30)], 3000],
+    ['drinks priced in Tokens, with a tip', [line('item-beer', 2), line('tip', 200)], 2 * 6 * 100 + 200],
+  ])('prices %s from the catalogue, whatever amount the client claims', async (_, items, amount) => {
+    const { call, tokenOf, standIn } = standInServer()
+    const { status, body } = await call('customer/payment/intent', tokenOf('customer-ana'), {
+      items,
+      saveCard: false,
+      email: null,
+      userId: null,
+      amount: 1,
+    })
+    expect(status).toBe(200)
+    expect(body).toEqual({
+      clientSecret: expect.stringContaining(body.paymentIntentId),
+      paymentIntentId: expect.stringMatching(/^pi_/),
+      customerId: expect.any(String),
+      customerEphemeralKey: expect.any(String),
+    })
+    expect(standIn.state.paymentIntents[0].amount).toBe(amount)
+  })
+
+  it.each([
+    ['a sold-out item', [line('item-cider', 1)], 'Apple Cider is sold out'],
+    [
+      'a package not on sale yet',
+      [line('bundle-late-night', 1, 'bundleId')],
+      'Late Night Pack is not on sale',
+    ],
+    ['a sold-out package', [line('bundle-vip', 1, 'bundleId')], 'VIP Bundle is not on sale'],
+    ['an unknown item', [line('item-gold', 1)], 'Unknown item: item-gold'],
+    ['a negative quantity', [line('item-token', -5)], 'Each line needs a whole, positive quantity'],
+    ['a fractional quantity', [line('item-token', 1.5)], 'Each line needs a whole, positive quantity'],
+    ['an empty cart', [], 'There is nothing to pay for'],
+    [
+      'a line with both ids',
+      [{ itemId: 'item-token', bundleId: 'bundle-starter', quantity: 1 }],
+      'Each line names an item or a package',
+    ],
+  ])('refuses %s', async (_, items, error) => {
+    const { call, tokenOf, standIn } = standInServer()
+    const reply = await call('customer/payment/intent', tokenOf('customer-ana'), {
+      items,
+      saveCard: false,
+      email: null,
+      userId: null,
+    })
+    expect(reply).toEqual({ status: 400, body: { error } })
+    expect(standIn.state.paymentIntents).toHaveLength(0)
+  })
+
+  it.each([
+    ['a customer paying for another wallet', 'customer-ben', 'customer-ana', 403],
+    ['a food vendor, who has no card reader', 'vendor-tacos', 'customer-ana', 403],
+    ['a reloader naming no customer that exists', 'staff-reloader', 'customer-nobody', 456],
+  ])('refuses %s', async (_, caller, userId, status) => {
+    const { call, tokenOf } = standInServer()
+    const reply = await call('customer/payment/intent', tokenOf(caller), {
+      items: [line('item-token', 5)],
+      saveCard: false,
+      email: null,
+      userId,
+    })
+    expect(reply.status).toBe(status)
+  })
+})
+
+describe('capture', () => {
+  it('credits the wallet with the package contents and reload items once, and records the payment', async () => {
+    const { call, tokenOf, wallet, standIn } = standInServer()
+    const token = tokenOf('customer-ben')
+    const items = [line('bundle-weekend', 1, 'bundleId'), line('item-token', 10), line('processing-fee', 1)]
+    const { body } = await call('customer/payment/intent', token, {
+      items,
+      saveCard: false,
+      email: 'ben@example.com',
+      userId: null,
+    })
+
+    expect(
+      (await call('payment/capture', token, { paymentIntentId: body.paymentIntentId, userId: null })).status,
+    ).toBe(200)
+    expect(wallet('customer-ben')).toEqual({ 'item-token': 4 + 20 + 10, 'item-pass-weekend': 1 })
+    expect(standIn.state.transactions).toMatchObject([
+      { type: 'RELOAD', paymentType: 'ONLINE_CARD', paymentAmount: 16500 + 1000 + 150 },
+    ])
+    expect(standIn.state.outbox.map((mail) => mail.to)).toEqual(['ben@example.com'])
+
+    const again = await call('payment/capture', token, {
+      paymentIntentId: body.paymentIntentId,
+      userId: null,
+    })
+    expect(again).toEqual({ status: 400, body: { error: 'This payment has already been captured' } })
+    expect(wallet('customer-ben')).toEqual({ 'item-token': 34, 'item-pass-weekend': 1 })
+  })
+
+  it('takes a drink sale on a card reader without crediting any wallet', async () => {
+    const { call, tokenOf, wallet, standIn } = standInServer()
+    const token = tokenOf('vendor-bar')
+    const { body } = await call('customer/payment/intent', token, {
+      items: [line('item-beer', 1)],
+      saveCard: false,
+      email: null,
+      userId: null,
+    })
+    await call('payment/capture', token, { paymentIntentId: body.paymentIntentId, userId: null })
+    expect(standIn.state.transactions).toMatchObject([
+      { type: 'PURCHASE', paymentType: 'IN_PERSON_CARD', paymentAmount: 600 },
+    ])
+    expect(wallet('customer-ana')).toEqual({ 'item-token': 25, 'item-pass-weekend': 1 })
+  })
+
+  it('captures only the caller’s own payments', async () => {
+    const { call, tokenOf, wallet } = standInServer()
+    const { body } = await call('customer/payment/intent', tokenOf('customer-ana'), {
+      items: [line('item-token', 5)],
+      saveCard: false,
+      email: null,
+      userId: null,
+    })
+    const reply = await call('payment/capture', tokenOf('customer-ben'), {
+      paymentIntentId: body.paymentIntentId,
+      userId: null,
+    })
+    expect(reply.status).toBe(404)
+    expect(wallet('customer-ana')?.['item-token']).toBe(25)
+  })
+
+  it('hands a connection token to card-reader roles only', async () => {
+    const { call, tokenOf } = standInServer()
+    expect(
+      (await call('vendor/connectionToken', tokenOf('vendor-box-office'), undefined, 'GET')).body,
+    ).toEqual({ secret: expect.any(String) })
+    expect((await call('vendor/connectionToken', tokenOf('customer-ana'), undefined, 'GET')).status).toBe(403)
+  })
+})

@@ -1,0 +1,162 @@
+import { randomBytes } from 'node:crypto'
+import type { Routes, StandIn } from '../app'
+import { requireRole, signedInUser } from '../auth'
+import { fail, jsonBody, Status } from '../http'
+import { sendMail } from '../outbox'
+import type { StandInUser } from '../seed/users'
+import type { CartEntry, PaymentIntent } from '../state'
+
+// The payment provider's side of a card payment: the back end prices the cart entries and
+// opens an intent, the provider confirms it (the page's part), and the capture credits the wallet.
+
+const processingFeeId = 'processing-fee'
+const tipId = 'tip'
+const cardReaderRoles = ['RELOADER', 'DRINK_VENDOR', 'BOX_OFFICE']
+
+const now = () => Math.floor(Date.now() / 1000)
+const secret = () => randomBytes(12).toString('hex')
+
+function entriesOf(given: unknown): CartEntry[] {
+  if (!Array.isArray(given) || given.length === 0) fail(Status.BAD_REQUEST, 'There is nothing to pay for')
+  return given.map((entry: Record<string, unknown> | null) => {
+    const itemId = entry?.itemId ?? null
+    const bundleId = entry?.bundleId ?? null
+    const quantity = entry?.quantity
+    if ((itemId === null) === (bundleId === null))
+      fail(Status.BAD_REQUEST, 'Each line names an item or a package')
+    if (typeof quantity !== 'number' || !Number.isInteger(quantity) || quantity < (itemId === tipId ? 0 : 1))
+      fail(Status.BAD_REQUEST, 'Each line needs a whole, positive quantity')
+    return { itemId: itemId as string | null, bundleId: bundleId as string | null, quantity }
+  })
+}
+
+/** The cents the entries cost, by the catalogue's prices; nothing the client says about money is used. */
+function price(standIn: StandIn, entries: CartEntry[]): number {
+  const { items, bundles, config } = standIn.state
+  const currencyItem = items.find((item) => item.id === config.currencyItemId)
+  const time = now()
+  let total = 0
+  for (const { itemId, bundleId, quantity } of entries) {
+    if (itemId === tipId) {
+      total += quantity
+    } else if (itemId === processingFeeId) {
+      if (quantity !== 1) fail(Status.BAD_REQUEST, 'The processing fee is charged once')
+      total += config.processingFee
+    } else if (itemId !== null) {
+      const item = items.find((candidate) => candidate.id === itemId)
+      if (!item) fail(Status.BAD_REQUEST, `Unknown item: ${itemId}`)
+      if (item.soldOut) fail(Status.BAD_REQUEST, `${item.name} is sold out`)
+      const unit = item.price || (item.currencyCount ?? 0) * (currencyItem?.price ?? 0)
+      total += unit * quantity
+    } else {
+      const bundle = bundles.find((candidate) => candidate.id === bundleId)
+      if (!bundle) fail(Status.BAD_REQUEST, `Unknown package: ${bundleId}`)
+      if (bundle.soldOut || !(bundle.starts < time && time < bundle.expires))
+        fail(Status.BAD_REQUEST, `${bundle.name} is not on sale`)
+      total += bundle.price * quantity
+    }
+  }
+  if (total <= 0) fail(Status.BAD_REQUEST, 'There is nothing to pay for')
+  return total
+}
+
+/** The wallet a payment is for: a customer pays for their own; a card reader names the customer, or none. */
+function payingWallet(standIn: StandIn, caller: StandInUser, userId: unknown): StandInUser | null {
+  if (caller.role === 'CUSTOMER') {
+    if (userId != null && userId !== caller.id) fail(Status.FORBIDDEN, 'You can only pay for your own wallet')
+    return caller
+  }
+  requireRole(caller, cardReaderRoles)
+  if (userId == null) return null
+  const wallet = standIn.state.users.find((user) => user.id === userId && user.role === 'CUSTOMER')
+  if (!wallet) fail(Status.USER_NOT_FOUND, 'No customer with that id')
+  return wallet
+}
+
+/** Puts what was paid for on the wallet: reload items and the contents of packages; drinks and food are handed over. */
+function credit(standIn: StandIn, wallet: StandInUser, entries: CartEntry[]): boolean {
+  const balance = (wallet.balance ??= {})
+  let credited = false
+  const add = (itemId: string, count: number) => {
+    balance[itemId] = (balance[itemId] ?? 0) + count
+    credited = true
+  }
+  for (const { itemId, bundleId, quantity } of entries) {
+    if (bundleId !== null) {
+      const bundle = standIn.state.bundles.find((candidate) => candidate.id === bundleId)
+      for (const line of bundle?.bundleItems ?? []) add(line.itemId, line.quantity * quantity)
+    } else if (standIn.state.items.find((item) => item.id === itemId)?.type === 'RELOAD') {
+      add(itemId as string, quantity)
+    }
+  }
+  return credited
+}
+
+export const registerPaymentRoutes: Routes = (api, standIn) => {
+  api.post('/customer/payment/intent', async (c) => {
+    const caller = signedInUser(c, standIn)
+    const body = await jsonBody<{ items: unknown; saveCard: unknown; email: unknown; userId: unknown }>(c)
+    const wallet = payingWallet(standIn, caller, body.userId)
+    const items = entriesOf(body.items)
+    const id = `pi_standin_${secret()}`
+    const intent: PaymentIntent = {
+      id,
+      clientSecret: `${id}_secret_${secret()}`,
+      amount: price(standIn, items),
+      items,
+      userId: wallet?.id ?? null,
+      createdBy: caller.id,
+      receiptEmail: typeof body.email === 'string' && body.email !== '' ? body.email : null,
+      status: 'requires_payment_method',
+      created: now(),
+    }
+    standIn.state.paymentIntents.push(intent)
+    return c.json({
+      clientSecret: intent.clientSecret,
+      paymentIntentId: intent.id,
+      customerId: wallet ? `cus_standin_${wallet.id}` : '',
+      customerEphemeralKey: `ek_standin_${secret()}`,
+    })
+  })
+
+  api.post('/payment/capture', async (c) => {
+    const caller = signedInUser(c, standIn)
+    const { paymentIntentId } = await jsonBody<{ paymentIntentId: string; userId: string | null }>(c)
+    const intent = standIn.state.paymentIntents.find(
+      (pi) => pi.id === paymentIntentId && pi.createdBy === caller.id,
+    )
+    if (!intent) fail(Status.NOT_FOUND, 'No such payment')
+    // Capturing twice would credit the wallet twice.
+    if (intent.status === 'succeeded') fail(Status.BAD_REQUEST, 'This payment has already been captured')
+    intent.status = 'succeeded'
+    const wallet = standIn.state.users.find((user) => user.id === intent.userId) ?? null
+    const credited = wallet !== null && credit(standIn, wallet, intent.items)
+    standIn.state.transactions.push({
+      id: `tx-${secret()}`,
+      created: now(),
+      type: credited ? 'RELOAD' : 'PURCHASE',
+      description: credited ? 'Card reload' : 'Card purchase',
+      name: wallet ? `${wallet.firstName ?? ''} ${wallet.lastName ?? ''}`.trim() : '',
+      variant: '',
+      fromUserId: caller.role === 'CUSTOMER' ? null : caller.id,
+      toUserId: wallet?.id ?? null,
+      paymentAmount: intent.amount,
+      paymentType: caller.role === 'CUSTOMER' ? 'ONLINE_CARD' : 'IN_PERSON_CARD',
+      stripePaymentIntentId: intent.id,
+    })
+    if (intent.receiptEmail) {
+      const dollars = (intent.amount / 100).toFixed(2)
+      sendMail(standIn, {
+        to: intent.receiptEmail,
+        subject: `Your ${standIn.state.config.festivalName} receipt`,
+        text: `Paid by card: $${dollars}`,
+      })
+    }
+    return c.json({})
+  })
+
+  api.get('/vendor/connectionToken', (c) => {
+    requireRole(signedInUser(c, standIn), cardReaderRoles)
+    return c.json({ secret: `pst_standin_${secret()}` })
+  })
+}

@@ -1,0 +1,53 @@
+import { randomBytes } from 'node:crypto'
+import type { Routes } from '../app'
+import { vendorRoles } from '../auth'
+import { fail, jsonBody, Status } from '../http'
+import { managedDevices } from '../seed/managedDevices'
+import type { StandInUser } from '../seed/users'
+
+const loginCodeLifetimeSeconds = 60 * 60
+const now = () => Math.floor(Date.now() / 1000)
+
+function displayName(user: StandInUser): string {
+  return user.name ?? user.username ?? `${user.firstName ?? ''} ${user.lastName ?? ''}`.trim()
+}
+
+function identifier(value: unknown, name: string): string {
+  if (typeof value !== 'string' || value === '') fail(Status.BAD_REQUEST, `${name} is required`)
+  return value
+}
+
+// The public vendor list of the PIN sign-in, and the sign-ins a managed device offers.
+export const registerVendorRoutes: Routes = (api, standIn) => {
+  // No token needed; only what the sign-in shows, never a PIN.
+  api.get('/vendors', (c) =>
+    c.json(
+      standIn.state.users
+        .filter((user) => vendorRoles.includes(user.role))
+        .map((user) => ({ id: user.id, role: user.role, name: user.name ?? '' })),
+    ),
+  )
+
+  api.post('/autoLogins', async (c) => {
+    const body = await jsonBody<{ uuid: unknown; serialNumber: unknown; assetTag: unknown }>(c)
+    const uuid = identifier(body.uuid, 'uuid')
+    const serialNumber = identifier(body.serialNumber, 'serialNumber')
+    const assetTag = identifier(body.assetTag, 'assetTag')
+    const device = managedDevices.find(
+      (d) => d.uuid === uuid && d.serialNumber === serialNumber && d.assetTag === assetTag,
+    )
+    const origin = new URL(c.req.url).origin
+    const autoLogins = (device?.userIds ?? []).flatMap((userId) => {
+      const user = standIn.state.users.find((candidate) => candidate.id === userId)
+      if (!user) return []
+      // A one-time sign-in link, the same kind the e-mailed links carry.
+      const code = randomBytes(18).toString('base64url')
+      standIn.state.loginCodes.push({ userId: user.id, code, expires: now() + loginCodeLifetimeSeconds })
+      const link = new URL('/login/code', origin)
+      link.searchParams.set('userId', user.id)
+      link.searchParams.set('code', code)
+      return [{ id: user.id, name: displayName(user), role: user.role, link: link.href }]
+    })
+    return c.json({ autoLogins })
+  })
+}

@@ -1,0 +1,109 @@
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { createPinia, setActivePinia, type Pinia } from 'pinia'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { UserRole } from 'src/models/UserRole'
+import { api } from 'src/services/api'
+import { ImageCache } from 'src/services/ImageCache'
+import { useAuthStore } from 'src/store/auth'
+import { useCustomerCartStore } from 'src/store/customerCart'
+import MainLayout from './MainLayout.vue'
+import { mountForTest } from './mountForTest'
+
+function signIn(role: string) {
+  useAuthStore().setJwt(`e30.${btoa(JSON.stringify({ userId: 'u1', role }))}.x`)
+}
+
+const buttons = (wrapper: VueWrapper) =>
+  wrapper.findAll('.q-header .q-btn').map((button) => [button.text(), button.attributes('href') ?? null])
+
+describe('MainLayout', () => {
+  let pinia: Pinia
+  const width = window.innerWidth
+  beforeEach(() => {
+    pinia = createPinia()
+    setActivePinia(pinia)
+    vi.spyOn(ImageCache, 'get').mockResolvedValue('blob:logo')
+    window.innerWidth = 1024
+  })
+  afterEach(() => {
+    window.innerWidth = width
+    document.body.innerHTML = ''
+  })
+
+  async function mountLayout(path = '/contact') {
+    const result = await mountForTest(MainLayout, { pinia, path })
+    await flushPromises()
+    return result
+  }
+
+  it.each([
+    [
+      null,
+      [
+        ['menu', null],
+        ['Purchase', '/purchase'],
+        ['Sign In', '/login'],
+      ],
+    ],
+    [
+      UserRole.DRINK_VENDOR,
+      [
+        ['menu', null],
+        ['Register', '/vendor/register'],
+        ['Dashboard', '/dashboard'],
+      ],
+    ],
+    [
+      UserRole.RELOADER,
+      [
+        ['menu', null],
+        ['Register', '/reloader/register'],
+        ['Dashboard', '/dashboard'],
+      ],
+    ],
+    [
+      UserRole.ADMIN,
+      [
+        ['menu', null],
+        ['Dashboard', '/dashboard'],
+      ],
+    ],
+  ])('gives %s the header buttons %j', async (role, expected) => {
+    if (role) signIn(role)
+    const { wrapper } = await mountLayout()
+    expect(buttons(wrapper)).toEqual(expected)
+  })
+
+  it('opens the drawer by itself on a wide window, except on special pages', async () => {
+    window.innerWidth = 1500
+    const { wrapper } = await mountLayout('/contact')
+    expect(wrapper.findComponent({ name: 'QDrawer' }).props('modelValue')).toBe(true)
+    wrapper.unmount()
+
+    const special = await mountLayout('/')
+    expect(special.wrapper.findComponent({ name: 'QDrawer' }).props('modelValue')).toBe(false)
+  })
+
+  it('toggles the drawer with the menu button and shows the cart badge', async () => {
+    signIn(UserRole.CUSTOMER)
+    useCustomerCartStore().$patch({ cart: [{ itemId: 'beer', bundleId: null, quantity: 3 }] })
+    const { wrapper } = await mountLayout()
+    const drawer = wrapper.findComponent({ name: 'QDrawer' })
+    expect(drawer.props('modelValue')).toBe(false)
+    await wrapper.get('button[aria-label="Menu"]').trigger('click')
+    expect(drawer.props('modelValue')).toBe(true)
+    expect(wrapper.text()).toContain('3 Items')
+  })
+
+  it('navigates from a menu entry, but not to the page already shown', async () => {
+    vi.spyOn(api, 'logout').mockResolvedValue()
+    const { wrapper, router } = await mountLayout('/contact')
+    const push = vi.spyOn(router, 'push')
+    const entry = (title: string) =>
+      wrapper.findAll('.q-drawer .q-item').find((item) => item.text() === title)!
+    await entry('Contact Us').trigger('click')
+    expect(push).not.toHaveBeenCalled()
+    await entry('Map').trigger('click')
+    expect(push).toHaveBeenCalledWith('/map')
+  })
+})

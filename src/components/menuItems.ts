@@ -1,0 +1,166 @@
+import type { SidebarLink } from 'src/models/GeneralConfig'
+import { administrationRoles, roleIn, UserRole, vendorRoles } from 'src/models/UserRole'
+
+/** The pictures of the top-level drawer entries (see MenuIcon.vue). */
+export type MenuIconName =
+  'person' | 'house' | 'cart' | 'hexagons' | 'squares' | 'map' | 'question' | 'speech' | 'signOut'
+
+export interface MenuItem {
+  title: string
+  icon?: MenuIconName
+  matIcon?: string
+  path?: string
+  pathMatch?: RegExp
+  action?: () => void
+  children?: MenuItem[]
+  /** The cart's count of units, shown beside the entry. */
+  badge?: string
+  /** A brand colour for the entry's text. */
+  color?: 'primary'
+}
+
+export interface MenuContext {
+  /** The token's role, or null when signed out. */
+  role: string | null
+  canPurchase: boolean
+  relevantItemsText: string
+  cartCount: number
+  links: { festival: string; faq: string; sidebarLinks: SidebarLink[] }
+  openExternal: (url: string) => void
+  logout: () => void
+}
+
+const profile: MenuItem = { title: 'Profile', matIcon: 'badge', path: '/user/profile' }
+
+function administrationItems(isAdmin: boolean): MenuItem[] {
+  const only = (item: MenuItem) => (isAdmin ? [item] : [])
+  return [
+    profile,
+    ...only({ title: 'Config', children: [{ title: 'General', path: '/admin/config/general' }] }),
+    {
+      title: 'Manage',
+      children: [
+        { title: 'Users', path: '/admin/manage/users' },
+        { title: 'Items', path: '/admin/manage/items' },
+        { title: 'Packages', path: '/admin/manage/packages' },
+        ...only({ title: 'Clients', path: '/admin/manage/clients' }),
+        ...only({ title: 'Events', path: '/admin/manage/events' }),
+        ...only({ title: 'Print Batches', path: '/admin/manage/printBatches' }),
+        ...only({ title: 'Cache', path: '/admin/manage/cache' }),
+      ],
+    },
+    {
+      title: 'Reports',
+      children: [
+        { title: 'Overview', path: '/admin/reports/overview' },
+        { title: 'Reload Items Sold', path: '/admin/reports/reloadItemsSold' },
+        { title: 'Reload Packages Sold', path: '/admin/reports/reloadBundlesSold' },
+        { title: 'End Of Event', path: '/admin/reports/endOfEvent' },
+      ],
+    },
+    {
+      title: 'Push Notifications',
+      children: [
+        { title: 'Categories', path: '/admin/notifications/categories' },
+        { title: 'Send', path: '/admin/notifications/send' },
+      ],
+    },
+    {
+      title: 'Tools',
+      children: [
+        { title: 'Transactions', path: '/admin/tools/transactions' },
+        { title: 'Combine Balances', path: '/admin/tools/combineBalances' },
+        { title: 'Gift', path: '/admin/tools/gift' },
+        { title: 'Load Cards', path: '/admin/tools/loadCards' },
+        ...only({ title: 'End of Event', path: '/admin/tools/endOfEvent' }),
+      ],
+    },
+  ]
+}
+
+const register = (path: string): MenuItem => ({ title: 'Register', matIcon: 'point_of_sale', path })
+const transactions = (path: string): MenuItem => ({ title: 'Transactions', matIcon: 'receipt_long', path })
+
+/** The signed-in role's own entry with its pages beneath it; none for roles without an area. */
+export function roleMenuItem(role: string | null, relevantItemsText: string): MenuItem | null {
+  const dashboard = (path: string, children: MenuItem[]): MenuItem => ({
+    title: 'Dashboard',
+    icon: 'person',
+    path,
+    children,
+  })
+  if (role === null) return { title: 'Login', icon: 'person', path: '/login', pathMatch: /^\/login/ }
+  if (roleIn(role, administrationRoles))
+    return dashboard('/admin', administrationItems(role === UserRole.ADMIN))
+  switch (role) {
+    case UserRole.CUSTOMER:
+      return dashboard('/customer', [
+        profile,
+        { title: `Buy ${relevantItemsText}`, matIcon: 'store', path: '/purchase' },
+        { title: `Share ${relevantItemsText}`, matIcon: 'share', path: '/customer/transfer' },
+        transactions('/customer/transactions'),
+      ])
+    case UserRole.MANAGER:
+      return dashboard('/manager', [profile])
+    case UserRole.FOOD_VENDOR:
+      return dashboard('/vendor', [
+        profile,
+        register('/vendor/register'),
+        { title: 'Items', matIcon: 'restaurant_menu', path: '/vendor/items' },
+        transactions('/vendor/transactions'),
+      ])
+    case UserRole.RELOADER:
+      return dashboard('/reloader', [
+        profile,
+        register('/reloader/register'),
+        transactions('/reloader/transactions'),
+        { title: 'Combine Balances', matIcon: 'merge_type', path: '/reloader/combine' },
+      ])
+  }
+  if (roleIn(role, vendorRoles))
+    return dashboard('/vendor', [profile, register('/vendor/register'), transactions('/vendor/transactions')])
+  return null
+}
+
+/** Every drawer entry from "Home" down to "Sign Out", in the order shown. */
+export function drawerItems(context: MenuContext): MenuItem[] {
+  const { role, links, openExternal } = context
+  const items: MenuItem[] = [{ title: 'Home', icon: 'house', path: '/', pathMatch: /^$/ }]
+  if (role === UserRole.CUSTOMER && context.canPurchase) {
+    items.push({
+      title: 'Cart',
+      icon: 'cart',
+      path: '/customer/checkout',
+      color: 'primary',
+      ...(context.cartCount > 0 ? { badge: `${context.cartCount} Items` } : {}),
+    })
+  }
+  const own = roleMenuItem(role, context.relevantItemsText)
+  if (own) items.push(own)
+  items.push({ title: `Buy ${context.relevantItemsText}`, icon: 'hexagons', path: '/purchase' })
+  if (role !== UserRole.CUSTOMER) items.push({ title: 'QR Code Balance', icon: 'squares', path: '/check' })
+  items.push({ title: 'Map', icon: 'map', path: '/map' })
+  if (links.festival !== '') {
+    items.push({
+      title: 'Festival Info',
+      icon: 'question',
+      action: () => openExternal(links.festival),
+      children: [
+        ...(links.faq !== '' ? [{ title: 'FAQ', action: () => openExternal(links.faq) }] : []),
+        ...links.sidebarLinks.map((link) => ({ title: link.title, action: () => openExternal(link.url) })),
+      ],
+    })
+  }
+  items.push({ title: 'Contact Us', icon: 'speech', path: '/contact' })
+  if (role !== null) items.push({ title: 'Sign Out', icon: 'signOut', action: context.logout })
+  return items
+}
+
+/** The route's path without one trailing "/"; the root becomes "". */
+export function activePath(path: string): string {
+  return path.endsWith('/') ? path.slice(0, -1) : path
+}
+
+export function isCurrent(item: MenuItem, active: string): boolean {
+  return (item.pathMatch?.test(active) ?? false) || (item.path !== undefined && item.path === active)
+}

@@ -1,0 +1,53 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import Swal from 'sweetalert2'
+import { AlertDialog } from './AlertDialog'
+
+function button(selector: string): HTMLButtonElement {
+  const found = document.querySelector<HTMLButtonElement>(selector)
+  if (!found) throw new Error(`No ${selector} in the dialog`)
+  return found
+}
+
+function isShown(selector: string): boolean {
+  const found = document.querySelector<HTMLElement>(selector)
+  return !!found && found.style.display !== 'none'
+}
+
+afterEach(() => {
+  Swal.close()
+})
+
+describe('AlertDialog', () => {
+  it('shows title and text, with only a confirm button, and resolves confirmed on its click', async () => {
+    const answer = AlertDialog.fire('Error', 'Not a valid Event QR Code', 'error')
+    expect(document.querySelector('.swal2-title')?.textContent).toBe('Error')
+    expect(document.querySelector('.swal2-html-container')?.textContent).toBe('Not a valid Event QR Code')
+    expect(isShown('.swal2-cancel')).toBe(false)
+    button('.swal2-confirm').click()
+    expect(await answer).toEqual({ isConfirmed: true, isDismissed: false, value: true })
+  })
+
+  it('resolves dismissed when the cancel button closes it', async () => {
+    const answer = AlertDialog.fire({
+      title: 'Delete?',
+      text: 'Are you sure you want to delete?',
+      icon: 'warning',
+      showCancelButton: true,
+      confirmButtonText: 'Delete',
+      cancelButtonText: 'Cancel',
+      customClass: { confirmButton: 'bg-negative', cancelButton: 'bg-grey' },
+    })
+    expect(button('.swal2-confirm').textContent).toBe('Delete')
+    expect(button('.swal2-confirm').classList).toContain('bg-negative')
+    button('.swal2-cancel').click()
+    expect(await answer).toEqual({ isConfirmed: false, isDismissed: true, value: false })
+  })
+
+  it('leaves the page height alone', async () => {
+    const answer = AlertDialog.fire('Saved', 'Done', 'success')
+    expect(document.documentElement.classList).not.toContain('swal2-height-auto')
+    expect(document.body.classList).not.toContain('swal2-height-auto')
+    button('.swal2-confirm').click()
+    await answer
+  })
+})

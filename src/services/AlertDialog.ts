@@ -1,0 +1,42 @@
+import Swal from 'sweetalert2'
+
+export type AlertIcon = 'error' | 'success' | 'warning' | 'info' | 'question'
+
+export interface AlertOptions {
+  title?: string
+  /** Plain text. */
+  text?: string
+  /** Markup; any outside text in it goes through escapeHtml. */
+  html?: string
+  icon?: AlertIcon
+  showCancelButton?: boolean
+  cancelButtonText?: string
+  confirmButtonText?: string
+  confirmButtonColor?: string
+  customClass?: { confirmButton?: string; cancelButton?: string }
+}
+
+export interface AlertResult {
+  /** The confirm button closed the dialog. */
+  isConfirmed: boolean
+  /** The cancel button, Escape, a click outside or any other way closed it. */
+  isDismissed: boolean
+  /** True when confirmed. */
+  value: boolean
+}
+
+// heightAuto off: the dialog must not change the page's height or scroll position.
+const swal = Swal.mixin({ heightAuto: false })
+
+class AlertDialogImpl {
+  fire(title: string, text?: string, icon?: AlertIcon): Promise<AlertResult>
+  fire(options: AlertOptions): Promise<AlertResult>
+  async fire(titleOrOptions: string | AlertOptions, text?: string, icon?: AlertIcon): Promise<AlertResult> {
+    const options: AlertOptions =
+      typeof titleOrOptions === 'string' ? { title: titleOrOptions, text, icon } : titleOrOptions
+    const result = await swal.fire(options)
+    return { isConfirmed: result.isConfirmed, isDismissed: !result.isConfirmed, value: result.isConfirmed }
+  }
+}
+
+export const AlertDialog = new AlertDialogImpl()

@@ -1,0 +1,335 @@
+import axios, { isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios'
+import { Loading } from 'quasar'
+import { router } from 'src/app/router'
+import {
+  appBuild,
+  appVersion,
+  settings,
+  type EnvironmentConfig,
+  type EnvironmentName,
+} from 'src/app/settings'
+import type { DeviceFacts, LoginCredentials, LoginReply, RefreshRequest } from 'src/models/api'
+import { UserRole } from 'src/models/UserRole'
+import { isNativeShell } from 'src/platform'
+import { AlertDialog, type AlertResult } from 'src/services/AlertDialog'
+import { AnalyticsService } from 'src/services/AnalyticsService'
+import { PushService } from 'src/services/PushService'
+import { useAuthStore } from 'src/store/auth'
+import { useCustomerStore } from 'src/store/customer'
+import { useCustomerCartStore } from 'src/store/customerCart'
+import { PermissionNames, useSessionStore } from 'src/store/session'
+import { useStaffStore } from 'src/store/staff'
+import { useStripeStore } from 'src/store/stripe'
+import { useVendorStore } from 'src/store/vendor'
+import { useVendorItemStore } from 'src/store/vendorItem'
+import { backOfficeEndpoints, type BackOfficeEndpoints } from './backOffice'
+import { catalogueEndpoints, type CatalogueEndpoints } from './catalogue'
+import { customerEndpoints, type CustomerEndpoints } from './customers'
+import { deviceEndpoints, type DeviceEndpoints } from './devices'
+import { deviceFacts } from './deviceFacts'
+import { ApiErrorCode, ApiFailure, describeFailure, toApiFailure } from './failure'
+import type { ApiHttp } from './http'
+import { pointOfSaleEndpoints, type PointOfSaleEndpoints } from './pointOfSale'
+import { reportEndpoints, type ReportEndpoints } from './reports'
+import { userEndpoints, type UserEndpoints } from './users'
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** Set once the request has been sent again after a token refresh. */
+    retried?: boolean
+  }
+}
+
+export const defaultErrorText =
+  'An unknown error occurred, please try again or contact staff if the problem persists'
+const signInProblemText =
+  'There was a problem logging you in, would you like to reload and try again or logout?'
+
+const tokenHeader = 'x-api-key'
+const vendorSummaryRoles: readonly string[] = [
+  UserRole.FOOD_VENDOR,
+  UserRole.DRINK_VENDOR,
+  UserRole.BOX_OFFICE,
+]
+const staffSummaryRoles: readonly string[] = [
+  UserRole.RELOADER,
+  UserRole.MANAGER,
+  UserRole.ADMIN,
+  UserRole.ORGANIZER,
+]
+
+/** A file to upload: its name, MIME type and bytes. */
+export type UploadFile = Blob & { readonly name: string }
+
+function environmentTable(): Record<EnvironmentName, EnvironmentConfig> {
+  // An empty front-end address is the page's own origin (a build served beside its back end).
+  const origin = window.location.origin
+  const row = (config: EnvironmentConfig): EnvironmentConfig => ({
+    ...config,
+    frontendUrl: config.frontendUrl || origin,
+  })
+  const { local, dev, prod } = settings.environments
+  return { local: row(local), dev: row(dev), prod: row(prod) }
+}
+
+function isEnvironmentName(name: string): name is EnvironmentName {
+  return name === 'local' || name === 'dev' || name === 'prod'
+}
+
+function logFailure(what: string) {
+  return (failure: unknown) => console.warn(`${what} failed`, describeFailure(failure))
+}
+
+/**
+ * The one client of the REST back end: the HTTP client of the selected environment with its
+ * token header and single-flight refresh, the session (sign-in, applying a token, sign-out),
+ * error display, deep links and uploads. The endpoint groups are laid onto it below.
+ */
+// The class and the interface of the same name declare one object: the endpoint groups'
+// methods are copied onto the prototype right after the class.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class ApiService implements ApiHttp {
+  readonly environments = environmentTable()
+  environment: EnvironmentName = 'prod'
+  refreshJwtPromise: Promise<void> | null = null
+  private httpClient: AxiosInstance | null = null
+
+  /** The HTTP client of the selected environment; built on first use. */
+  get client(): AxiosInstance {
+    return this.httpClient ?? this.setupClient()
+  }
+
+  get environmentConfig(): EnvironmentConfig {
+    if (this.httpClient === null) this.setupClient()
+    return this.environments[this.environment]
+  }
+
+  /** Builds a new client for the environment the session store selects; it sends no token until one is applied. */
+  setupClient(): AxiosInstance {
+    const selected = useSessionStore().environment
+    this.environment = isEnvironmentName(selected) ? selected : 'prod'
+    const client = axios.create({ baseURL: this.environments[this.environment].backendUrl })
+    client.interceptors.request.use((config) => {
+      config.headers.set('x-client-build-number', appBuild)
+      config.headers.set('x-client-version', appVersion)
+      return config
+    })
+    client.interceptors.response.use(undefined, (failure: unknown) => this.onRequestFailed(failure))
+    this.httpClient = client
+    return client
+  }
+
+  changeEnvironment(name: EnvironmentName) {
+    useSessionStore().setSelectedEnvironment(name)
+    this.setupClient()
+  }
+
+  /**
+   * A request that failed with 401 is sent once more after a token refresh; every other
+   * failure reaches the caller as an `ApiFailure`, which holds nothing secret.
+   */
+  private async onRequestFailed(failure: unknown): Promise<AxiosResponse> {
+    if (!isAxiosError(failure) || !failure.config) throw toApiFailure(failure)
+    const { config } = failure
+    const unauthorized = failure.response?.status === ApiErrorCode.CLIENT_UNAUTHORIZED
+    // The refresh itself was refused: the session cannot be renewed.
+    if (unauthorized && config.url?.includes('jwt')) throw toApiFailure(failure)
+    const auth = useAuthStore()
+    const claims = auth.decoded
+    const loginDevice = auth.loginDevice
+    if (unauthorized && !config.retried && claims !== null && loginDevice !== null) {
+      config.retried = true
+      await this.refreshJwtWrapper(claims.userId, loginDevice.id)
+      config.headers.set(tokenHeader, auth.jwt)
+      return this.client.request(config)
+    }
+    throw toApiFailure(failure)
+  }
+
+  /** Every 401 that arrives while a refresh is in flight waits for that same refresh. */
+  refreshJwtWrapper(userId: string, loginDeviceId: string | null): Promise<void> {
+    // Cleared however it ends, so that a later 401 may try again after a failed refresh.
+    this.refreshJwtPromise ??= this.refreshJwt(userId, loginDeviceId).finally(() => {
+      this.refreshJwtPromise = null
+    })
+    return this.refreshJwtPromise
+  }
+
+  async refreshJwt(userId: string, loginDeviceId: string | null): Promise<void> {
+    // The expired token must not travel with its own renewal.
+    delete this.client.defaults.headers.common[tokenHeader]
+    const request: RefreshRequest = { userId, loginDeviceId }
+    const { data } = await this.client.post<string>('jwt', request)
+    if (typeof data !== 'string' || data === '') {
+      throw new ApiFailure({ status: null, error: null, message: 'The token refresh answered no token' })
+    }
+    await this.setJwt(data, false)
+  }
+
+  /** Applies a token: stores it, sends it from now on and, with `loadData`, loads what the role needs. */
+  async setJwt(token: string, loadData = true): Promise<void> {
+    const defaults = this.client.defaults.headers.common
+    // The root's token watcher calls again after every token change; that call does nothing.
+    if (defaults[tokenHeader] === token) return
+    useAuthStore().setJwt(token)
+    defaults[tokenHeader] = token
+    if (loadData && !(await this.loadSession())) return
+    if (isNativeShell() && !useSessionStore().hasBeenRequested(PermissionNames.PUSH_NOTIFICATIONS)) {
+      await PushService.softRequestPermission()
+    }
+  }
+
+  /** Loads the catalogue and the role's summary; false when the summary failed and the user was asked what to do. */
+  private async loadSession(): Promise<boolean> {
+    this.getBundles().catch(logFailure('Loading the packages'))
+    this.getItems().catch(logFailure('Loading the items'))
+    const claims = useAuthStore().decoded
+    if (claims === null) return true
+    AnalyticsService.setUser(claims).catch(logFailure('Setting the analytics user'))
+    try {
+      if (claims.role === UserRole.CUSTOMER) {
+        await this.getCustomerSummary(claims.userId)
+      } else if (vendorSummaryRoles.includes(claims.role)) {
+        this.getEvents().catch(logFailure('Loading the events'))
+        await this.getVendorSummary(claims.userId)
+      } else if (staffSummaryRoles.includes(claims.role)) {
+        this.getEvents().catch(logFailure('Loading the events'))
+        await this.getStaffSummary(claims.userId)
+      }
+      return true
+    } catch (failure) {
+      logFailure('Loading the signed-in user')(failure)
+      const answer = await AlertDialog.fire({
+        title: 'Error',
+        text: signInProblemText,
+        showCancelButton: true,
+        confirmButtonText: 'Logout',
+        cancelButtonText: 'Reload',
+      })
+      if (answer.isConfirmed) void this.logout()
+      else window.location.reload()
+      return false
+    }
+  }
+
+  /** Signs in with the credentials and this device; a refused sign-in reaches the caller and nothing is stored. */
+  async login(credentials: LoginCredentials): Promise<true> {
+    const loginDevice = {
+      ...(await this.getLoginDeviceBase()),
+      pushNotificationToken: null,
+      pushNotificationsEnabled: false,
+      categoryFlags: 0,
+    }
+    const { data } = await this.client.post<LoginReply>('login', { ...credentials, loginDevice })
+    useAuthStore().setLoginDevice(data.loginDevice)
+    await this.setJwt(data.jwt)
+    return true
+  }
+
+  /** Ends the session on the server (when it can) and on this device, then leaves a signed-in page. */
+  async logout(navigate = true): Promise<void> {
+    const auth = useAuthStore()
+    Loading.show()
+    try {
+      if (auth.loginDevice !== null) await this.client.post('logout', { loginDeviceId: auth.loginDevice.id })
+    } catch (failure) {
+      logFailure('Signing out on the server')(failure)
+    } finally {
+      Loading.hide()
+    }
+    auth.clearJwt()
+    auth.clearLoginDevice()
+    useCustomerStore().clearCustomerSummary()
+    useCustomerCartStore().clear()
+    useVendorStore().clearVendorSummary()
+    useStaffStore().clearStaffSummary()
+    useSessionStore().clearAllRequested()
+    useStripeStore().clear()
+    useVendorItemStore().clear()
+    delete this.client.defaults.headers.common[tokenHeader]
+    if (navigate) setTimeout(() => this.leaveSignedInPage(), 50)
+  }
+
+  private leaveSignedInPage() {
+    const route = router.currentRoute.value
+    if (route.fullPath === '/' || route.meta.anon === true) return
+    router.push('/login').catch(logFailure('Going to the sign-in'))
+  }
+
+  /** Reports a failed call: the server's `error` text when it sent one, else the given text. */
+  async showError(failure: unknown, text: string = defaultErrorText): Promise<AlertResult> {
+    const description = describeFailure(failure)
+    console.error('A request failed', description)
+    return AlertDialog.fire('Error', description.error ?? text)
+  }
+
+  getLoginDeviceBase(): Promise<DeviceFacts> {
+    return deviceFacts()
+  }
+
+  /** A null id is the signed-in user's, while one is signed in. */
+  useLoggedInUserId(userId: string | null = null): string | null {
+    return userId ?? useAuthStore().decoded?.userId ?? null
+  }
+
+  /** Routes an opened address by its path and query; false when it is not an address or no route has that path. */
+  processOpenUrl(url: string): boolean {
+    let address: URL
+    try {
+      address = new URL(url)
+    } catch {
+      return false
+    }
+    const resolved = router.resolve(address.pathname)
+    if (resolved.matched.length === 0 || resolved.name === '404') return false
+    router
+      .push({ path: address.pathname, query: Object.fromEntries(address.searchParams) })
+      .catch(logFailure('Opening the address'))
+    return true
+  }
+
+  /** Uploads the file under the base name with the file's extension; answers the name the back end stored it under. */
+  async uploadImage(file: UploadFile, baseName: string): Promise<string> {
+    const dot = file.name.lastIndexOf('.')
+    const extension = dot === -1 ? file.name : file.name.slice(dot + 1)
+    const { name, uploadUrl } = await this.uploadLink(`${baseName}.${extension}`, file.type)
+    try {
+      // Straight to storage: none of the application's headers, no token and no refresh.
+      await axios.put(uploadUrl, file, {
+        headers: { 'Content-Type': file.type },
+        transformRequest: (bytes: Blob) => bytes,
+      })
+    } catch (failure) {
+      throw toApiFailure(failure)
+    }
+    return name
+  }
+
+  /** The address to show an uploaded file at; an absolute address stays as it is. */
+  uploadedFileUrl(name: string): string {
+    if (/^https?:\/\//i.test(name)) return name
+    return `${this.environmentConfig.frontendUrl.replace(/\/+$/, '')}/uploaded-images/${name}`
+  }
+}
+
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export interface ApiService
+  extends
+    DeviceEndpoints,
+    CustomerEndpoints,
+    CatalogueEndpoints,
+    PointOfSaleEndpoints,
+    UserEndpoints,
+    BackOfficeEndpoints,
+    ReportEndpoints {}
+
+Object.assign(
+  ApiService.prototype,
+  deviceEndpoints,
+  customerEndpoints,
+  catalogueEndpoints,
+  pointOfSaleEndpoints,
+  userEndpoints,
+  backOfficeEndpoints,
+  reportEndpoints,
+)

@@ -1,0 +1,301 @@
+import { createPinia, setActivePinia } from 'pinia'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { LoginDevice } from 'src/models/auth'
+import type { BundleRecord, CartEntry } from 'src/models/records'
+import { useAdminStore } from 'src/store/admin'
+import { useAuthStore } from 'src/store/auth'
+import { useCustomerStore } from 'src/store/customer'
+import { useVendorStore } from 'src/store/vendor'
+import { api } from '.'
+import { stubTransport, tokenFor, type StubReply, type StubTransport } from './stubTransport'
+
+vi.mock('src/app/settings', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('src/app/settings')>()
+  const row = { frontendUrl: '', backendUrl: 'https://festival.example/api/', stripeUrl: '' }
+  return { ...actual, settings: { ...actual.settings, environments: { local: row, dev: row, prod: row } } }
+})
+
+const items: CartEntry[] = [{ itemId: 'item-beer', bundleId: null, quantity: 2 }]
+const device = {
+  id: 'device-1',
+  pushNotificationToken: null,
+  pushNotificationsEnabled: false,
+  categoryFlags: 0,
+} as LoginDevice
+const bundle = (id: string, name: string): BundleRecord => ({
+  id,
+  name,
+  description: '',
+  price: 2500,
+  starts: 0,
+  expires: 1,
+  soldOut: false,
+  sortOrder: 0,
+  showOnReloader: false,
+  bundleItems: [],
+})
+
+let transport: StubTransport
+let reply: StubReply
+
+/** The query of the one request sent, as the back end reads it. */
+function sentQuery(): Record<string, string> {
+  expect(transport.sent).toHaveLength(1)
+  return Object.fromEntries(new URL(transport.sent[0].uri).searchParams)
+}
+
+function sentBody(): unknown {
+  expect(transport.sent).toHaveLength(1)
+  return transport.sent[0].body
+}
+
+beforeEach(() => {
+  setActivePinia(createPinia())
+  reply = { status: 200, body: {} }
+  transport = stubTransport(() => reply)
+  api.setupClient()
+  useAuthStore().setJwt(tokenFor({ userId: 'me', role: 'ADMIN' }))
+})
+
+afterEach(() => transport.restore())
+
+describe('query parameters', () => {
+  it.each<[string, () => Promise<unknown>, Record<string, string>]>([
+    [
+      'vendor transactions without a user id',
+      () => api.getVendorTransactions(null, null, '4242'),
+      { last4: '4242' },
+    ],
+    [
+      'vendor transactions of a customer',
+      () => api.getVendorTransactions(null, 'cust-1', '4242'),
+      { customerId: 'cust-1', last4: '4242' },
+    ],
+    ['reloader transactions without filters', () => api.getReloaderTransactions(), {}],
+    ['a customer summary without force', () => api.adminGetCustomerSummary('cust-1'), { userId: 'cust-1' }],
+    [
+      'a customer summary computed afresh',
+      () => api.adminGetCustomerSummary('cust-1', true),
+      { userId: 'cust-1', force: 'true' },
+    ],
+    ['the signed-in customer’s own summary', () => api.getCustomerSummary(), { userId: 'me' }],
+    ['the signed-in user’s sign-in link', () => api.getLoginLink(), { userId: 'me' }],
+    [
+      'global statistics of a whole event',
+      () => api.getVendorStats('global', 'event-1'),
+      { eventId: 'event-1' },
+    ],
+    [
+      'a vendor’s statistics of every day',
+      () => api.getVendorStats('vendor-1', 'event-1', 'all'),
+      { eventId: 'event-1', userId: 'vendor-1', eventDayId: 'all' },
+    ],
+    [
+      'the signed-in vendor’s statistics',
+      () => api.getVendorStats(null, 'event-1'),
+      { eventId: 'event-1', userId: 'me' },
+    ],
+    [
+      'a page of customers',
+      () => api.customers(20, 10, 'ann', 'created', 'DESC'),
+      {
+        type: 'CUSTOMER',
+        offset: '20',
+        limit: '10',
+        filter: 'ann',
+        orderBy: 'created',
+        orderDirection: 'DESC',
+      },
+    ],
+    ['staff without a search', () => api.staffs(0, 10, null), { type: 'STAFF', offset: '0', limit: '10' }],
+  ])('%s', async (_, call, expected) => {
+    reply = { status: 200, body: { customerSummary: {}, loginLink: 'x' } }
+    await call()
+    expect(sentQuery()).toEqual(expected)
+  })
+
+  it('resolves the paths written with a leading "/" against the back end’s base address', async () => {
+    reply = { status: 200, body: { url: 'https://files.example/totals.csv' } }
+    await expect(api.getVendorsCustomers('event-1')).resolves.toBe('https://files.example/totals.csv')
+    expect(transport.sent[0].uri).toBe(
+      'https://festival.example/api/admin/report/vendorCustomers?eventId=event-1',
+    )
+  })
+})
+
+describe('bodies', () => {
+  it.each<[string, () => Promise<unknown>, unknown]>([
+    ['a gift without user or e-mail holds the items alone', () => api.giftCustomer(items), { items }],
+    [
+      'a gift by user id leaves the e-mail out',
+      () => api.giftCustomer(items, 'cust-1', 'a@x.example'),
+      { items, userId: 'cust-1' },
+    ],
+    ['a gift by e-mail', () => api.giftCustomer(items, null, 'a@x.example'), { items, email: 'a@x.example' }],
+    [
+      'a claim without a user id',
+      () => api.claimWallet('6789BCDFGH', 'a@x.example'),
+      { qrCode: '6789BCDFGH', email: 'a@x.example' },
+    ],
+    [
+      'a claim by a signed-in user',
+      () => api.claimWallet('6789BCDFGH', 'a@x.example', 'cust-1'),
+      { qrCode: '6789BCDFGH', email: 'a@x.example', userId: 'cust-1' },
+    ],
+    [
+      'a payment intent sends its missing members as null',
+      () => api.getPaymentIntent(items, false),
+      { items, saveCard: false, email: null, userId: null },
+    ],
+    [
+      'a capture for the signed-in customer',
+      () => api.capturePaymentIntent('pi_1'),
+      { paymentIntentId: 'pi_1', userId: null },
+    ],
+    [
+      'a balance check by code alone',
+      () => api.checkBalance('6789BCDFGH', null),
+      { qrCode: '6789BCDFGH', userId: null },
+    ],
+    [
+      'a charge of a typed card code',
+      () => api.vendorChargeCustomer(items, '6789BCDFGH', null),
+      { qrCode: '6789BCDFGH', items, userId: null },
+    ],
+    [
+      'a profile update for the signed-in customer',
+      () => api.updateCustomer('Ann', 'Lee', '12345'),
+      { firstName: 'Ann', lastName: 'Lee', userId: 'me', zip: '12345' },
+    ],
+    [
+      'a push to everyone still carries the chosen categories',
+      () => api.sendPushNotification('all', null, [1, 4], 'Gates open', 'See you inside'),
+      { recipient: 'all', userId: null, flags: [1, 4], title: 'Gates open', body: 'See you inside' },
+    ],
+  ])('%s', async (_, call, expected) => {
+    reply = { status: 200, body: { customerSummary: { id: 'cust-1' } } }
+    await call()
+    expect(sentBody()).toEqual(expected)
+  })
+
+  it('sends null members as JSON null', async () => {
+    await api.getPaymentIntent(items, true, null, null)
+    expect(transport.sent[0].rawBody).toContain('"email":null,"userId":null')
+  })
+
+  it('deletes the account with a POST that has no body', async () => {
+    await api.customerDelete()
+    expect(transport.sent[0]).toMatchObject({ method: 'POST', url: 'customer/delete', rawBody: undefined })
+  })
+})
+
+describe('replies', () => {
+  it.each<[string, StubReply, () => Promise<unknown>, unknown]>([
+    [
+      'a wallet look-up answers the bare user id',
+      { status: 200, body: 'cust-9' },
+      () => api.adminLookupByQrCode('6789BCDFGH'),
+      'cust-9',
+    ],
+    [
+      'an e-mail look-up answers the bare user id',
+      { status: 200, body: 'cust-9' },
+      () => api.adminLookupByEmail('a@x.example'),
+      'cust-9',
+    ],
+    [
+      'a receipt answers its bare address',
+      { status: 200, body: 'https://r.example/1' },
+      () => api.getReceipt('tx-1'),
+      'https://r.example/1',
+    ],
+    [
+      'a transaction without a receipt answers null',
+      { status: 200, body: null },
+      () => api.getReceipt('tx-1'),
+      null,
+    ],
+    [
+      'a balance check answers the bare balance map',
+      { status: 200, body: { 'item-token': 12 } },
+      () => api.checkBalance('6789BCDFGH', null),
+      { 'item-token': 12 },
+    ],
+    [
+      'a summary reply without a body answers false',
+      { status: 200, text: '' },
+      () => api.getCustomerSummary(),
+      false,
+    ],
+    [
+      'a summary reply answers true',
+      { status: 200, body: { id: 'me' } },
+      () => api.getCustomerSummary(),
+      true,
+    ],
+  ])('%s', async (_, answer, call, expected) => {
+    reply = answer
+    await expect(call()).resolves.toEqual(expected)
+  })
+
+  it('keeps the last summary when a reply comes without one', async () => {
+    useCustomerStore().setCustomerSummary({ id: 'me' } as never)
+    reply = { status: 200, text: '' }
+    await api.getCustomerSummary()
+    expect(useCustomerStore().summary).toEqual({ id: 'me' })
+  })
+
+  it('stores vendor statistics under the key of the user (or "global"), the event and the day', async () => {
+    reply = { status: 200, body: { sales: 3, timestamp: 1 } }
+    await api.getVendorStats('global', 'event-1')
+    await api.getVendorStats('vendor-1', 'event-1', 'all')
+    expect(Object.keys(useVendorStore().stats).sort()).toEqual(['global_event-1', 'vendor-1_event-1_all'])
+  })
+
+  it('replaces a package that is already listed instead of listing it twice', async () => {
+    useAdminStore().setBundles([bundle('b-1', 'Weekend'), bundle('b-2', 'Friday')])
+    reply = { status: 200, body: bundle('b-1', 'Weekend Plus') }
+    await expect(api.createBundle({ ...bundle('b-1', 'Weekend Plus') })).resolves.toBe('b-1')
+    expect(useAdminStore().adminBundles.map((b) => b.name)).toEqual(['Weekend Plus', 'Friday'])
+  })
+
+  it('passes a refused request to the caller and keeps what the store held', async () => {
+    useAdminStore().setItems([{ id: 'item-1' } as never])
+    reply = { status: 403, body: { error: 'Administrators only' } }
+    await expect(api.adminItems()).rejects.toMatchObject({ status: 403, error: 'Administrators only' })
+    expect(useAdminStore().adminItems).toEqual([{ id: 'item-1' }])
+  })
+})
+
+describe('the signed-in device', () => {
+  it('sends nothing while no login device is held', async () => {
+    await api.updatePushNotificationToken('push-token')
+    await api.setPushNotificationEnabled(true)
+    await api.updateCategoryFlags(3)
+    expect(transport.sent).toHaveLength(0)
+  })
+
+  it.each<[string, () => Promise<unknown>, Partial<LoginDevice>]>([
+    [
+      'a push token',
+      () => api.updatePushNotificationToken('push-token'),
+      { pushNotificationToken: 'push-token', pushNotificationsEnabled: true },
+    ],
+    [
+      'no push token',
+      () => api.updatePushNotificationToken(null),
+      { pushNotificationToken: null, pushNotificationsEnabled: false },
+    ],
+    ['the categories', () => api.updateCategoryFlags(5), { categoryFlags: 5 }],
+  ])('posts the held device with %s and keeps what the back end saved', async (_, call, changes) => {
+    useAuthStore().setLoginDevice(device)
+    reply = { status: 200, body: { ...device, ...changes, updated: 9 } }
+    await call()
+    expect(transport.sent[0]).toMatchObject({
+      method: 'POST',
+      url: 'user/loginDevice/device-1',
+      body: { ...device, ...changes },
+    })
+    expect(useAuthStore().loginDevice).toEqual({ ...device, ...changes, updated: 9 })
+  })
+})

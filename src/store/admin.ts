@@ -1,0 +1,130 @@
+import dayjs from 'dayjs'
+import advancedFormat from 'dayjs/plugin/advancedFormat'
+import { defineStore } from 'pinia'
+import type { BundleRecord, Event, EventDay, Item, ItemType } from 'src/models/records'
+import type { NotificationCategory } from 'src/models/notifications'
+import { unixNow } from './clock'
+import { mergeAndAdd } from './mergeAndAdd'
+import { useVendorStore } from './vendor'
+
+dayjs.extend(advancedFormat)
+
+export interface AdminState {
+  adminItems: Item[]
+  adminEvents: Event[]
+  adminBundles: BundleRecord[]
+  adminNotificationCategories: NotificationCategory[]
+}
+
+/**
+ * Every event fetch, public or administrative, fills both the vendor's and the
+ * administration's event list, whichever store it is handed to.
+ */
+export function setEventLists(list: Event[]) {
+  useVendorStore().$state.events = [...list]
+  useAdminStore().$state.adminEvents = [...list]
+}
+
+function byId<T extends { id: string }>(list: T[], id: string | null | undefined): T | null {
+  return list.find((record) => record.id === id) ?? null
+}
+
+function withoutId<T extends { id: string }>(list: T[], id: string): T[] {
+  return list.filter((record) => record.id !== id)
+}
+
+/** A day's description for pickers and reports, such as "Weekend (Aug 3rd - Aug 4th)". */
+export function describeEventDay(day: EventDay): string {
+  const start = dayjs.unix(day.startTime).format('MMM Do')
+  const end = dayjs.unix(day.endTime).format('MMM Do')
+  if (start === end) return start === day.label ? day.label : `${day.label} (${start})`
+  return `${day.label} (${start} - ${end})`
+}
+
+export const useAdminStore = defineStore('admin', {
+  state: (): AdminState => ({
+    adminItems: [],
+    adminEvents: [],
+    adminBundles: [],
+    adminNotificationCategories: [],
+  }),
+  getters: {
+    adminItem:
+      (s) =>
+      (id: string | null | undefined): Item | null =>
+        byId(s.adminItems, id),
+    adminBundle:
+      (s) =>
+      (id: string | null | undefined): BundleRecord | null =>
+        byId(s.adminBundles, id),
+    adminEvent:
+      (s) =>
+      (id: string | null | undefined): Event | null =>
+        byId(s.adminEvents, id),
+    notificationCategory:
+      (s) =>
+      (id: string | null | undefined): NotificationCategory | null =>
+        byId(s.adminNotificationCategories, id),
+    adminItemsByType:
+      (s) =>
+      (type: ItemType): Item[] =>
+        s.adminItems.filter((item) => item.type === type),
+    // A package whose `expires` is this very second is in neither list.
+    adminLiveBundles: (s): BundleRecord[] => {
+      const now = unixNow()
+      return s.adminBundles.filter((bundle) => bundle.expires > now)
+    },
+    adminExpiredBundles: (s): BundleRecord[] => {
+      const now = unixNow()
+      return s.adminBundles.filter((bundle) => bundle.expires < now)
+    },
+    canLoadReport:
+      (s) =>
+      (eventId: string | null | undefined, dayId: string | null | undefined): boolean => {
+        if (dayId === 'all') return true
+        const event = byId(s.adminEvents, eventId)
+        if (!event || dayId == null) return false
+        return event.eventDays.some((day) => day.id === dayId) || event.preorderEventDay?.id === dayId
+      },
+    getEventDayDescription: () => describeEventDay,
+  },
+  actions: {
+    setItems(list: Item[]) {
+      this.adminItems = list
+    },
+    setBundles(list: BundleRecord[]) {
+      this.adminBundles = list
+    },
+    /** Fills the vendor's event list too. */
+    setEvents(list: Event[]) {
+      setEventLists(list)
+    },
+    setNotificationCategories(list: NotificationCategory[]) {
+      this.adminNotificationCategories = list
+    },
+    addItem(item: Item) {
+      mergeAndAdd(this.adminItems, item)
+    },
+    addBundle(bundle: BundleRecord) {
+      mergeAndAdd(this.adminBundles, bundle)
+    },
+    addEvent(event: Event) {
+      mergeAndAdd(this.adminEvents, event)
+    },
+    addNotificationCategory(category: NotificationCategory) {
+      mergeAndAdd(this.adminNotificationCategories, category)
+    },
+    removeItem(id: string) {
+      this.adminItems = withoutId(this.adminItems, id)
+    },
+    removeBundle(id: string) {
+      this.adminBundles = withoutId(this.adminBundles, id)
+    },
+    removeEvent(id: string) {
+      this.adminEvents = withoutId(this.adminEvents, id)
+    },
+    removeNotificationCategory(id: string) {
+      this.adminNotificationCategories = withoutId(this.adminNotificationCategories, id)
+    },
+  },
+})
