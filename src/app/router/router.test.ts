@@ -150,9 +150,10 @@ describe('router', () => {
       expect(route.meta.anon).toBe(anon)
     })
 
-    it('shows the 404 page for a path that matches no route', async () => {
+    it('shows the 404 page for a path that matches no route, to signed-out visitors too', async () => {
       const route = await open('/no/such/page')
       expect(route.name).toBe('404')
+      expect(route.meta.anon).toBe(true)
     })
   })
 

@@ -214,5 +214,12 @@ export const routes: RouteRecordRaw[] = [
     component: MainLayout,
     children: [{ path: '', component: () => import('src/pages/TestPage.vue') }],
   },
-  { path: '/:pathMatch(.*)*', name: '404', component: () => import('src/pages/NotFoundPage.vue') },
+  // Public, so that a start without a session leaves a visitor on the 404 page rather than
+  // sending them to the sign-in.
+  {
+    path: '/:pathMatch(.*)*',
+    name: '404',
+    component: () => import('src/pages/NotFoundPage.vue'),
+    meta: { anon: true },
+  },
 ]

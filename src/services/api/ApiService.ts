@@ -83,10 +83,9 @@ function logFailure(what: string) {
 /**
  * The one client of the REST back end: the HTTP client of the selected environment with its
  * token header and single-flight refresh, the session (sign-in, applying a token, sign-out),
- * error display, deep links and uploads. The endpoint groups are laid onto it below.
+ * error display, deep links and uploads. The endpoint groups' methods are copied onto its
+ * prototype below, and the interface of the same name declares them.
  */
-// The class and the interface of the same name declare one object: the endpoint groups'
-// methods are copied onto the prototype right after the class.
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class ApiService implements ApiHttp {
   readonly environments = environmentTable()
