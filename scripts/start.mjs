@@ -25,7 +25,7 @@ function stop() {
 process.on('SIGINT', stop)
 process.on('SIGTERM', stop)
 
-const backend = start('npx', ['tsx', 'backend/main.ts', '--port', String(backendPort)])
+const backend = start(process.execPath, ['--import', 'tsx', 'backend/main.ts', '--port', String(backendPort)])
 backend.stdout.pipe(process.stdout)
 await new Promise((resolve) => {
   backend.stdout.on('data', (chunk) => {
@@ -33,7 +33,7 @@ await new Promise((resolve) => {
   })
 })
 
-const vite = start('npx', ['vite', '--mode', 'standin', '--clearScreen', 'false'], {
+const vite = start(process.execPath, ['node_modules/vite/bin/vite.js', '--mode', 'standin', '--clearScreen', 'false'], {
   CASHLOOP_BACKEND: `http://127.0.0.1:${backendPort}`,
 })
 vite.stdout.on('data', (chunk) => {
