@@ -1,5 +1,8 @@
-import { afterEach } from 'vitest'
+import { afterAll, afterEach } from 'vitest'
 
 afterEach(() => {
   window.localStorage.clear()
 })
+
+// The alert dialog finishes its opening with a short timer; let it run before the page goes away.
+afterAll(() => new Promise<void>((resolve) => setTimeout(resolve, 50)))
