@@ -1,23 +1,12 @@
 import { defineStore } from 'pinia'
+import type { TerminalConnectionStatus, TerminalDisplayMessage, TerminalReader } from 'src/platform'
 
-/** A reader as the terminal plugin reports it; kept whole so it can be reconnected later. */
-export interface CardReader {
-  serialNumber: string
-  label?: string | null
-  [field: string]: unknown
-}
-
-export type ConnectionStatus = 'NotConnected' | 'Connecting' | 'Connected'
-
-export type ReaderDisplayMessage =
-  | 'RetryCard'
-  | 'InsertCard'
-  | 'InsertOrSwipeCard'
-  | 'SwipeCard'
-  | 'RemoveCard'
-  | 'MultipleContactlessCardsDetected'
-  | 'TryAnotherReadMethod'
-  | 'TryAnotherCard'
+// The reader, its connection states and its display messages are the terminal's own.
+export type {
+  TerminalReader as CardReader,
+  TerminalConnectionStatus as ConnectionStatus,
+  TerminalDisplayMessage as ReaderDisplayMessage,
+} from 'src/platform'
 
 const statusTexts: Record<string, string> = {
   NotConnected: 'Not connected',
@@ -37,9 +26,9 @@ const displayMessageTexts: Record<string, string> = {
 }
 
 export interface StripeState {
-  lastDisplayMessage: ReaderDisplayMessage | string | null
-  connectionStatus: ConnectionStatus | string | null
-  connectedReader: CardReader | null
+  lastDisplayMessage: TerminalDisplayMessage | string | null
+  connectionStatus: TerminalConnectionStatus | string | null
+  connectedReader: TerminalReader | null
 }
 
 /** The card reader's connection and what it asks the customer; persisted so the register can reconnect. */
@@ -56,13 +45,13 @@ export const useStripeStore = defineStore('stripe', {
       s.lastDisplayMessage == null ? '' : (displayMessageTexts[s.lastDisplayMessage] ?? 'Unknown Code'),
   },
   actions: {
-    setConnectedReader(reader: CardReader | null) {
+    setConnectedReader(reader: TerminalReader | null) {
       this.connectedReader = reader
     },
-    setLastDisplayMessage(message: ReaderDisplayMessage | string | null) {
+    setLastDisplayMessage(message: TerminalDisplayMessage | string | null) {
       this.lastDisplayMessage = message
     },
-    setConnectionStatus(status: ConnectionStatus | string) {
+    setConnectionStatus(status: TerminalConnectionStatus | string) {
       this.connectionStatus = status
     },
     clear() {
