@@ -7,6 +7,7 @@ import { registerConfigRoutes } from './routes/config'
 import { registerDevRoutes } from './routes/dev'
 import { registerExtRoutes } from './routes/ext'
 import { registerPaymentRoutes } from './routes/payments'
+import { registerPointOfSaleRoutes } from './routes/pointOfSale'
 import { registerSessionRoutes, registerUploadRoutes } from './routes/session'
 import { registerVendorRoutes } from './routes/vendors'
 import { createState, type State } from './state'
@@ -37,6 +38,7 @@ export function createApi(standIn: StandIn) {
     registerSessionRoutes,
     registerVendorRoutes,
     registerPaymentRoutes,
+    registerPointOfSaleRoutes,
   ]
   for (const register of routes) register(api, standIn)
   return api

@@ -19,8 +19,10 @@ const server = createServer(
 )
 if (staticDir) {
   const root = relative(process.cwd(), staticDir)
+  const appPage = serveStatic({ root, path: 'index.html' })
   server.use('*', serveStatic({ root }))
-  server.get('*', serveStatic({ root, path: 'index.html' }))
+  // A back-end path the stand-in lacks answers 404, not the page.
+  server.get('*', (c, next) => (c.req.path.startsWith('/api/') ? next() : appPage(c, next)))
 }
 
 const listener = serve({ fetch: server.fetch, hostname: '127.0.0.1', port }, (info) => {

@@ -10,21 +10,27 @@ const width = 640
 const height = 480
 const frames = 10
 
-/** Writes a short grey-scale video (YUV4MPEG2) of the code with this text; returns its path. */
-export function qrVideoFile(text: string): string {
-  const { modules } = QRCode.create(text, { errorCorrectionLevel: 'M' })
-  const quietZone = 4
-  const scale = Math.floor(Math.min(width, height) / (modules.size + 2 * quietZone))
-  const side = scale * modules.size
-  const left = Math.floor((width - side) / 2)
-  const top = Math.floor((height - side) / 2)
-
+/**
+ * Writes a short grey-scale video (YUV4MPEG2) of the code with this text, or of several codes
+ * side by side (the camera then sees them all at once); returns its path.
+ */
+export function qrVideoFile(text: string, ...moreTexts: string[]): string {
+  const texts = [text, ...moreTexts]
+  const cellWidth = Math.floor(width / texts.length)
   const luma = Buffer.alloc(width * height, 235)
-  for (let y = 0; y < side; y++) {
-    for (let x = 0; x < side; x++) {
-      if (modules.get(Math.floor(y / scale), Math.floor(x / scale))) luma[(top + y) * width + left + x] = 16
+  texts.forEach((content, cell) => {
+    const { modules } = QRCode.create(content, { errorCorrectionLevel: 'M' })
+    const quietZone = 4
+    const scale = Math.floor(Math.min(cellWidth, height) / (modules.size + 2 * quietZone))
+    const side = scale * modules.size
+    const left = cell * cellWidth + Math.floor((cellWidth - side) / 2)
+    const top = Math.floor((height - side) / 2)
+    for (let y = 0; y < side; y++) {
+      for (let x = 0; x < side; x++) {
+        if (modules.get(Math.floor(y / scale), Math.floor(x / scale))) luma[(top + y) * width + left + x] = 16
+      }
     }
-  }
+  })
   // No colour: both chroma planes sit at their middle value.
   const chroma = Buffer.alloc((width / 2) * (height / 2) * 2, 128)
   const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma])

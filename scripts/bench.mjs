@@ -1,5 +1,9 @@
 // npm run bench: builds the application and checks the JavaScript that each first screen
-// needs, gzipped, against its budget. Exits non-zero when a budget is exceeded.
+// needs, gzipped, against its budget; then times a scripted sale in Chromium against the
+// stand-in, from a decoded reading to the charge request leaving the page. Exits non-zero
+// when a budget is exceeded.
+import { chromium } from '@playwright/test'
+import { spawn } from 'node:child_process'
 import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -9,6 +13,8 @@ import { run } from './run.mjs'
 const KB = 1024
 const firstScreenBudget = 200 * KB
 const wholeAppBudget = 1.5 * 1024 * KB
+const readingToChargeBudgetMs = 50
+const sales = 10
 
 // The pages whose first screen has a budget: the public pages and the vendor register.
 const pages = [
@@ -25,11 +31,19 @@ const pages = [
 ]
 
 const dist = mkdtempSync(join(tmpdir(), 'cashloop-bench-'))
+// The sale runs in the phone shell's build against the stand-in, so the scanner can be scripted.
+const saleDist = mkdtempSync(join(tmpdir(), 'cashloop-bench-sale-'))
 try {
-  const code = await run('npx', ['vite', 'build', '--logLevel', 'warn', '--manifest', '--bypass-lock'], {
-    env: { CASHLOOP_OUT_DIR: dist },
-  })
-  if (code !== 0) process.exit(code)
+  const codes = await Promise.all([
+    run('npx', ['vite', 'build', '--logLevel', 'warn', '--manifest', '--bypass-lock'], {
+      env: { CASHLOOP_OUT_DIR: dist },
+    }),
+    run('npx', ['vite', 'build', '--mode', 'standin', '--logLevel', 'warn', '--bypass-lock'], {
+      env: { CASHLOOP_OUT_DIR: saleDist, VITE_SHELL: 'simulated' },
+    }),
+  ])
+  const failed = codes.find((code) => code !== 0)
+  if (failed !== undefined) process.exit(failed)
   const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'))
   const gzipped = new Map()
   const size = (file) => {
@@ -70,11 +84,115 @@ try {
         `  ${row.name.padEnd(32)} ${kb(row.bytes).padStart(10)} of ${kb(row.budget).padStart(10)}  ${row.over ? 'OVER' : 'ok'}`,
       )
   }
-  const over = rows.filter((row) => row.over)
-  if (over.length > 0) {
-    console.log(`\n${over.length} budget(s) exceeded`)
+
+  const times = await timeScriptedSales(saleDist)
+  const sorted = [...times].sort((a, b) => a - b)
+  const median = sorted[Math.floor(sorted.length / 2)]
+  const worst = sorted[sorted.length - 1]
+  const latencyOver = median > readingToChargeBudgetMs
+  const ms = (value) => `${value.toFixed(1)} ms`
+  console.log(`\nDecoded reading to charge request leaving, ${times.length} scripted sales in Chromium`)
+  console.log(
+    `  ${'median'.padEnd(32)} ${ms(median).padStart(10)} of ${ms(readingToChargeBudgetMs).padStart(10)}  ${latencyOver ? 'OVER' : 'ok'}`,
+  )
+  console.log(`  ${'slowest'.padEnd(32)} ${ms(worst).padStart(10)}`)
+
+  const over = rows.filter((row) => row.over).length + (latencyOver ? 1 : 0)
+  if (over > 0) {
+    console.log(`\n${over} budget(s) exceeded`)
     process.exitCode = 1
   }
 } finally {
   rmSync(dist, { recursive: true, force: true })
+  rmSync(saleDist, { recursive: true, force: true })
+}
+
+/** The stand-in back end serving the built application; resolves with its address and process. */
+function startStandIn(root) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(
+      process.execPath,
+      ['--import', 'tsx', 'backend/main.ts', '--port', '0', '--static', root],
+      {
+        stdio: ['ignore', 'pipe', 'inherit'],
+      },
+    )
+    child.stdout.setEncoding('utf8')
+    child.stdout.on('data', (text) => {
+      const match = /listening on (http:\/\/\S+)/.exec(text)
+      if (match) resolve({ url: match[1], child })
+    })
+    child.on('exit', (code) => reject(new Error(`The stand-in back end exited with ${code}`)))
+  })
+}
+
+/**
+ * A food vendor sells Fries to the demo wallet again and again: each time the shell's scanner
+ * reads the wallet's code, and the page notes when the charge request is handed to the network.
+ * Both instants are taken in the page with performance.now().
+ */
+async function timeScriptedSales(root) {
+  const { url, child } = await startStandIn(root)
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+    ],
+  })
+  try {
+    const page = await browser.newPage({ baseURL: url })
+    await page.addInitScript(() => {
+      window.__chargeSentAt = []
+      const { open, send } = XMLHttpRequest.prototype
+      XMLHttpRequest.prototype.open = function (method, address, ...rest) {
+        this.__isCharge = String(address).endsWith('vendor/chargeCustomer')
+        return open.call(this, method, address, ...rest)
+      }
+      XMLHttpRequest.prototype.send = function (body) {
+        if (this.__isCharge) window.__chargeSentAt.push(performance.now())
+        return send.call(this, body)
+      }
+    })
+    await page.goto('/#/login/vendor')
+    await page.getByLabel('Select Vendor').click()
+    await page.getByRole('option', { name: 'Riverside Tacos' }).click()
+    await page.getByLabel('Enter Pin').fill('1111')
+    await page.getByRole('checkbox', { name: "I'm not a robot" }).check()
+    await page.getByRole('button', { name: 'Login' }).click()
+    await page.waitForURL(/#\/vendor$/)
+    await page.goto('/#/vendor/register')
+
+    const times = []
+    // One sale more than is counted: the first warms the page up.
+    for (let sale = 0; sale <= sales; sale++) {
+      // A fresh festival each time, so the wallet never runs dry.
+      await fetch(`${url}/__dev/reset`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: '{}',
+      })
+      await page.getByRole('button', { name: 'Fries', exact: true }).click()
+      await page.getByRole('button', { name: 'Scan QR' }).click()
+      await page.waitForFunction(() => window.__shell.barcodeScanner.scanning)
+      const readAt = await page.evaluate(() => {
+        const at = performance.now()
+        window.__shell.barcodeScanner.read('customer-ana~6789BCDFGH')
+        return at
+      })
+      await page.waitForFunction((count) => window.__chargeSentAt.length > count, sale)
+      const sentAt = await page.evaluate((index) => window.__chargeSentAt[index], sale)
+      if (sale > 0) times.push(sentAt - readAt)
+      const alert = page.locator('.swal2-popup')
+      await alert.getByText('Purchase Successful!').waitFor()
+      await alert.getByRole('button', { name: 'OK' }).click()
+      await alert.waitFor({ state: 'detached' })
+    }
+    return times
+  } finally {
+    await browser.close()
+    child.kill('SIGTERM')
+  }
 }

@@ -15,4 +15,13 @@ export function registerDevRoutes(server: Hono, standIn: StandIn) {
 
   // The mails the stand-in "sent", oldest first.
   server.get('/__dev/outbox', (c) => c.json(standIn.state.outbox))
+
+  // What the registers moved: a wallet's balances, the recorded sales, the card payments.
+  server.get('/__dev/wallets/:userId', (c) => {
+    const wallet = standIn.state.users.find((user) => user.id === c.req.param('userId'))
+    if (!wallet) return c.json({ error: 'No such user' }, 404)
+    return c.json({ id: wallet.id, qrCode: wallet.qrCode ?? null, balance: wallet.balance ?? {} })
+  })
+  server.get('/__dev/transactions', (c) => c.json(standIn.state.transactions))
+  server.get('/__dev/paymentIntents', (c) => c.json(standIn.state.paymentIntents))
 }

@@ -16,7 +16,7 @@ const cardReaderRoles = ['RELOADER', 'DRINK_VENDOR', 'BOX_OFFICE']
 const now = () => Math.floor(Date.now() / 1000)
 const secret = () => randomBytes(12).toString('hex')
 
-function entriesOf(given: unknown): CartEntry[] {
+export function entriesOf(given: unknown): CartEntry[] {
   if (!Array.isArray(given) || given.length === 0) fail(Status.BAD_REQUEST, 'There is nothing to pay for')
   return given.map((entry: Record<string, unknown> | null) => {
     const itemId = entry?.itemId ?? null
@@ -31,7 +31,7 @@ function entriesOf(given: unknown): CartEntry[] {
 }
 
 /** The cents the entries cost, by the catalogue's prices; nothing the client says about money is used. */
-function price(standIn: StandIn, entries: CartEntry[]): number {
+export function price(standIn: StandIn, entries: CartEntry[]): number {
   const { items, bundles, config } = standIn.state
   const currencyItem = items.find((item) => item.id === config.currencyItemId)
   const time = now()
@@ -74,7 +74,7 @@ function payingWallet(standIn: StandIn, caller: StandInUser, userId: unknown): S
 }
 
 /** Puts what was paid for on the wallet: reload items and the contents of packages; drinks and food are handed over. */
-function credit(standIn: StandIn, wallet: StandInUser, entries: CartEntry[]): boolean {
+export function credit(standIn: StandIn, wallet: StandInUser, entries: CartEntry[]): boolean {
   const balance = (wallet.balance ??= {})
   let credited = false
   const add = (itemId: string, count: number) => {

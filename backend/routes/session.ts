@@ -104,7 +104,7 @@ function loginLink(c: Context, standIn: StandIn, user: StandInUser): string {
   return link.href
 }
 
-function customerSummary(user: StandInUser) {
+export function customerSummary(user: StandInUser) {
   return {
     id: user.id,
     firstName: user.firstName ?? '',

@@ -14,6 +14,8 @@ export interface AlertOptions {
   confirmButtonText?: string
   confirmButtonColor?: string
   customClass?: { confirmButton?: string; cancelButton?: string }
+  /** False keeps the dialog open on a tap beside it (a tap meant for what lay beneath). */
+  allowOutsideClick?: boolean
 }
 
 export interface AlertResult {

@@ -103,7 +103,12 @@ export const routes: RouteRecordRaw[] = [
     component: MainLayout,
     children: [
       placeholder('', 'Dashboard', { name: 'Vendor', guard: vendorGuard }),
-      placeholder('register', 'Register', { guard: vendorGuard }),
+      {
+        path: 'register',
+        component: () => import('src/pages/vendor/VendorRegisterPage.vue'),
+        meta: { title: 'Register' },
+        beforeEnter: vendorGuard,
+      },
       placeholder('items', 'Items', { guard: vendorGuard }),
       placeholder('transactions', 'Transactions', { guard: vendorGuard }),
     ],
@@ -113,7 +118,12 @@ export const routes: RouteRecordRaw[] = [
     component: MainLayout,
     children: [
       placeholder('', 'Dashboard', { name: 'Reloader', guard: staffGuard }),
-      placeholder('register', 'Register', { guard: staffGuard }),
+      {
+        path: 'register',
+        component: () => import('src/pages/reloader/ReloaderRegisterPage.vue'),
+        meta: { title: 'Register' },
+        beforeEnter: staffGuard,
+      },
       placeholder('transactions', 'Transactions', { guard: staffGuard }),
       placeholder('combine', 'Combine Balances', { guard: staffGuard }),
     ],

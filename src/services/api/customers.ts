@@ -10,6 +10,7 @@ import type {
 import type { CartEntry, CustomerSummary } from 'src/models/records'
 import { useCustomerStore } from 'src/store/customer'
 import { isRecord, query, type ApiHttp } from './http'
+import { paymentRequestTimeoutMs } from './pointOfSale'
 
 export const customerEndpoints = {
   /** Loads a customer's wallet (by default the signed-in customer's) into the customer store; false when the reply was empty. */
@@ -120,7 +121,11 @@ export const customerEndpoints = {
     paymentIntentId: string,
     userId: string | null = null,
   ): Promise<void> {
-    await this.client.post('payment/capture', { paymentIntentId, userId })
+    await this.client.post(
+      'payment/capture',
+      { paymentIntentId, userId },
+      { timeout: paymentRequestTimeoutMs },
+    )
   },
 
   async voidTransaction(this: ApiHttp, transactionId: string): Promise<void> {

@@ -6,6 +6,12 @@ import { useStaffStore } from 'src/store/staff'
 import { useVendorStore } from 'src/store/vendor'
 import { isRecord, query, type ApiHttp } from './http'
 
+/**
+ * Requests that move money give up after this long, so a register is told that the outcome
+ * is unknown instead of waiting on a reply that may never come.
+ */
+export const paymentRequestTimeoutMs = 30_000
+
 export const pointOfSaleEndpoints = {
   /** Loads the vendor's summary (by default the signed-in vendor's); false when the reply was empty. */
   async getVendorSummary(this: ApiHttp, userId: string | null = null): Promise<boolean> {
@@ -42,21 +48,21 @@ export const pointOfSaleEndpoints = {
     qrCode: string,
     userId: string | null,
   ): Promise<CustomerSummary> {
-    const { data } = await this.client.post<{ customerSummary: CustomerSummary }>('vendor/chargeCustomer', {
-      qrCode,
-      items,
-      userId,
-    })
+    const { data } = await this.client.post<{ customerSummary: CustomerSummary }>(
+      'vendor/chargeCustomer',
+      { qrCode, items, userId },
+      { timeout: paymentRequestTimeoutMs },
+    )
     return data.customerSummary
   },
 
   async vendorRecordCash(this: ApiHttp, items: CartEntry[]): Promise<void> {
-    await this.client.post('vendor/recordCash', { items })
+    await this.client.post('vendor/recordCash', { items }, { timeout: paymentRequestTimeoutMs })
   },
 
   /** Records cash taken for loading the customer's wallet. */
   async reloaderRecordCash(this: ApiHttp, items: CartEntry[], userId: string): Promise<void> {
-    await this.client.post('reloader/recordCash', { items, userId })
+    await this.client.post('reloader/recordCash', { items, userId }, { timeout: paymentRequestTimeoutMs })
   },
 
   /** A null `userId` lets the back end take the signed-in vendor. */

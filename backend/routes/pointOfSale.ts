@@ -1,0 +1,177 @@
+import { randomBytes } from 'node:crypto'
+import type { Routes, StandIn } from '../app'
+import { requireRole, signedInUser, staffRoles, vendorRoles } from '../auth'
+import { fail, jsonBody, Status } from '../http'
+import type { StandInUser } from '../seed/users'
+import type { CartEntry, StoredTransaction } from '../state'
+import { credit, entriesOf, price } from './payments'
+import { customerSummary } from './session'
+
+// The registers: a vendor charges a wallet or records cash, a reloader records cash that loads
+// a wallet, and staff look wallets up by their code.
+
+const reloaderRoles = ['RELOADER', 'ADMIN', 'MANAGER', 'ORGANIZER']
+const cashVendorRoles = ['DRINK_VENDOR', 'BOX_OFFICE']
+const unknownWallet = 'No wallet with that QR code'
+
+const now = () => Math.floor(Date.now() / 1000)
+const fullName = (user: StandInUser) => `${user.firstName ?? ''} ${user.lastName ?? ''}`.trim()
+
+function text(value: unknown): string | null {
+  return typeof value === 'string' && value !== '' ? value : null
+}
+
+/** The customer whose wallet has this code (and, when given, this user id); 456 otherwise. */
+function walletByCode(standIn: StandIn, qrCode: unknown, userId: unknown): StandInUser {
+  const code = text(qrCode)
+  const id = text(userId)
+  if (code === null && id === null) fail(Status.BAD_REQUEST, 'A QR code or a user id is required')
+  const wallet = standIn.state.users.find(
+    (user) =>
+      user.role === 'CUSTOMER' && (code === null || user.qrCode === code) && (id === null || user.id === id),
+  )
+  if (!wallet) fail(Status.USER_NOT_FOUND, unknownWallet)
+  return wallet
+}
+
+function customerById(standIn: StandIn, userId: unknown): StandInUser {
+  const id = text(userId)
+  if (id === null) fail(Status.BAD_REQUEST, 'The customer is required')
+  const wallet = standIn.state.users.find((user) => user.id === id && user.role === 'CUSTOMER')
+  if (!wallet) fail(Status.USER_NOT_FOUND, 'No customer with that id')
+  return wallet
+}
+
+/**
+ * What a wallet gives up for the entries: currency units for what is priced in them, else
+ * the item itself (an entry pass shown at the box office).
+ */
+function walletDebits(standIn: StandIn, entries: CartEntry[]): Map<string, number> {
+  const { items, config } = standIn.state
+  const debits = new Map<string, number>()
+  for (const { itemId, quantity } of entries) {
+    if (itemId === null) fail(Status.BAD_REQUEST, 'Packages cannot be charged to a wallet')
+    const item = items.find((candidate) => candidate.id === itemId)
+    if (!item) fail(Status.BAD_REQUEST, `Unknown item: ${itemId}`)
+    if (item.soldOut) fail(Status.BAD_REQUEST, `${item.name} is sold out`)
+    const [debited, count] = item.currencyCount
+      ? [config.currencyItemId, item.currencyCount * quantity]
+      : [item.id, quantity]
+    debits.set(debited, (debits.get(debited) ?? 0) + count)
+  }
+  return debits
+}
+
+function describeEntries(standIn: StandIn, entries: CartEntry[]): string {
+  const { items, bundles } = standIn.state
+  return entries
+    .map(({ itemId, bundleId, quantity }) => {
+      const name =
+        itemId !== null
+          ? (items.find((item) => item.id === itemId)?.name ?? itemId)
+          : (bundles.find((bundle) => bundle.id === bundleId)?.name ?? bundleId)
+      return `${quantity} x ${name}`
+    })
+    .join(', ')
+}
+
+function record(standIn: StandIn, transaction: Omit<StoredTransaction, 'id' | 'created' | 'variant'>) {
+  standIn.state.transactions.push({
+    id: `tx-${randomBytes(12).toString('hex')}`,
+    created: now(),
+    variant: '',
+    ...transaction,
+  })
+}
+
+export const registerPointOfSaleRoutes: Routes = (api, standIn) => {
+  api.post('/vendor/chargeCustomer', async (c) => {
+    const vendor = requireRole(signedInUser(c, standIn), vendorRoles)
+    const body = await jsonBody<{ qrCode: unknown; items: unknown; userId: unknown }>(c)
+    if (text(body.qrCode) === null) fail(Status.BAD_REQUEST, 'The QR code is required')
+    const entries = entriesOf(body.items)
+    const debits = walletDebits(standIn, entries)
+    const amount = price(standIn, entries)
+    const wallet = walletByCode(standIn, body.qrCode, body.userId)
+    const balance = (wallet.balance ??= {})
+    // Every line is checked before anything is taken, so a refusal leaves the wallet as it was.
+    for (const [itemId, needed] of debits) {
+      const held = balance[itemId] ?? 0
+      if (held < needed) {
+        const name =
+          itemId === standIn.state.config.currencyItemId
+            ? standIn.state.config.currencyName
+            : (standIn.state.items.find((item) => item.id === itemId)?.name ?? itemId)
+        fail(
+          Status.INSUFFICIENT_FUNDS,
+          `Insufficient funds: this wallet holds ${held} ${name} and the sale needs ${needed}`,
+        )
+      }
+    }
+    for (const [itemId, needed] of debits) balance[itemId] -= needed
+    record(standIn, {
+      type: 'PURCHASE',
+      description: describeEntries(standIn, entries),
+      name: fullName(wallet),
+      fromUserId: wallet.id,
+      toUserId: vendor.id,
+      paymentAmount: amount,
+      paymentType: text(body.userId) === null ? 'QR_MANUAL' : 'QR_SCAN',
+      stripePaymentIntentId: null,
+    })
+    return c.json({ customerSummary: customerSummary(wallet) })
+  })
+
+  api.post('/vendor/recordCash', async (c) => {
+    const vendor = requireRole(signedInUser(c, standIn), cashVendorRoles)
+    if (vendor.role === 'BOX_OFFICE' && !standIn.state.config.boxOfficeCollectsMoney)
+      fail(Status.FORBIDDEN, 'The box office does not take money at this festival')
+    const { items } = await jsonBody<{ items: unknown }>(c)
+    const entries = entriesOf(items)
+    record(standIn, {
+      type: 'PURCHASE',
+      description: describeEntries(standIn, entries),
+      name: vendor.name ?? '',
+      fromUserId: null,
+      toUserId: vendor.id,
+      paymentAmount: price(standIn, entries),
+      paymentType: 'IN_PERSON_CASH',
+      stripePaymentIntentId: null,
+    })
+    return c.json({})
+  })
+
+  api.post('/reloader/recordCash', async (c) => {
+    const reloader = requireRole(signedInUser(c, standIn), reloaderRoles)
+    const body = await jsonBody<{ items: unknown; userId: unknown }>(c)
+    const entries = entriesOf(body.items)
+    const amount = price(standIn, entries)
+    const wallet = customerById(standIn, body.userId)
+    credit(standIn, wallet, entries)
+    record(standIn, {
+      type: 'RELOAD',
+      description: describeEntries(standIn, entries),
+      name: fullName(wallet),
+      fromUserId: reloader.id,
+      toUserId: wallet.id,
+      paymentAmount: amount,
+      paymentType: 'IN_PERSON_CASH',
+      stripePaymentIntentId: null,
+    })
+    return c.json({})
+  })
+
+  // Public, like the balance check page that calls it: the code on the card is the key.
+  api.post('/checkBalance', async (c) => {
+    const body = await jsonBody<{ qrCode: unknown; userId: unknown }>(c)
+    const wallet = walletByCode(standIn, body.qrCode, body.userId)
+    return c.json({ ...(wallet.balance ?? {}) })
+  })
+
+  api.post('/admin/user/lookupByQrCode', async (c) => {
+    requireRole(signedInUser(c, standIn), [...staffRoles, ...vendorRoles])
+    const { qrCode } = await jsonBody<{ qrCode: unknown }>(c)
+    if (text(qrCode) === null) fail(Status.BAD_REQUEST, 'The QR code is required')
+    return c.json(walletByCode(standIn, qrCode, null).id)
+  })
+}

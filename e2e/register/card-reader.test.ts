@@ -1,0 +1,116 @@
+import type { Page } from '@playwright/test'
+import { expect, test } from '../fixtures'
+import { alertBox, drinksVendor, openVendorRegister, paymentIntents, transactions } from './till'
+
+test.use({ shell: 'simulated' })
+
+async function openWithReader(page: Page) {
+  await openVendorRegister(page, drinksVendor)
+  await page.getByRole('button', { name: 'Connect to Reader' }).click()
+  await page.locator('.q-bottom-sheet').getByText('Bar North').click()
+  await expect(page.getByText('Reader State: Connected')).toBeVisible()
+  await expect(page.getByRole('button', { name: 'Disconnect Reader (STRM-26214-001)' })).toBeVisible()
+}
+
+async function sellTwoLagers(page: Page) {
+  const lager = page.getByRole('button', { name: 'Riverbend Lager ($6.00)' })
+  await lager.click()
+  await lager.click()
+  await page.getByRole('button', { name: 'Credit' }).click()
+}
+
+const overlay = (page: Page) => page.getByRole('dialog', { name: 'Card Payment' })
+
+async function skipTipAndReceipt(page: Page) {
+  await page.getByRole('dialog', { name: 'Leave a tip?' }).getByRole('button', { name: 'No Tip' }).click()
+  await page.getByRole('button', { name: 'No Receipt - $12.00' }).click()
+  await expect(overlay(page)).toContainText('Reading Card...')
+}
+
+function countRequests(page: Page, path: string) {
+  const seen: string[] = []
+  page.on('request', (request) => {
+    if (request.url().endsWith(path)) seen.push(request.url())
+  })
+  return seen
+}
+
+test('a drinks vendor takes a card with a 20 % tip and an e-mailed receipt', async ({ page, standIn }) => {
+  const captures = countRequests(page, '/api/payment/capture')
+  await openWithReader(page)
+  await sellTwoLagers(page)
+
+  const tipScreen = page.getByRole('dialog', { name: 'Leave a tip?' })
+  await expect(tipScreen.getByRole('button', { name: '15% ($1.80)' })).toBeVisible()
+  await tipScreen.getByRole('button', { name: '20% ($2.40)' }).click()
+  const receiptScreen = page.getByRole('dialog', { name: 'Do you want an email receipt?' })
+  await receiptScreen.getByRole('textbox', { name: 'Email' }).fill('ana@example.com')
+  await receiptScreen.getByRole('button', { name: 'Send Receipt - $12.00' }).click()
+
+  await expect(overlay(page)).toContainText('Reading Card...')
+  await expect(overlay(page)).toContainText('Please Dip, Swipe, or Tap Card')
+  await page.evaluate(() => window.__shell!.cardTerminal.displayMessage('InsertCard'))
+  await expect(overlay(page)).toContainText('Insert card')
+  await page.evaluate(() => window.__shell!.cardTerminal.presentCard())
+  await expect(overlay(page)).toContainText('Processing Payment...')
+  await expect(overlay(page).getByRole('button', { name: 'Cancel' })).toBeDisabled()
+
+  const alert = alertBox(page)
+  await expect(alert).toContainText('Purchase Successful')
+  await alert.getByRole('button', { name: 'OK' }).click()
+  await expect(page.getByText('No items in cart')).toBeVisible()
+
+  const intents = await paymentIntents(standIn)
+  expect(intents).toHaveLength(1)
+  expect(intents[0]).toMatchObject({
+    items: [
+      { itemId: 'item-beer', bundleId: null, quantity: 2 },
+      { itemId: 'tip', bundleId: null, quantity: 240 },
+    ],
+    amount: 1200 + 240,
+    userId: null,
+    receiptEmail: 'ana@example.com',
+    status: 'succeeded',
+  })
+  expect(captures).toHaveLength(1)
+  expect(await transactions(standIn)).toMatchObject([
+    { paymentType: 'IN_PERSON_CARD', paymentAmount: 1440, stripePaymentIntentId: intents[0].id },
+  ])
+  const outbox = await standIn.dev<{ to: string }[]>('outbox')
+  expect(outbox.map((mail) => mail.to)).toEqual(['ana@example.com'])
+})
+
+test('a Cancel while the reader waits for the card ends quietly and keeps the cart', async ({
+  page,
+  standIn,
+}) => {
+  const captures = countRequests(page, '/api/payment/capture')
+  await openWithReader(page)
+  await sellTwoLagers(page)
+  await skipTipAndReceipt(page)
+
+  await overlay(page).getByRole('button', { name: 'Cancel' }).click()
+  await expect(overlay(page)).toBeHidden()
+  await expect(alertBox(page)).toHaveCount(0)
+  await expect(page.getByRole('button', { name: 'Quantity of Riverbend Lager: 2' })).toBeVisible()
+  expect(await page.evaluate(() => window.__shell!.cardTerminal.collecting)).toBe(false)
+  expect((await paymentIntents(standIn)).map((intent) => intent.status)).toEqual(['requires_payment_method'])
+  expect(captures).toEqual([])
+})
+
+test('a declined card shows the reader’s message and keeps the cart', async ({ page, standIn }) => {
+  const captures = countRequests(page, '/api/payment/capture')
+  await openWithReader(page)
+  await sellTwoLagers(page)
+  await skipTipAndReceipt(page)
+
+  await page.evaluate(() => window.__shell!.cardTerminal.declineCard('Your card was declined.'))
+  const alert = alertBox(page)
+  await expect(alert).toContainText('Error')
+  await expect(alert).toContainText('Your card was declined.')
+  await alert.getByRole('button', { name: 'OK' }).click()
+  await expect(overlay(page)).toBeHidden()
+  await expect(page.getByRole('button', { name: 'Quantity of Riverbend Lager: 2' })).toBeVisible()
+  expect(captures).toEqual([])
+  expect(await transactions(standIn)).toEqual([])
+})

@@ -1,0 +1,51 @@
+import { expect, test } from '../fixtures'
+import { cameraLaunchOptions, qrVideoFile } from '../qrVideo'
+import {
+  alertBox,
+  ana,
+  openReloaderRegister,
+  reloader,
+  transactions,
+  walletBalance,
+  walletLink,
+} from './till'
+
+test.use({ launchOptions: cameraLaunchOptions(qrVideoFile(walletLink(ana))) })
+
+test('a reloader scans a wallet, loads 20 Tokens for cash and sees the new balance', async ({
+  page,
+  standIn,
+}) => {
+  await openReloaderRegister(page, reloader)
+  const balance = page.waitForResponse((response) => response.url().endsWith('/api/checkBalance'))
+  await page.getByRole('button', { name: 'Scan QR' }).click()
+  expect((await balance).request().postDataJSON()).toEqual({ qrCode: ana.qrCode, userId: ana.id })
+  await expect(page.getByRole('button', { name: /^Clear QR Code -\s*Tokens: 25$/ })).toBeVisible()
+  // Neither a card reader in a browser nor anything but the currency at this festival.
+  await expect(page.getByRole('button', { name: 'Credit' })).toHaveCount(0)
+  await expect(page.getByRole('tab')).toHaveCount(0)
+
+  await page.getByRole('button', { name: '10 Tokens' }).click()
+  await page.getByRole('button', { name: '10 Tokens' }).click()
+  await expect(page.getByRole('button', { name: 'Quantity of Token: 20' })).toBeVisible()
+  await page.getByRole('button', { name: 'Cash' }).click()
+  const alert = alertBox(page)
+  await expect(alert).toContainText('Record Cash Payment of $20.00?')
+  const record = page.waitForRequest((request) => request.url().endsWith('/api/reloader/recordCash'))
+  await alert.getByRole('button', { name: 'Record Payment' }).click()
+  expect((await record).postDataJSON()).toEqual({
+    items: [{ itemId: 'item-token', bundleId: null, quantity: 20 }],
+    userId: ana.id,
+  })
+  await expect(alert).toContainText('Purchase Successful!')
+  await alert.getByRole('button', { name: 'OK' }).click()
+  await expect(page.getByText('No items in cart')).toBeVisible()
+
+  // Back at the scan step; the same wallet now holds the Tokens loaded.
+  await page.getByRole('button', { name: 'Scan QR' }).click()
+  await expect(page.getByRole('button', { name: /^Clear QR Code -\s*Tokens: 45$/ })).toBeVisible()
+  expect((await walletBalance(standIn, ana))['item-token']).toBe(45)
+  expect(await transactions(standIn)).toMatchObject([
+    { type: 'RELOAD', paymentType: 'IN_PERSON_CASH', paymentAmount: 2000, toUserId: ana.id },
+  ])
+})

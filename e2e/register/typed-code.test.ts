@@ -1,0 +1,18 @@
+import { expect, test } from '../fixtures'
+import { alertBox, ana, foodVendor, openVendorRegister, transactions, chargeRequest } from './till'
+
+test.describe('a typed card code', () => {
+  test('charges the wallet with no user id', async ({ page, standIn }) => {
+    await openVendorRegister(page, foodVendor)
+    await page.getByRole('button', { name: 'Tacos', exact: true }).click()
+    await page.getByRole('button', { name: 'Scan QR' }).click()
+    await page.getByRole('link', { name: 'Use Code Instead' }).click()
+    await page.getByRole('textbox', { name: 'Code' }).pressSequentially(ana.qrCode!.toLowerCase())
+    const charge = chargeRequest(page)
+    await page.getByRole('button', { name: 'Submit Code' }).click()
+    expect((await charge).postDataJSON()).toMatchObject({ qrCode: ana.qrCode, userId: null })
+    await expect(alertBox(page)).toContainText('Purchase Successful!')
+    await expect(alertBox(page)).toContainText('Token: 17')
+    expect(await transactions(standIn)).toMatchObject([{ paymentType: 'QR_MANUAL' }])
+  })
+})

@@ -1,0 +1,387 @@
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { createPinia, setActivePinia, type Pinia } from 'pinia'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent } from 'vue'
+import { mountForTest } from 'src/components/mountForTest'
+import type { CustomerSummary, Item } from 'src/models/records'
+import { simulator } from 'src/platform/simulated'
+import { AlertDialog, type AlertOptions, type AlertResult } from 'src/services/AlertDialog'
+import { api, ApiFailure } from 'src/services/api'
+import { CardReaderService } from 'src/services/CardReaderService'
+import { SoundService } from 'src/services/SoundService'
+import { useAuthStore } from 'src/store/auth'
+import { useCustomerCartStore } from 'src/store/customerCart'
+import { useSessionStore } from 'src/store/session'
+import { useStripeStore } from 'src/store/stripe'
+import { useVendorItemStore } from 'src/store/vendorItem'
+import { unknownChargeText } from './tillFailure'
+import VendorRegisterPage from './VendorRegisterPage.vue'
+
+function item(id: string, fields: Partial<Item>): Item {
+  return {
+    id,
+    name: id,
+    description: '',
+    type: 'DRINK',
+    category: null,
+    price: 0,
+    currencyCount: null,
+    soldOut: false,
+    sortOrder: 0,
+    showOnReloader: false,
+    ...fields,
+  }
+}
+
+const catalogue = [
+  item('tokens', { name: 'Tokens', type: 'RELOAD', price: 100 }),
+  item('pass', { name: 'Day Pass', type: 'RELOAD', category: 'Passes', price: 4500 }),
+  item('lager', { name: 'Lager', category: 'Beer', currencyCount: 6 }),
+  item('tacos', { name: 'Tacos <b>al pastor</b>', type: 'FOOD', currencyCount: 8 }),
+]
+const lager = { itemId: 'lager', bundleId: null, quantity: 2 }
+
+/** A child whose own tests cover it: the page only shows it, and the test reads its props and emits its events. */
+function stub(name: string, props: string[], emits: string[]) {
+  return defineComponent({
+    name,
+    props: Object.fromEntries(props.map((prop) => [prop, { type: null, default: undefined }])),
+    emits,
+    template: '<div />',
+  })
+}
+
+const ScanStub = stub('Scan', ['title'], ['close', 'scan', 'code'])
+const TipScreenStub = stub('TipScreen', ['total'], ['tip', 'close'])
+const ReceiptScreenStub = stub('ReceiptScreen', ['total'], ['email', 'close'])
+const ChargeCardStub = stub(
+  'ChargeCard',
+  ['tip', 'email', 'userId', 'successMessage', 'closeBeforeAlert'],
+  ['charged', 'cancel', 'error'],
+)
+
+const confirmed: AlertResult = { isConfirmed: true, isDismissed: false, value: true }
+const dismissed: AlertResult = { isConfirmed: false, isDismissed: true, value: false }
+const summary = (balance: Record<string, number>): CustomerSummary => ({
+  id: 'customer-1',
+  firstName: 'Ana',
+  lastName: 'Reyes',
+  zip: '',
+  email: '',
+  qrCode: '6789BCDFGH',
+  balance,
+})
+
+function signIn(role: string) {
+  useAuthStore().setJwt(`e30.${btoa(JSON.stringify({ userId: 'vendor-1', role }))}.x`)
+}
+
+const paymentButtons = (wrapper: VueWrapper) =>
+  wrapper
+    .findAll('button')
+    .filter((button) => ['Scan QR', 'Credit', 'Cash'].includes(button.find('.block').text()))
+
+function button(wrapper: VueWrapper, label: string) {
+  const found = wrapper.findAll('button').find((candidate) => candidate.text().includes(label))
+  if (!found) throw new Error(`No button "${label}"`)
+  return found
+}
+
+async function tap(wrapper: VueWrapper, label: string) {
+  await button(wrapper, label).trigger('click')
+  await flushPromises()
+}
+
+describe('VendorRegisterPage', () => {
+  let pinia: Pinia
+  beforeEach(() => {
+    pinia = createPinia()
+    setActivePinia(pinia)
+    simulator.native = false
+    const session = useSessionStore()
+    session.setConfig({ ...session.safeConfig, currencyItemId: 'tokens', currencyName: 'Tokens' })
+    useCustomerCartStore().SET_ITEMS(catalogue)
+    vi.spyOn(useVendorItemStore(), 'fetchVendorItems').mockResolvedValue()
+    vi.spyOn(api, 'vendorChargeCustomer').mockResolvedValue(summary({ tokens: 13 }))
+    vi.spyOn(api, 'vendorRecordCash').mockResolvedValue()
+    vi.spyOn(api, 'showError').mockResolvedValue(confirmed)
+    vi.spyOn(AlertDialog, 'fire').mockResolvedValue(confirmed)
+    vi.spyOn(SoundService, 'playCashRegister').mockResolvedValue()
+    vi.spyOn(CardReaderService, 'getConnectedReader').mockResolvedValue(null)
+    vi.spyOn(CardReaderService, 'discoverReaders').mockResolvedValue()
+    vi.spyOn(CardReaderService, 'cancelCollectPaymentMethod').mockResolvedValue()
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+  })
+  afterEach(() => {
+    simulator.native = true
+    document.body.innerHTML = ''
+  })
+
+  async function mountPage(role: string, { fill = true } = {}) {
+    signIn(role)
+    if (fill) useCustomerCartStore().addToCart(lager)
+    const { wrapper } = await mountForTest(VendorRegisterPage, {
+      pinia,
+      global: {
+        stubs: {
+          Scan: ScanStub,
+          TipScreen: TipScreenStub,
+          ReceiptScreen: ReceiptScreenStub,
+          ChargeCard: ChargeCardStub,
+        },
+      },
+    })
+    await flushPromises()
+    return wrapper
+  }
+
+  describe('by role', () => {
+    it.each([
+      ['FOOD_VENDOR', true, true, ['Scan QR'], false],
+      ['DRINK_VENDOR', true, true, ['Scan QR', 'Credit', 'Cash'], true],
+      ['DRINK_VENDOR', true, false, ['Scan QR', 'Cash'], false],
+      ['BOX_OFFICE', false, true, ['Scan QR'], false],
+      ['BOX_OFFICE', true, true, ['Scan QR', 'Credit', 'Cash'], true],
+    ])(
+      '%s (box office takes money: %s, native shell: %s) offers %j, reader panel %s',
+      async (role, collectsMoney, native, offered, readerPanel) => {
+        simulator.native = native
+        const session = useSessionStore()
+        session.setConfig({ ...session.safeConfig, boxOfficeCollectsMoney: collectsMoney })
+        const wrapper = await mountPage(role)
+        expect(paymentButtons(wrapper).map((found) => found.find('.block').text())).toEqual(offered)
+        expect(wrapper.text().includes('Connect to Reader')).toBe(readerPanel)
+      },
+    )
+
+    it.each([
+      ['DRINK_VENDOR', true, ['Lager ($6.00)'], 'Beer'],
+      ['FOOD_VENDOR', true, ['Tacos <b>al pastor</b>'], null],
+      ['BOX_OFFICE', false, ['Day Pass'], 'Passes'],
+      ['BOX_OFFICE', true, ['Day Pass ($45.00)'], 'Passes'],
+    ])('%s (box office takes money: %s) sells %j', async (role, collectsMoney, buttons, tab) => {
+      const session = useSessionStore()
+      session.setConfig({ ...session.safeConfig, boxOfficeCollectsMoney: collectsMoney })
+      const wrapper = await mountPage(role, { fill: false })
+      expect(wrapper.findAll('.cl-register__item').map((found) => found.text())).toEqual(buttons)
+      expect(wrapper.find('.q-tab').exists() ? wrapper.find('.q-tab').text() : null).toBe(tab)
+    })
+
+    it('disables every payment while the cart is empty', async () => {
+      simulator.native = true
+      const wrapper = await mountPage('DRINK_VENDOR', { fill: false })
+      expect(paymentButtons(wrapper).map((found) => found.attributes('disabled'))).toEqual(['', '', ''])
+      expect(wrapper.find('.cl-total-footer').exists()).toBe(false)
+    })
+  })
+
+  describe('charging a wallet', () => {
+    it('charges a scanned wallet with its user id and shows the balances left, names escaped', async () => {
+      vi.mocked(api.vendorChargeCustomer).mockResolvedValue(
+        summary({ tokens: 13, tacos: 1, ghost: 2, lager: 0 }),
+      )
+      const wrapper = await mountPage('DRINK_VENDOR')
+      await tap(wrapper, 'Scan QR')
+      wrapper.findComponent(ScanStub).vm.$emit('scan', { url: 'u1~CODE', userId: 'u1', qrCode: 'CODE' })
+      await flushPromises()
+      expect(wrapper.findComponent(ScanStub).exists()).toBe(false)
+      expect(api.vendorChargeCustomer).toHaveBeenCalledWith([lager], 'CODE', 'u1')
+      expect(SoundService.playCashRegister).toHaveBeenCalled()
+      expect(useCustomerCartStore().cart).toEqual([])
+      const alert = vi.mocked(AlertDialog.fire).mock.calls[0][0] as AlertOptions
+      expect(alert).toMatchObject({ title: 'Success', icon: 'success' })
+      expect(alert.html).toBe(
+        '<p>Purchase Successful!</p><p>Remaining balances: <br>' +
+          'Tokens: 13<br>Tacos &lt;b&gt;al pastor&lt;/b&gt;: 1<br>Unknown item: 2</p>',
+      )
+    })
+
+    it('charges a typed code with no user id', async () => {
+      const wrapper = await mountPage('FOOD_VENDOR')
+      await tap(wrapper, 'Scan QR')
+      wrapper.findComponent(ScanStub).vm.$emit('code', { qrCode: 'CODE' })
+      await flushPromises()
+      expect(api.vendorChargeCustomer).toHaveBeenCalledWith([lager], 'CODE', null)
+    })
+
+    it('tells a wallet left empty', async () => {
+      vi.mocked(api.vendorChargeCustomer).mockResolvedValue(summary({ tokens: 0 }))
+      const wrapper = await mountPage('FOOD_VENDOR')
+      await tap(wrapper, 'Scan QR')
+      wrapper.findComponent(ScanStub).vm.$emit('code', { qrCode: 'CODE' })
+      await flushPromises()
+      expect((vi.mocked(AlertDialog.fire).mock.calls[0][0] as AlertOptions).html).toContain(
+        'Remaining balances: <br>Empty QR Code',
+      )
+    })
+
+    it('charges once for two readings that arrive together', async () => {
+      const wrapper = await mountPage('FOOD_VENDOR')
+      await tap(wrapper, 'Scan QR')
+      const scan = wrapper.findComponent(ScanStub)
+      scan.vm.$emit('scan', { url: 'u1~CODE', userId: 'u1', qrCode: 'CODE' })
+      scan.vm.$emit('scan', { url: 'u1~CODE', userId: 'u1', qrCode: 'CODE' })
+      await flushPromises()
+      expect(api.vendorChargeCustomer).toHaveBeenCalledTimes(1)
+    })
+
+    it('shows the refusal and keeps the cart', async () => {
+      const refusal = new ApiFailure({ status: 457, error: 'Insufficient funds', message: 'Request failed' })
+      vi.mocked(api.vendorChargeCustomer).mockRejectedValue(refusal)
+      const wrapper = await mountPage('FOOD_VENDOR')
+      await tap(wrapper, 'Scan QR')
+      wrapper.findComponent(ScanStub).vm.$emit('code', { qrCode: 'CODE' })
+      await flushPromises()
+      expect(api.showError).toHaveBeenCalledWith(refusal, undefined)
+      expect(useCustomerCartStore().cart).toEqual([lager])
+      expect(wrapper.find('[role="progressbar"]').exists()).toBe(false)
+      expect(SoundService.playCashRegister).not.toHaveBeenCalled()
+    })
+
+    it('says the outcome is unknown when the charge got no reply', async () => {
+      vi.mocked(api.vendorChargeCustomer).mockRejectedValue(
+        new ApiFailure({ status: null, error: null, message: 'timeout of 30000ms exceeded' }),
+      )
+      const wrapper = await mountPage('FOOD_VENDOR')
+      await tap(wrapper, 'Scan QR')
+      wrapper.findComponent(ScanStub).vm.$emit('code', { qrCode: 'CODE' })
+      await flushPromises()
+      expect(AlertDialog.fire).toHaveBeenCalledWith('Error', unknownChargeText)
+      expect(api.showError).not.toHaveBeenCalled()
+      expect(useCustomerCartStore().cart).toEqual([lager])
+    })
+  })
+
+  describe('cash', () => {
+    it('records the cart after the vendor confirms the amount', async () => {
+      const wrapper = await mountPage('DRINK_VENDOR')
+      await tap(wrapper, 'Cash')
+      expect(AlertDialog.fire).toHaveBeenNthCalledWith(
+        1,
+        expect.objectContaining({
+          title: 'Alert',
+          text: 'Record Cash Payment of $12.00?',
+          confirmButtonText: 'Record Payment',
+          cancelButtonText: 'Cancel',
+        }),
+      )
+      expect(api.vendorRecordCash).toHaveBeenCalledWith([lager])
+      expect(AlertDialog.fire).toHaveBeenLastCalledWith('Success', 'Purchase Successful!', 'success')
+      expect(useCustomerCartStore().cart).toEqual([])
+    })
+
+    it('records nothing when the vendor does not confirm', async () => {
+      vi.mocked(AlertDialog.fire).mockResolvedValue(dismissed)
+      const wrapper = await mountPage('DRINK_VENDOR')
+      await tap(wrapper, 'Cash')
+      expect(api.vendorRecordCash).not.toHaveBeenCalled()
+      expect(useCustomerCartStore().cart).toEqual([lager])
+    })
+
+    it('asks once for a double tap', async () => {
+      let answer!: (result: AlertResult) => void
+      vi.mocked(AlertDialog.fire).mockReturnValueOnce(new Promise((resolve) => (answer = resolve)))
+      const wrapper = await mountPage('DRINK_VENDOR')
+      await button(wrapper, 'Cash').trigger('click')
+      await button(wrapper, 'Cash').trigger('click')
+      answer(confirmed)
+      await flushPromises()
+      expect(api.vendorRecordCash).toHaveBeenCalledTimes(1)
+    })
+  })
+
+  describe('a card on the reader', () => {
+    beforeEach(() => {
+      simulator.native = true
+    })
+
+    it('asks a drinks vendor for a tip, then a receipt, then charges the card with both', async () => {
+      const wrapper = await mountPage('DRINK_VENDOR')
+      await tap(wrapper, 'Credit')
+      expect(wrapper.findComponent(TipScreenStub).props('total')).toBe(1200)
+      expect(wrapper.findComponent(ReceiptScreenStub).exists()).toBe(false)
+      wrapper.findComponent(TipScreenStub).vm.$emit('tip', 240)
+      await flushPromises()
+      expect(wrapper.findComponent(TipScreenStub).exists()).toBe(false)
+      expect(wrapper.findComponent(ReceiptScreenStub).props('total')).toBe(1200)
+      wrapper.findComponent(ReceiptScreenStub).vm.$emit('email', 'ana@example.com')
+      await flushPromises()
+      expect(wrapper.findComponent(ChargeCardStub).props()).toMatchObject({
+        tip: 240,
+        email: 'ana@example.com',
+        successMessage: 'Purchase Successful',
+      })
+      expect(wrapper.findComponent(ChargeCardStub).props('userId') ?? null).toBeNull()
+
+      wrapper.findComponent(ChargeCardStub).vm.$emit('charged')
+      await flushPromises()
+      expect(wrapper.findComponent(ChargeCardStub).exists()).toBe(false)
+    })
+
+    it('takes a box office straight to the receipt with no tip', async () => {
+      const wrapper = await mountPage('BOX_OFFICE')
+      await tap(wrapper, 'Credit')
+      expect(wrapper.findComponent(TipScreenStub).exists()).toBe(false)
+      wrapper.findComponent(ReceiptScreenStub).vm.$emit('email', null)
+      await flushPromises()
+      expect(wrapper.findComponent(ChargeCardStub).props()).toMatchObject({ tip: 0, email: null })
+    })
+
+    it.each([
+      ['the tip screen', TipScreenStub, 'DRINK_VENDOR'],
+      ['the receipt screen', ReceiptScreenStub, 'BOX_OFFICE'],
+    ])('"Cancel Transaction" on %s returns to the register with the cart', async (_, screen, role) => {
+      const wrapper = await mountPage(role)
+      await tap(wrapper, 'Credit')
+      wrapper.findComponent(screen).vm.$emit('close')
+      await flushPromises()
+      expect(wrapper.findComponent(screen).exists()).toBe(false)
+      expect(wrapper.findComponent(ChargeCardStub).exists()).toBe(false)
+      expect(useCustomerCartStore().cart).toEqual([lager])
+      // The register is free for the next payment.
+      await tap(wrapper, 'Cash')
+      expect(api.vendorRecordCash).toHaveBeenCalled()
+    })
+
+    it('ignores "Credit" while a card payment is under way', async () => {
+      const wrapper = await mountPage('DRINK_VENDOR')
+      await tap(wrapper, 'Credit')
+      wrapper.findComponent(TipScreenStub).vm.$emit('tip', 200)
+      await flushPromises()
+      await tap(wrapper, 'Credit')
+      expect(wrapper.findComponent(TipScreenStub).exists()).toBe(false)
+      wrapper.findComponent(ReceiptScreenStub).vm.$emit('email', null)
+      await flushPromises()
+      expect(wrapper.findComponent(ChargeCardStub).props('tip')).toBe(200)
+    })
+  })
+
+  describe('entering the page', () => {
+    const saved = { serialNumber: 'STRM-1', label: 'Bar North' }
+
+    it('reconnects the saved reader when none is connected', async () => {
+      simulator.native = true
+      useStripeStore().setConnectedReader(saved)
+      await mountPage('DRINK_VENDOR')
+      expect(CardReaderService.discoverReaders).toHaveBeenCalledWith('STRM-1')
+    })
+
+    it('ends a card collection left pending on a connected reader', async () => {
+      simulator.native = true
+      vi.mocked(CardReaderService.getConnectedReader).mockResolvedValue(saved)
+      await mountPage('BOX_OFFICE')
+      expect(CardReaderService.cancelCollectPaymentMethod).toHaveBeenCalled()
+      expect(CardReaderService.discoverReaders).not.toHaveBeenCalled()
+    })
+
+    it.each([
+      ['a food vendor in the shell', 'FOOD_VENDOR', true],
+      ['a drinks vendor in a browser', 'DRINK_VENDOR', false],
+    ])('leaves the reader alone for %s', async (_, role, native) => {
+      simulator.native = native
+      useStripeStore().setConnectedReader(saved)
+      await mountPage(role)
+      expect(CardReaderService.getConnectedReader).not.toHaveBeenCalled()
+    })
+  })
+})

@@ -1,0 +1,38 @@
+import { describe, expect, it, vi } from 'vitest'
+import { AlertDialog } from 'src/services/AlertDialog'
+import { api, ApiFailure } from 'src/services/api'
+import { captureFailureText, noReplyArrived, showPaymentError, unknownChargeText } from './tillFailure'
+
+const confirmed = { isConfirmed: true, isDismissed: false, value: true }
+const noReply = new ApiFailure({ status: null, error: null, message: 'Network Error' })
+const refused = new ApiFailure({ status: 457, error: 'Insufficient funds', message: 'Request failed' })
+
+describe('payment failures', () => {
+  it.each([
+    ['a request without a reply', noReply, true],
+    ['a refusal', refused, false],
+    ['a reader failure', new Error('Your card was declined.'), false],
+  ])('%s leaves the outcome unknown: %s', (_, failure, unknown) => {
+    expect(noReplyArrived(failure)).toBe(unknown)
+  })
+
+  it('says the outcome is unknown when no reply came, rather than inviting a second charge', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const fire = vi.spyOn(AlertDialog, 'fire').mockResolvedValue(confirmed)
+    const showError = vi.spyOn(api, 'showError').mockResolvedValue(confirmed)
+    await showPaymentError(noReply, unknownChargeText)
+    expect(fire).toHaveBeenCalledWith('Error', unknownChargeText)
+    expect(showError).not.toHaveBeenCalled()
+  })
+
+  it('shows a refusal the usual way', async () => {
+    const showError = vi.spyOn(api, 'showError').mockResolvedValue(confirmed)
+    await showPaymentError(refused, unknownChargeText)
+    expect(showError).toHaveBeenCalledWith(refused, undefined)
+  })
+
+  it('asks to confirm a processed payment again with the reason it failed', () => {
+    expect(captureFailureText(refused)).toMatch(/^Insufficient funds The card was accepted/)
+    expect(captureFailureText(noReply)).toMatch(/^No reply came from the server/)
+  })
+})

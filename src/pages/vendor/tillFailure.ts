@@ -1,0 +1,38 @@
+import { AlertDialog, type AlertResult } from 'src/services/AlertDialog'
+import { api, ApiFailure, describeFailure } from 'src/services/api'
+
+export const unknownChargeText =
+  'No reply came from the server, so this charge may or may not have gone through. ' +
+  'Check the Transactions list before charging again.'
+
+export const unknownCashText =
+  'No reply came from the server, so this payment may or may not have been recorded. ' +
+  'Check the Transactions list before recording it again.'
+
+/** The request left but no reply came back: the server may or may not have carried it out. */
+export function noReplyArrived(failure: unknown): boolean {
+  return failure instanceof ApiFailure && failure.status === null
+}
+
+/**
+ * Reports a failed charge or cash record. Without a reply the generic text would invite a
+ * second charge, so the vendor is told that the outcome is unknown instead.
+ */
+export function showPaymentError(
+  failure: unknown,
+  unknownOutcomeText: string,
+  fallback?: string,
+): Promise<AlertResult> {
+  if (!noReplyArrived(failure)) return api.showError(failure, fallback)
+  console.error('A payment request got no reply', describeFailure(failure))
+  return AlertDialog.fire('Error', unknownOutcomeText)
+}
+
+/** The question after a processed card payment whose capture failed. */
+export function captureFailureText(failure: unknown): string {
+  const { error, message } = describeFailure(failure)
+  const reason = noReplyArrived(failure)
+    ? 'No reply came from the server while confirming the payment.'
+    : (error ?? message)
+  return `${reason} The card was accepted, but the payment is not confirmed yet. Try confirming this same payment again?`
+}
