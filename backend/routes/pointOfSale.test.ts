@@ -1,31 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createServer, createStandIn } from '../app'
-import { signToken } from '../tokens'
-
-function standInServer() {
-  const standIn = createStandIn()
-  const server = createServer({}, standIn)
-  const tokenOf = (userId: string) => {
-    const user = standIn.state.users.find((candidate) => candidate.id === userId)
-    return signToken({ userId, role: user?.role ?? '' }, 900)
-  }
-  const call = async (path: string, token: string | null, body?: unknown) => {
-    const response = await server.request(`/api/${path}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', ...(token ? { 'x-api-key': token } : {}) },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    })
-    return { status: response.status, body: await response.json() }
-  }
-  const wallet = (userId: string) => standIn.state.users.find((user) => user.id === userId)?.balance
-  return { standIn, tokenOf, call, wallet }
-}
-
-const line = (id: string, quantity: number, kind: 'itemId' | 'bundleId' = 'itemId') => ({
-  itemId: kind === 'itemId' ? id : null,
-  bundleId: kind === 'bundleId' ? id : null,
-  quantity,
-})
+import { line, standInServer } from '../testing'
 
 // Ana holds 25 Tokens and a Weekend Pass, Ben 4 Tokens.
 const tacoPlate = [line('item-tacos', 1), line('item-fries', 1), line('item-burger', 1)]
