@@ -13,9 +13,13 @@ export interface StandIn {
 function startStandIn(dist: string): Promise<{ url: string; process: ChildProcess }> {
   return new Promise((resolve, reject) => {
     // One process (no npx or tsx launcher in between), so stopping it leaves nothing behind.
-    const child = spawn(process.execPath, ['--import', 'tsx', 'backend/main.ts', '--port', '0', '--static', dist], {
-      stdio: ['ignore', 'pipe', 'inherit'],
-    })
+    const child = spawn(
+      process.execPath,
+      ['--import', 'tsx', 'backend/main.ts', '--port', '0', '--static', dist],
+      {
+        stdio: ['ignore', 'pipe', 'inherit'],
+      },
+    )
     const timer = setTimeout(() => reject(new Error('The stand-in back end did not start')), 30_000)
     child.stdout.setEncoding('utf8')
     child.stdout.on('data', (text: string) => {

@@ -33,9 +33,13 @@ await new Promise((resolve) => {
   })
 })
 
-const vite = start(process.execPath, ['node_modules/vite/bin/vite.js', '--mode', 'standin', '--clearScreen', 'false'], {
-  CASHLOOP_BACKEND: `http://127.0.0.1:${backendPort}`,
-})
+const vite = start(
+  process.execPath,
+  ['node_modules/vite/bin/vite.js', '--mode', 'standin', '--clearScreen', 'false'],
+  {
+    CASHLOOP_BACKEND: `http://127.0.0.1:${backendPort}`,
+  },
+)
 vite.stdout.on('data', (chunk) => {
   const text = String(chunk)
   process.stdout.write(text)

@@ -34,7 +34,11 @@ function stubApi({ paymentConfigFails = false } = {}) {
   }
 }
 
-async function start({ role = null as string | null, path = '/', device = null as Partial<LoginDevice> | null } = {}) {
+async function start({
+  role = null as string | null,
+  path = '/',
+  device = null as Partial<LoginDevice> | null,
+} = {}) {
   const auth = useAuthStore()
   if (role) auth.SET_JWT(token(role))
   if (device) auth.setLoginDevice(device as LoginDevice)
@@ -115,7 +119,10 @@ describe('the start routine', () => {
   it('in the shell initialises the payment plugin with the payment configuration', async () => {
     stubApi()
     await start()
-    expect(simulator.nativePayments.initializedWith).toEqual({ publishableKey: 'pk_1', stripeAccount: 'acct_1' })
+    expect(simulator.nativePayments.initializedWith).toEqual({
+      publishableKey: 'pk_1',
+      stripeAccount: 'acct_1',
+    })
   })
 
   it('without a payment configuration neither initialises payments nor refreshes on return', async () => {
@@ -130,7 +137,12 @@ describe('the start routine', () => {
 
   it.each([
     ['a launch address that is a route goes there', 'https://app.example/#/claim', true, '/claim'],
-    ['a launch address that is no route leaves the user for the dashboard', 'https://app.example/#/nowhere', false, '/dashboard'],
+    [
+      'a launch address that is no route leaves the user for the dashboard',
+      'https://app.example/#/nowhere',
+      false,
+      '/dashboard',
+    ],
   ])('%s', async (_case, launchUrl, routed, expectedPath) => {
     const calls = stubApi()
     calls.processOpenUrl.mockImplementation(() => routed)
@@ -157,7 +169,10 @@ describe('the start routine', () => {
   ])('with push enabled on the device %s registers push %i times at start', async (enabled, times) => {
     stubApi()
     const register = vi.spyOn(PushService, 'startupRegister').mockResolvedValue()
-    await start({ role: 'RELOADER', device: { id: 'd1', pushNotificationsEnabled: enabled, categoryFlags: 0 } })
+    await start({
+      role: 'RELOADER',
+      device: { id: 'd1', pushNotificationsEnabled: enabled, categoryFlags: 0 },
+    })
     expect(register).toHaveBeenCalledTimes(times)
 
     // Back in the foreground a signed-in user registers again, whatever the device says.

@@ -130,7 +130,9 @@ describe('persisted state', () => {
 
     full = false
     notes.addNote('second')
-    expect(JSON.parse(entries.get(storageKey) ?? '{}').customer).toEqual({ notes: ['first', 'second'], flags: {} })
+    expect(JSON.parse(entries.get(storageKey) ?? '{}').customer).toEqual({
+      notes: ['first', 'second'],
+      flags: {},
+    })
   })
-
 })
