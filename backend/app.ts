@@ -23,6 +23,8 @@ export const defaultOptions: BackendOptions = { tokenLifetimeSeconds: 15 * 60 }
 export interface StandIn {
   state: State
   options: BackendOptions
+  /** The options it was started with; a reset starts from these. */
+  startOptions: BackendOptions
 }
 
 export type Routes = (api: Hono, standIn: StandIn) => void
@@ -45,7 +47,8 @@ export function createApi(standIn: StandIn) {
 }
 
 export function createStandIn(options: Partial<BackendOptions> = {}): StandIn {
-  return { state: createState(), options: { ...defaultOptions, ...options } }
+  const startOptions = { ...defaultOptions, ...options }
+  return { state: createState(), options: startOptions, startOptions }
 }
 
 /**

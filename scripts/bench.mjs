@@ -89,13 +89,14 @@ try {
   const sorted = [...times].sort((a, b) => a - b)
   const median = sorted[Math.floor(sorted.length / 2)]
   const worst = sorted[sorted.length - 1]
-  const latencyOver = median > readingToChargeBudgetMs
+  // The budget holds for every sale, so the slowest one is judged; the median shows the usual time.
+  const latencyOver = worst >= readingToChargeBudgetMs
   const ms = (value) => `${value.toFixed(1)} ms`
   console.log(`\nDecoded reading to charge request leaving, ${times.length} scripted sales in Chromium`)
+  console.log(`  ${'median'.padEnd(32)} ${ms(median).padStart(10)}`)
   console.log(
-    `  ${'median'.padEnd(32)} ${ms(median).padStart(10)} of ${ms(readingToChargeBudgetMs).padStart(10)}  ${latencyOver ? 'OVER' : 'ok'}`,
+    `  ${'slowest'.padEnd(32)} ${ms(worst).padStart(10)} of ${ms(readingToChargeBudgetMs).padStart(10)}  ${latencyOver ? 'OVER' : 'ok'}`,
   )
-  console.log(`  ${'slowest'.padEnd(32)} ${ms(worst).padStart(10)}`)
 
   const over = rows.filter((row) => row.over).length + (latencyOver ? 1 : 0)
   if (over > 0) {

@@ -1,5 +1,5 @@
 import type { Hono } from 'hono'
-import { defaultOptions, type BackendOptions, type StandIn } from '../app'
+import type { BackendOptions, StandIn } from '../app'
 import { jsonBody } from '../http'
 import { createState } from '../state'
 
@@ -9,7 +9,7 @@ export function registerDevRoutes(server: Hono, standIn: StandIn) {
   server.post('/__dev/reset', async (c) => {
     const options = await jsonBody<BackendOptions>(c)
     standIn.state = createState()
-    standIn.options = { ...defaultOptions, ...options }
+    standIn.options = { ...standIn.startOptions, ...options }
     return c.json({ ok: true })
   })
 

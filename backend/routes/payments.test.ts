@@ -99,8 +99,10 @@ describe('capture', () => {
       paymentIntentId: body.paymentIntentId,
       userId: null,
     })
-    expect(again).toEqual({ status: 400, body: { error: 'This payment has already been captured' } })
+    expect(again).toEqual({ status: 200, body: {} })
     expect(wallet('customer-ben')).toEqual({ 'item-token': 34, 'item-pass-weekend': 1 })
+    expect(standIn.state.transactions).toHaveLength(1)
+    expect(standIn.state.outbox).toHaveLength(1)
   })
 
   it('takes a drink sale on a card reader without crediting any wallet', async () => {

@@ -126,8 +126,8 @@ export const registerPaymentRoutes: Routes = (api, standIn) => {
       (pi) => pi.id === paymentIntentId && pi.createdBy === caller.id,
     )
     if (!intent) fail(Status.NOT_FOUND, 'No such payment')
-    // Capturing twice would credit the wallet twice.
-    if (intent.status === 'succeeded') fail(Status.BAD_REQUEST, 'This payment has already been captured')
+    // A repeated capture (its first reply was lost) succeeds again without crediting twice.
+    if (intent.status === 'succeeded') return c.json({})
     intent.status = 'succeeded'
     const wallet = standIn.state.users.find((user) => user.id === intent.userId) ?? null
     const credited = wallet !== null && credit(standIn, wallet, intent.items)

@@ -207,6 +207,10 @@ describe('summaries and links', () => {
     expect((await server.call('GET', '/api/staffSummary?userId=staff-admin', { token: vendor })).status).toBe(
       403,
     )
+    // A vendor charges a wallet by its code; it does not read customers' profiles.
+    expect(
+      (await server.call('GET', '/api/customerSummary?userId=customer-ana', { token: vendor })).status,
+    ).toBe(403)
     expect((await server.call('GET', '/api/loginLink?userId=customer-ana', { token: vendor })).status).toBe(
       403,
     )

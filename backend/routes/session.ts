@@ -17,6 +17,8 @@ const seedUploads = join(dirname(fileURLToPath(import.meta.url)), '../seed/uploa
 // Upload names become file names and address paths: keep them to one plain segment.
 const fileName = /^[\w-]+(\.[\w-]+)*$/
 const emailShape = /^[^\s@]+@[^\s@]+\.[^\s@]+$/
+// Reloaders and the back office look at customers' wallets; vendors charge them by code alone.
+const walletStaffRoles = ['ADMIN', 'ORGANIZER', 'MANAGER', 'RELOADER']
 
 /** Fields of a login device the client may set; the id, owner and times are the server's. */
 const deviceFields = [
@@ -231,7 +233,7 @@ export const registerSessionRoutes: Routes = (api, standIn) => {
 
   api.get('/customerSummary', (c) => {
     const caller = signedInUser(c, standIn)
-    const user = actingOn(standIn, caller, c.req.query('userId'), [...staffRoles, ...vendorRoles])
+    const user = actingOn(standIn, caller, c.req.query('userId'), walletStaffRoles)
     if (user.role !== 'CUSTOMER') fail(Status.USER_NOT_FOUND, 'No customer with that id')
     return c.json(customerSummary(user))
   })

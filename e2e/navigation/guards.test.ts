@@ -12,7 +12,7 @@ test('a signed-out visitor opening an admin tool lands on the staff sign-in', as
 
 test('an unknown path shows the 404 page, whose button leads home', async ({ page }) => {
   await page.goto('/#/no/such/page')
-  await expect(page.getByText('Oops. Nothing here...')).toBeVisible()
+  await expect(page.getByRole('heading', { name: 'Oops. Nothing here...' })).toBeVisible()
   await expect(page.getByText('404', { exact: true })).toBeVisible()
   await page.getByRole('link', { name: 'Go Home' }).click()
   await expect(page).toHaveURL(/#\/$/)

@@ -7,7 +7,11 @@ test.use({ shell: 'simulated' })
 async function openWithReader(page: Page) {
   await openVendorRegister(page, drinksVendor)
   await page.getByRole('button', { name: 'Connect to Reader' }).click()
-  await page.locator('.q-bottom-sheet').getByText('Bar North').click()
+  const sheet = page.locator('.q-bottom-sheet')
+  await expect(sheet).toContainText('Select Device')
+  // A reader without a label is offered by its serial number.
+  await expect(sheet.getByText('STRM-26214-002')).toBeVisible()
+  await sheet.getByText('Bar North').click()
   await expect(page.getByText('Reader State: Connected')).toBeVisible()
   await expect(page.getByRole('button', { name: 'Disconnect Reader (STRM-26214-001)' })).toBeVisible()
 }

@@ -15,4 +15,21 @@ test.describe('a typed card code', () => {
     await expect(alertBox(page)).toContainText('Token: 17')
     expect(await transactions(standIn)).toMatchObject([{ paymentType: 'QR_MANUAL' }])
   })
+
+  test('of 9 characters is refused and charges nothing', async ({ page, standIn }) => {
+    const charges: string[] = []
+    page.on('request', (request) => {
+      if (request.url().endsWith('/api/vendor/chargeCustomer')) charges.push(request.url())
+    })
+    await openVendorRegister(page, foodVendor)
+    await page.getByRole('button', { name: 'Tacos', exact: true }).click()
+    await page.getByRole('button', { name: 'Scan QR' }).click()
+    await page.getByRole('link', { name: 'Use Code Instead' }).click()
+    const field = page.getByRole('textbox', { name: 'Code' })
+    await field.pressSequentially(ana.qrCode!.slice(0, 9).toLowerCase())
+    await page.getByRole('button', { name: 'Submit Code' }).click()
+    await expect(page.getByText('Must enter valid code, all codes are 10 characters long')).toBeVisible()
+    expect(charges).toEqual([])
+    expect(await transactions(standIn)).toEqual([])
+  })
 })

@@ -135,6 +135,15 @@ describe('the start routine', () => {
     expect(calls.getCustomerSummary).not.toHaveBeenCalled()
   })
 
+  it('logs a foreground listener that cannot be attached instead of failing', async () => {
+    simulator.native = false
+    stubApi()
+    vi.spyOn(simulator.appLifecycle, 'onStateChange').mockRejectedValueOnce(new Error('plugin gone'))
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    await start()
+    expect(warn).toHaveBeenCalledWith('Start-up: the start routine failed', expect.anything())
+  })
+
   it.each([
     ['a launch address that is a route goes there', 'https://app.example/#/claim', true, '/claim'],
     [

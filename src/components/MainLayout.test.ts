@@ -84,6 +84,19 @@ describe('MainLayout', () => {
     expect(special.wrapper.findComponent({ name: 'QDrawer' }).props('modelValue')).toBe(false)
   })
 
+  it.each([
+    [null, false],
+    [UserRole.RELOADER, true],
+  ])('with the drawer open, the header buttons of %s fade out: %s', async (role, fades) => {
+    if (role) signIn(role)
+    const { wrapper } = await mountLayout()
+    await wrapper.get('button[aria-label="Menu"]').trigger('click')
+    const group = wrapper.get('.q-header .q-btn[href="/dashboard"], .q-header .q-btn[href="/login"]').element
+      .parentElement!
+    expect(group.classList.contains('cl-fade--out')).toBe(fades)
+    expect(wrapper.get('.cl-main-header__logo').classes()).toContain('cl-fade--out')
+  })
+
   it('toggles the drawer with the menu button and shows the cart badge', async () => {
     signIn(UserRole.CUSTOMER)
     useCustomerCartStore().$patch({ cart: [{ itemId: 'beer', bundleId: null, quantity: 3 }] })

@@ -59,6 +59,23 @@ describe('QuantityPopup', () => {
     await vi.waitFor(() => expect(ok).toHaveBeenCalledWith(342))
   })
 
+  it('answers on Enter after a tap on a screen key, which does not press the key again', async () => {
+    const { ok } = await openPopup()
+    const key = [...document.body.querySelectorAll('.cl-keypad button')].find(
+      (button) => button.getAttribute('aria-label') === '5',
+    ) as HTMLElement
+    await vi.waitFor(() => expect(document.activeElement?.closest('.q-dialog')).not.toBeNull())
+    // As a browser does: a press focuses the button unless its default is prevented.
+    const press = new MouseEvent('mousedown', { bubbles: true, cancelable: true })
+    key.dispatchEvent(press)
+    if (!press.defaultPrevented) key.focus()
+    key.click()
+    const target = (document.activeElement ?? document.body) as HTMLElement
+    for (const type of ['keydown', 'keyup'])
+      target.dispatchEvent(new KeyboardEvent(type, { key: 'Enter', keyCode: 13, bubbles: true }))
+    await vi.waitFor(() => expect(ok).toHaveBeenCalledWith(5))
+  })
+
   it('stops at its ceiling', async () => {
     await openPopup(99_999)
     pressScreenKey('00')

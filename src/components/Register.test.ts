@@ -1,5 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
+import { QTabPanels } from 'quasar'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Item } from 'src/models/records'
 import { useAuthStore } from 'src/store/auth'
@@ -102,8 +103,22 @@ describe('Register', () => {
     expect(wrapper.findAll('.q-tab').map((tab) => tab.text())).toEqual(['Beer', 'Wine'])
     expect(buttonLabels(wrapper)).toEqual(['Lager', 'Stout', 'Water'])
 
+    // The tabs' panels slide from one to the next.
+    expect(wrapper.findComponent(QTabPanels).props('animated')).toBe(true)
+
     await wrapper.findAll('.q-tab')[1].trigger('click')
     await vi.waitFor(() => expect(buttonLabels(wrapper)).toEqual(['Merlot', 'Water']))
+  })
+
+  it('lists the uncategorised items when no item has a category', async () => {
+    useCustomerCartStore().SET_ITEMS(catalogue.map((entry) => ({ ...entry, category: null })))
+    const { wrapper } = await mountForTest(Register, {
+      pinia,
+      props: { itemTypeIds: ['DRINK'], showCategories: true, showPrice: false },
+    })
+    await flushPromises()
+    expect(wrapper.findAll('.q-tab')).toHaveLength(0)
+    expect(buttonLabels(wrapper)).toEqual(['Lager', 'Merlot', 'Stout', 'Water'])
   })
 
   it('fetches a food vendor’s own items and sells them under its names', async () => {

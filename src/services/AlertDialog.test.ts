@@ -43,6 +43,14 @@ describe('AlertDialog', () => {
     expect(await answer).toEqual({ isConfirmed: false, isDismissed: true, value: false })
   })
 
+  it('shows a title as plain text, not markup', async () => {
+    const answer = AlertDialog.fire('<img src=x onerror=alert(1)>', 'text')
+    expect(document.querySelector('.swal2-title')?.textContent).toBe('<img src=x onerror=alert(1)>')
+    expect(document.querySelector('.swal2-title img')).toBeNull()
+    button('.swal2-confirm').click()
+    await answer
+  })
+
   it('leaves the page height alone', async () => {
     const answer = AlertDialog.fire('Saved', 'Done', 'success')
     expect(document.documentElement.classList).not.toContain('swal2-height-auto')

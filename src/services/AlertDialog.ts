@@ -36,7 +36,9 @@ class AlertDialogImpl {
   async fire(titleOrOptions: string | AlertOptions, text?: string, icon?: AlertIcon): Promise<AlertResult> {
     const options: AlertOptions =
       typeof titleOrOptions === 'string' ? { title: titleOrOptions, text, icon } : titleOrOptions
-    const result = await swal.fire(options)
+    // The dialog reads a title as markup; ours are plain text, whoever wrote them.
+    const { title, ...rest } = options
+    const result = await swal.fire({ ...rest, titleText: title })
     return { isConfirmed: result.isConfirmed, isDismissed: !result.isConfirmed, value: result.isConfirmed }
   }
 }

@@ -213,6 +213,19 @@ describe('CardReaderService', () => {
       expect(ui.discoverReadersMessage).toBe('Scanning for Card Readers')
     })
 
+    it('starts no new attempt when "Cancel Scan" comes while the timer’s attempt is winding down', async () => {
+      vi.useFakeTimers()
+      await service.discoverReaders()
+      // The timer fires and its attempt is being stopped when the user cancels.
+      vi.advanceTimersByTime(10_000)
+      await service.clearDiscovery()
+      useUiStore().hideDiscoverReadersModal()
+      await vi.advanceTimersByTimeAsync(30_000)
+      expect(terminal.callNames().filter((name) => name === 'discoverReaders')).toHaveLength(1)
+      expect(terminal.discovering).toBe(false)
+      expect(useUiStore().displayDiscoverReaderModal).toBe(false)
+    })
+
     it('ignores the late results of an abandoned attempt', async () => {
       vi.useFakeTimers()
       await service.discoverReaders('STRM-26214-001')

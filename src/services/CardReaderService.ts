@@ -61,6 +61,8 @@ export class CardReaderServiceImpl {
   /** Identifies the discovery attempt whose results are listened to; older ones are stale. */
   private attempt = 0
   private retryCount: number | null = null
+  /** Counts the scans and stops asked for: the timer's next attempt gives way to one asked meanwhile. */
+  private discoveryStops = 0
   private displayMessageTimer: ReturnType<typeof setTimeout> | null = null
   private updateMessage = ''
 
@@ -89,17 +91,16 @@ export class CardReaderServiceImpl {
 
   /** Finds readers, retrying every 10 s until a list arrives or the scan is cancelled. */
   async discoverReaders(serialNumber: string | null = null): Promise<void> {
+    this.discoveryStops += 1
     const terminal = await this.requireTerminal()
     await this.discoveryAttempt(terminal, serialNumber)
   }
 
   /** Stops a running reader discovery. */
   async clearDiscovery(): Promise<void> {
+    this.discoveryStops += 1
     await this.setupWrapper().catch(logFailure('the set-up'))
-    this.stopRetryTimer()
-    this.discoverySubscription?.unsubscribe()
-    this.discoverySubscription = null
-    await this.terminal?.cancelDiscoverReaders().catch(logFailure('cancelling the discovery'))
+    await this.endDiscovery()
   }
 
   /** Connects a reader that discovery found; a failure is shown here. */
@@ -244,8 +245,12 @@ export class CardReaderServiceImpl {
     this.retryTimer = setTimeout(() => {
       this.retryTimer = null
       this.ignoreResults = true
-      this.clearDiscovery()
-        .then(() => this.discoveryAttempt(terminal, serialNumber))
+      const stops = this.discoveryStops
+      this.endDiscovery()
+        .then(() => {
+          // "Cancel Scan" (or a new scan) while this attempt was being stopped ends the retries.
+          if (stops === this.discoveryStops) return this.discoveryAttempt(terminal, serialNumber)
+        })
         .catch(logFailure('the next discovery attempt'))
     }, discoveryAttemptMs)
     this.discoverySubscription = terminal.discoverReaders(
@@ -300,6 +305,13 @@ export class CardReaderServiceImpl {
         else void this.connectReader(reader)
       })
       .onCancel(() => void this.clearDiscovery())
+  }
+
+  private async endDiscovery(): Promise<void> {
+    this.stopRetryTimer()
+    this.discoverySubscription?.unsubscribe()
+    this.discoverySubscription = null
+    await this.terminal?.cancelDiscoverReaders().catch(logFailure('cancelling the discovery'))
   }
 
   private stopRetryTimer() {

@@ -3,9 +3,14 @@ import { createApp } from 'vue'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createRootStore } from './index'
 import { useAuthStore } from './auth'
+import { useBundleStore } from './bundle'
 import { useCacheListStore } from './cacheList'
+import { useCustomerStore } from './customer'
+import { useCustomerCartStore } from './customerCart'
 import { persistedModules, storageKey } from './persistence'
 import { usePrintBatchListStore } from './printBatchList'
+import { useSessionStore } from './session'
+import { useStripeStore } from './stripe'
 
 function saved(): Record<string, unknown> {
   return JSON.parse(window.localStorage.getItem(storageKey) ?? 'null')
@@ -30,11 +35,16 @@ describe('persisted state', () => {
 
   it('writes nothing at start and all six members after the first change', () => {
     createRootStore(createApp({}))
+    useBundleStore()
     const auth = useAuthStore()
+    useCustomerCartStore()
+    useSessionStore()
+    useCustomerStore()
+    useStripeStore()
     expect(window.localStorage.getItem(storageKey)).toBeNull()
 
     auth.SET_JWT('token')
-    expect(Object.keys(saved())).toEqual([...persistedModules].filter((name) => name === 'auth'))
+    expect(Object.keys(saved())).toEqual([...persistedModules])
     expect(saved().auth).toEqual({ jwt: 'token', loginDevice: null })
   })
 
@@ -59,10 +69,16 @@ describe('persisted state', () => {
     ['no entry', null],
     ['text that is not JSON', '{"auth": '],
     ['JSON that is not an object', '"cashloop"'],
-  ])('starts from the declared state with %s', (_case, stored) => {
+    ['an auth member that is null', '{"auth": null}'],
+    ['an auth member that is text', '{"auth": "x"}'],
+    ['an auth member that is a list', '{"auth": []}'],
+  ])('starts from the declared state with %s, and saves the next change', (_case, stored) => {
     if (stored !== null) window.localStorage.setItem(storageKey, stored)
     createRootStore(createApp({}))
-    expect(useAuthStore().$state).toEqual({ jwt: null, loginDevice: null })
+    const auth = useAuthStore()
+    expect(auth.$state).toEqual({ jwt: null, loginDevice: null })
+    auth.SET_JWT('t')
+    expect(saved().auth).toEqual({ jwt: 't', loginDevice: null })
   })
 
   it('lets restored state win over the declared state', () => {
@@ -108,6 +124,21 @@ describe('persisted state', () => {
     useCacheListStore().setCaches([{ name: 'x', label: 'X' }])
     useCacheListStore().init()
     expect(useCacheListStore().caches).toEqual([{ name: 'x', label: 'X' }])
+  })
+
+  it('starts signed out and logs every save where local storage is refused', () => {
+    const refusal = new DOMException('The operation is insecure.', 'SecurityError')
+    const blocked = vi.spyOn(window, 'localStorage', 'get').mockImplementation(() => {
+      throw refusal
+    })
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    createRootStore(createApp({}))
+    const auth = useAuthStore()
+    expect(auth.$state).toEqual({ jwt: null, loginDevice: null })
+    auth.SET_JWT('t')
+    expect(auth.jwt).toBe('t')
+    expect(error).toHaveBeenCalledWith('The session could not be saved', refusal)
+    blocked.mockRestore()
   })
 
   it('logs a failed write and tries again at the next change', () => {

@@ -6,7 +6,14 @@ export const storageKey = 'cashloop'
 /** The modules whose whole state survives a restart; `auth` also carries the back-office lists. */
 export const persistedModules = ['auth', 'customer', 'session', 'customerCart', 'bundle', 'stripe'] as const
 
-/** The saved state, or null when there is none or it is not a JSON object. */
+function isStateObject(value: unknown): value is StateTree {
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+}
+
+/**
+ * The saved state, or null when there is none or it is not a JSON object. A member that is
+ * no object cannot be a module's state: it is dropped, so that module starts declared.
+ */
 export function readPersistedState(storage: Storage): Record<string, StateTree> | null {
   let text: string | null
   try {
@@ -18,9 +25,8 @@ export function readPersistedState(storage: Storage): Record<string, StateTree> 
   if (text === null) return null
   try {
     const parsed: unknown = JSON.parse(text)
-    return parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)
-      ? (parsed as Record<string, StateTree>)
-      : null
+    if (!isStateObject(parsed)) return null
+    return Object.fromEntries(Object.entries(parsed).filter(([, member]) => isStateObject(member)))
   } catch {
     return null
   }

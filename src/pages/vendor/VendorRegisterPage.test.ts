@@ -359,11 +359,18 @@ describe('VendorRegisterPage', () => {
   describe('entering the page', () => {
     const saved = { serialNumber: 'STRM-1', label: 'Bar North' }
 
-    it('reconnects the saved reader when none is connected', async () => {
+    it.each([
+      ['a drinks vendor', 'DRINK_VENDOR', false],
+      // The reader is set up for the box office even where it takes no money.
+      ['a box office that takes no money', 'BOX_OFFICE', false],
+      ['a box office that takes money', 'BOX_OFFICE', true],
+    ])('reconnects the saved reader, once, for %s', async (_, role, collectsMoney) => {
       simulator.native = true
+      const session = useSessionStore()
+      session.setConfig({ ...session.safeConfig, boxOfficeCollectsMoney: collectsMoney })
       useStripeStore().setConnectedReader(saved)
-      await mountPage('DRINK_VENDOR')
-      expect(CardReaderService.discoverReaders).toHaveBeenCalledWith('STRM-1')
+      await mountPage(role)
+      expect(vi.mocked(CardReaderService.discoverReaders).mock.calls).toEqual([['STRM-1']])
     })
 
     it('ends a card collection left pending on a connected reader', async () => {

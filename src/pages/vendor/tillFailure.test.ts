@@ -31,8 +31,16 @@ describe('payment failures', () => {
     expect(showError).toHaveBeenCalledWith(refused, undefined)
   })
 
-  it('asks to confirm a processed payment again with the reason it failed', () => {
-    expect(captureFailureText(refused)).toMatch(/^Insufficient funds The card was accepted/)
-    expect(captureFailureText(noReply)).toMatch(/^No reply came from the server/)
+  it.each([
+    [
+      'a refusal',
+      refused,
+      /^Insufficient funds The card was accepted, but the payment is not confirmed yet\./,
+    ],
+    // The capture may have gone through: never "not confirmed", and the way to find out.
+    ['no reply', noReply, /may or may not have been confirmed\. Check the Transactions list/],
+  ])('asks to confirm a processed payment again after %s', (_, failure, text) => {
+    expect(captureFailureText(failure)).toMatch(text)
+    expect(captureFailureText(failure)).toMatch(/Try confirming this same payment again\?$/)
   })
 })

@@ -30,9 +30,13 @@ export function showPaymentError(
 
 /** The question after a processed card payment whose capture failed. */
 export function captureFailureText(failure: unknown): string {
+  // Without a reply the capture may have gone through: confirming the same intent again is safe, a new payment is not.
+  if (noReplyArrived(failure))
+    return (
+      'The card was accepted, but no reply came from the server while confirming the payment, ' +
+      'so it may or may not have been confirmed. Check the Transactions list before taking the card again. ' +
+      'Try confirming this same payment again?'
+    )
   const { error, message } = describeFailure(failure)
-  const reason = noReplyArrived(failure)
-    ? 'No reply came from the server while confirming the payment.'
-    : (error ?? message)
-  return `${reason} The card was accepted, but the payment is not confirmed yet. Try confirming this same payment again?`
+  return `${error ?? message} The card was accepted, but the payment is not confirmed yet. Try confirming this same payment again?`
 }

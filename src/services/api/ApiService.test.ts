@@ -149,6 +149,27 @@ describe('token refresh', () => {
     expect(useAuthStore().jwt).toBe(fresh)
   })
 
+  it('sends a refused POST again with the very same body', async () => {
+    const expired = await signedIn()
+    const fresh = tokenFor({ userId: 'user-1', role: 'CUSTOMER' }, 2)
+    const sent = answer((request) => {
+      if (request.url === 'jwt') return ok(fresh)
+      return request.headers['x-api-key'] === expired ? { status: 401, body: {} } : ok()
+    })
+
+    await api.transfer({
+      items: [{ itemId: 'item-token', bundleId: null, quantity: 3 }],
+      recipientEmail: 'b@x',
+    })
+
+    const [refused, resent] = sent.to('customer/transfer')
+    expect(resent.rawBody).toBe(refused.rawBody)
+    expect(resent.body).toEqual({
+      items: [{ itemId: 'item-token', bundleId: null, quantity: 3 }],
+      recipientEmail: 'b@x',
+    })
+  })
+
   it('fails a request that is refused again after the refresh, without a second refresh', async () => {
     await signedIn()
     const sent = answer((request) =>

@@ -4,7 +4,9 @@ import type { LoginDevice } from 'src/models/auth'
 import type { BundleRecord, CartEntry } from 'src/models/records'
 import { useAdminStore } from 'src/store/admin'
 import { useAuthStore } from 'src/store/auth'
+import { useCacheListStore } from 'src/store/cacheList'
 import { useCustomerStore } from 'src/store/customer'
+import { usePrintBatchListStore } from 'src/store/printBatchList'
 import { useVendorStore } from 'src/store/vendor'
 import { api } from '.'
 import { stubTransport, tokenFor, type StubReply, type StubTransport } from './stubTransport'
@@ -114,12 +116,42 @@ describe('query parameters', () => {
     expect(sentQuery()).toEqual(expected)
   })
 
-  it('resolves the paths written with a leading "/" against the back end’s base address', async () => {
+  it.each<[string, () => Promise<unknown>, string]>([
+    [
+      'GET',
+      () => api.getVendorsCustomers('event-1'),
+      'https://festival.example/api/admin/report/vendorCustomers?eventId=event-1',
+    ],
+    ['GET', () => useCacheListStore().fetchCaches(), 'https://festival.example/api/admin/cache'],
+    ['DELETE', () => useCacheListStore().clearCache('faq'), 'https://festival.example/api/admin/cache/faq'],
+    [
+      'GET',
+      () => usePrintBatchListStore().fetchPrintBatches(),
+      'https://festival.example/api/admin/printBatches',
+    ],
+    [
+      'POST',
+      () => usePrintBatchListStore().createPrintBatch(50),
+      'https://festival.example/api/admin/printBatch',
+    ],
+    [
+      'GET',
+      () => usePrintBatchListStore().exportPrintBatch('batch-1'),
+      'https://festival.example/api/admin/printBatch/batch-1',
+    ],
+  ])(
+    'resolves a path written with a leading "/" against the back end’s base address: %s %s',
+    async (method, call, uri) => {
+      reply = { status: 200, body: { id: 'batch-1', url: 'https://files.example/totals.csv' } }
+      await call()
+      expect(transport.sent).toHaveLength(1)
+      expect(transport.sent[0]).toMatchObject({ method, uri })
+    },
+  )
+
+  it('answers the address of the vendor totals file', async () => {
     reply = { status: 200, body: { url: 'https://files.example/totals.csv' } }
     await expect(api.getVendorsCustomers('event-1')).resolves.toBe('https://files.example/totals.csv')
-    expect(transport.sent[0].uri).toBe(
-      'https://festival.example/api/admin/report/vendorCustomers?eventId=event-1',
-    )
   })
 })
 

@@ -1,0 +1,20 @@
+import { describe, expect, it } from 'vitest'
+import { createServer, createStandIn } from '../app'
+
+describe('the reset control', () => {
+  it('starts from the options the stand-in was started with, overridden by the request', async () => {
+    const standIn = createStandIn({ tokenLifetimeSeconds: 60 })
+    const server = createServer({}, standIn)
+    const reset = (body: object) =>
+      server.request('/__dev/reset', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      })
+
+    await reset({ tokenLifetimeSeconds: 2 })
+    expect(standIn.options.tokenLifetimeSeconds).toBe(2)
+    await reset({})
+    expect(standIn.options.tokenLifetimeSeconds).toBe(60)
+  })
+})
