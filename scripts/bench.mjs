@@ -1,7 +1,7 @@
 // npm run bench: builds the application and checks the JavaScript that each first screen
 // needs, gzipped, against its budget; then times a scripted sale in Chromium against the
-// stand-in, from a decoded reading to the charge request leaving the page. Exits non-zero
-// when a budget is exceeded.
+// stand-in, from a decoded reading to the charge request leaving the page, and taps on an
+// item to the cart updated. Exits non-zero when a budget is exceeded.
 import { chromium } from '@playwright/test'
 import { spawn } from 'node:child_process'
 import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs'
@@ -13,6 +13,8 @@ import { run } from './run.mjs'
 const KB = 1024
 const firstScreenBudget = 200 * KB
 const wholeAppBudget = 1.5 * 1024 * KB
+const tapToCartBudgetMs = 16
+const itemTaps = 20
 const readingToChargeBudgetMs = 50
 const sales = 10
 
@@ -85,7 +87,7 @@ try {
       )
   }
 
-  const times = await timeScriptedSales(saleDist)
+  const { times, taps } = await timeScriptedSales(saleDist)
   const sorted = [...times].sort((a, b) => a - b)
   const median = sorted[Math.floor(sorted.length / 2)]
   const worst = sorted[sorted.length - 1]
@@ -98,7 +100,16 @@ try {
     `  ${'slowest'.padEnd(32)} ${ms(worst).padStart(10)} of ${ms(readingToChargeBudgetMs).padStart(10)}  ${latencyOver ? 'OVER' : 'ok'}`,
   )
 
-  const over = rows.filter((row) => row.over).length + (latencyOver ? 1 : 0)
+  const tapsSorted = [...taps].sort((a, b) => a - b)
+  const slowestTap = tapsSorted[tapsSorted.length - 1]
+  const tapOver = slowestTap >= tapToCartBudgetMs
+  console.log(`\nTap on an item to the cart updated on the page, ${taps.length} taps in Chromium`)
+  console.log(`  ${'median'.padEnd(32)} ${ms(tapsSorted[Math.floor(tapsSorted.length / 2)]).padStart(10)}`)
+  console.log(
+    `  ${'slowest'.padEnd(32)} ${ms(slowestTap).padStart(10)} of ${ms(tapToCartBudgetMs).padStart(10)}  ${tapOver ? 'OVER' : 'ok'}`,
+  )
+
+  const over = rows.filter((row) => row.over).length + (latencyOver ? 1 : 0) + (tapOver ? 1 : 0)
   if (over > 0) {
     console.log(`\n${over} budget(s) exceeded`)
     process.exitCode = 1
@@ -191,7 +202,38 @@ async function timeScriptedSales(root) {
       await alert.getByRole('button', { name: 'OK' }).click()
       await alert.waitFor({ state: 'detached' })
     }
-    return times
+
+    // The cart is empty after the last sale: each tap adds one more Tacos. The time runs from
+    // the tap to the cart's row showing the new count (the page's own work; the frame follows).
+    const taps = []
+    for (let tap = 1; tap <= itemTaps; tap++) {
+      taps.push(
+        await page.evaluate(
+          (count) =>
+            new Promise((resolve) => {
+              const button = [...document.querySelectorAll('button')].find((b) =>
+                b.textContent.trim().startsWith('Tacos'),
+              )
+              const shown = () => document.querySelector(`[aria-label="Quantity of Tacos: ${count}"]`)
+              const start = performance.now()
+              const observer = new MutationObserver(() => {
+                if (!shown()) return
+                observer.disconnect()
+                resolve(performance.now() - start)
+              })
+              observer.observe(document.body, {
+                subtree: true,
+                childList: true,
+                characterData: true,
+                attributes: true,
+              })
+              button.click()
+            }),
+          tap,
+        ),
+      )
+    }
+    return { times, taps }
   } finally {
     await browser.close()
     child.kill('SIGTERM')
