@@ -83,3 +83,12 @@ export async function tapMeal(page: Page) {
 
 export const chargeRequest = (page: Page) =>
   page.waitForRequest((request) => request.url().endsWith('/api/vendor/chargeCustomer'))
+
+/** The bodies of every charge request the page sends, in order. */
+export function recordCharges(page: Page): unknown[] {
+  const charges: unknown[] = []
+  page.on('request', (request) => {
+    if (request.url().endsWith('/api/vendor/chargeCustomer')) charges.push(request.postDataJSON())
+  })
+  return charges
+}

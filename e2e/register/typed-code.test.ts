@@ -1,5 +1,13 @@
 import { expect, test } from '../fixtures'
-import { alertBox, ana, foodVendor, openVendorRegister, transactions, chargeRequest } from './till'
+import {
+  alertBox,
+  ana,
+  foodVendor,
+  openVendorRegister,
+  recordCharges,
+  transactions,
+  chargeRequest,
+} from './till'
 
 test.describe('a typed card code', () => {
   test('charges the wallet with no user id', async ({ page, standIn }) => {
@@ -17,10 +25,7 @@ test.describe('a typed card code', () => {
   })
 
   test('of 9 characters is refused and charges nothing', async ({ page, standIn }) => {
-    const charges: string[] = []
-    page.on('request', (request) => {
-      if (request.url().endsWith('/api/vendor/chargeCustomer')) charges.push(request.url())
-    })
+    const charges = recordCharges(page)
     await openVendorRegister(page, foodVendor)
     await page.getByRole('button', { name: 'Tacos', exact: true }).click()
     await page.getByRole('button', { name: 'Scan QR' }).click()

@@ -5,6 +5,7 @@ import {
   ana,
   foodVendor,
   openVendorRegister,
+  recordCharges,
   transactions,
   walletBalance,
   walletLink,
@@ -16,10 +17,7 @@ test.describe('a camera that sees the wallet twice at once', () => {
   // Both of the wallet's codes in one picture: the scanner reports two readings together.
 
   test('charges the wallet once', async ({ page, standIn }) => {
-    const charges: string[] = []
-    page.on('request', (request) => {
-      if (request.url().endsWith('/api/vendor/chargeCustomer')) charges.push(request.url())
-    })
+    const charges = recordCharges(page)
     await openVendorRegister(page, foodVendor)
     await page.getByRole('button', { name: 'Fries', exact: true }).click()
     await page.getByRole('button', { name: 'Scan QR' }).click()

@@ -5,6 +5,7 @@ import {
   ana,
   foodVendor,
   openVendorRegister,
+  recordCharges,
   transactions,
   walletBalance,
   walletLink,
@@ -16,10 +17,7 @@ test.use({ launchOptions: cameraLaunchOptions(qrVideoFile(walletLink(ana))) })
 
 test.describe('a food vendor charges a scanned wallet', () => {
   test('sells a meal to a wallet held up to the camera and shows what is left', async ({ page, standIn }) => {
-    const charges: unknown[] = []
-    page.on('request', (request) => {
-      if (request.url().endsWith('/api/vendor/chargeCustomer')) charges.push(request.postDataJSON())
-    })
+    const charges = recordCharges(page)
     await openVendorRegister(page, foodVendor)
     await expect(page.getByRole('button', { name: 'Scan QR' })).toBeDisabled()
     // A food vendor takes wallets only.
