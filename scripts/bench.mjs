@@ -25,11 +25,11 @@ const pages = [
   ['purchase', 'src/pages/public/PurchasePage.vue'],
   ['balance check', 'src/pages/public/CheckBalancePage.vue'],
   ['customer sign-in', 'src/pages/public/CustomerLoginPage.vue'],
-  ['account type', 'src/pages/vendor/AccountTypePage.vue'],
-  ['vendor sign-in', 'src/pages/vendor/VendorLoginPage.vue'],
-  ['staff sign-in', 'src/pages/vendor/StaffLoginPage.vue'],
+  ['account type', 'src/pages/signin/AccountTypePage.vue'],
+  ['vendor sign-in', 'src/pages/signin/VendorLoginPage.vue'],
+  ['staff sign-in', 'src/pages/signin/StaffLoginPage.vue'],
   ['404', 'src/pages/NotFoundPage.vue'],
-  ['vendor register', 'src/pages/vendor/VendorRegisterPage.vue'],
+  ['vendor register', 'src/pages/vendors/VendorRegisterPage.vue'],
 ]
 
 const dist = mkdtempSync(join(tmpdir(), 'cashloop-bench-'))

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import clientContent from '../../src/app/clientContent.json'
+import clientContent from '../../src/config/clientContent.json'
 import { createServer } from '../app'
 import { festival } from '../seed/festival'
 

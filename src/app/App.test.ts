@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountForTest } from 'src/components/mountForTest'
+import { mountForTest } from 'src/test/mount'
 import { simulator } from 'src/platform/simulated'
 import { api } from 'src/services/api'
 import { CardReaderService } from 'src/services/CardReaderService'

@@ -3,7 +3,7 @@ import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { ImageCache } from 'src/services/ImageCache'
 import CLCachedImage from './CLCachedImage.vue'
-import { mountForTest } from './mountForTest'
+import { mountForTest } from 'src/test/mount'
 
 describe('CLCachedImage', () => {
   let pinia: Pinia

@@ -3,7 +3,7 @@ import { createPinia, type Pinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { loadRecaptcha, type RecaptchaRenderOptions } from 'src/platform/recaptcha'
 import Captcha from './Captcha.vue'
-import { mountForTest } from './mountForTest'
+import { mountForTest } from 'src/test/mount'
 
 vi.mock('src/platform/recaptcha', () => ({ loadRecaptcha: vi.fn() }))
 

@@ -6,7 +6,7 @@ import { simulator } from 'src/platform/simulated'
 import { ImageCache } from 'src/services/ImageCache'
 import { api } from 'src/services/api'
 import LoginWrapper from './LoginWrapper.vue'
-import { mountForTest } from './mountForTest'
+import { mountForTest } from 'src/test/mount'
 
 const managedDevice = { UUID: 'uuid-1', SerialNumber: 'SN-1', AssetTag: 'TAG-1' }
 const entries: AutoLogin[] = [

@@ -7,7 +7,7 @@ import { ImageCache } from 'src/services/ImageCache'
 import { useAuthStore } from 'src/store/auth'
 import { useCustomerCartStore } from 'src/store/customerCart'
 import MainLayout from './MainLayout.vue'
-import { mountForTest } from './mountForTest'
+import { mountForTest } from 'src/test/mount'
 
 function signIn(role: string) {
   useAuthStore().setJwt(`e30.${btoa(JSON.stringify({ userId: 'u1', role }))}.x`)

@@ -3,8 +3,9 @@ import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { GeneralConfig } from 'src/models/GeneralConfig'
 import { api } from 'src/services/api'
-import { builtInConfig, useSessionStore } from 'src/store/session'
-import { mountForTest } from './mountForTest'
+import { builtInConfig } from 'src/config/builtInConfig'
+import { useSessionStore } from 'src/store/session'
+import { mountForTest } from 'src/test/mount'
 import PoweredByFooter from './PoweredByFooter.vue'
 
 function withLinks(faq: string): GeneralConfig {

@@ -7,7 +7,7 @@ import { SimulatedBarcodeScanner } from 'src/platform/simulated/barcodeScanner'
 import { AlertDialog } from 'src/services/AlertDialog'
 import { api } from 'src/services/api'
 import { SoundService } from 'src/services/SoundService'
-import { mountForTest } from './mountForTest'
+import { mountForTest } from 'src/test/mount'
 import Scan from './Scan.vue'
 
 // Stands in for the browser camera: a test makes it start, fail or see codes.

@@ -6,7 +6,7 @@ import { useAuthStore } from 'src/store/auth'
 import { useStaffStore } from 'src/store/staff'
 import { headerName, type HeaderSummaries } from './headerName'
 import InternalPageHeader from './InternalPageHeader.vue'
-import { mountForTest } from './mountForTest'
+import { mountForTest } from 'src/test/mount'
 
 const customer: CustomerSummary = {
   id: 'c1',

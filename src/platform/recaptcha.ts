@@ -1,6 +1,6 @@
 // The captcha service's checkbox widget in explicit-render mode. Its script comes from the
 // address in the settings: the real service in production, the stand-in's copy in tests.
-import { settings } from 'src/app/settings'
+import { settings } from 'src/config/settings'
 
 export interface RecaptchaRenderOptions {
   sitekey: string

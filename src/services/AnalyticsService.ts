@@ -1,4 +1,4 @@
-import { appBuild, appVersion, settings } from 'src/app/settings'
+import { appBuild, appVersion, settings } from 'src/config/settings'
 import type { TokenClaims } from 'src/models/auth'
 import { analytics, type AnalyticsParams, type AnalyticsProject } from 'src/platform'
 import { withoutSecretQueryValues } from './secrets'

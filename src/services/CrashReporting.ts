@@ -1,6 +1,6 @@
 import type { App } from 'vue'
 import type { Router } from 'vue-router'
-import { appBuild, appVersion, settings } from 'src/app/settings'
+import { appBuild, appVersion, settings } from 'src/config/settings'
 import { crashReports, type CrashReportEvent } from 'src/platform'
 import { withoutSecrets } from './secrets'
 

@@ -7,7 +7,8 @@ import { createApp } from 'vue'
 import { useCustomerCartStore } from './customerCart'
 import { createRootStore } from './index'
 import { storageKey } from './persistence'
-import { builtInConfig, mergeConfig, PermissionNames, useSessionStore } from './session'
+import { builtInConfig } from 'src/config/builtInConfig'
+import { mergeConfig, PermissionNames, useSessionStore } from './session'
 
 function item(id: string, fields: Partial<Item> = {}): Item {
   return {

@@ -1,6 +1,6 @@
 import { defineStore } from 'pinia'
-import clientContent from 'src/app/clientContent.json'
-import type { EnvironmentName } from 'src/app/settings'
+import { builtInConfig } from 'src/config/builtInConfig'
+import type { EnvironmentName } from 'src/config/settings'
 import type { GeneralConfig, SafeConfig } from 'src/models/GeneralConfig'
 import type { Item, PaymentConfig } from 'src/models/records'
 import type { ReportSettings } from 'src/models/stats'
@@ -11,70 +11,6 @@ export const PermissionNames = Object.freeze({
 } as const)
 
 export type PermissionName = (typeof PermissionNames)[keyof typeof PermissionNames]
-
-/** The configuration in force before the back end's arrives; the festival's own texts come with the build. */
-export const builtInConfig: Readonly<GeneralConfig> = Object.freeze({
-  festivalName: clientContent.festivalName,
-  currencyName: clientContent.currencyName,
-  organizationName: clientContent.organizationName,
-  organizationContactUrl: clientContent.organizationContactUrl,
-  mapUrl: clientContent.mapUrl,
-  currencyItemId: clientContent.currencyItemId,
-  processingFee: 0,
-  processingFeeName: 'Processing Fee',
-  admittanceItemIds: [],
-  additionalAdmittanceItemIds: clientContent.additionalAdmittanceItemIds,
-  usesEntryPasses: true,
-  usesCurrency: false,
-  canBuyAlcoholWithCurrency: false,
-  canBuyNonAlcoholicWithCurrency: false,
-  advertiseBundles: true,
-  canPurchase: true,
-  canReloadEntryPasses: false,
-  boxOfficeCollectsMoney: true,
-  payment: {
-    enableNativeGooglePay: true,
-  },
-  text: {
-    dates: clientContent.text.dates,
-    times: clientContent.text.times,
-    location: clientContent.text.location,
-    homePageSummary: clientContent.text.homePageSummary,
-    checkoutMessage: '',
-    purchaseDisabledMessage: 'Please come back later!',
-    dashboardMessage: '',
-    homePageCurrency: clientContent.text.homePageCurrency,
-    homePageMiniSummary: clientContent.text.homePageMiniSummary,
-    homePageMusic: clientContent.text.homePageMusic,
-  },
-  colors: {
-    primary: '#FF7300',
-    positive: '#8CCD33',
-    secondary: '#FDB42A',
-  },
-  images: {
-    headerLogo: clientContent.images.headerLogo,
-    homePageLogo: clientContent.images.homePageLogo,
-    splashScreen: clientContent.images.splashScreen,
-    appIcon: clientContent.images.appIcon,
-    homePageHeader: '',
-    sponsorLogo: '',
-    homePageImages: clientContent.images.homePageImages,
-    homePageCurrency: '',
-    homePageMiniSummary: '',
-    homePageMusic: '',
-  },
-  links: {
-    appStore: clientContent.links.appStore,
-    playStore: clientContent.links.playStore,
-    vendorSignup: clientContent.links.vendorSignup,
-    volunteerSignup: clientContent.links.volunteerSignup,
-    sponsorSignup: clientContent.links.sponsorSignup,
-    festival: clientContent.links.festival,
-    faq: '',
-    sidebarLinks: clientContent.links.sidebarLinks,
-  },
-})
 
 function isPlainObject(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value)

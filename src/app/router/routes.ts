@@ -63,19 +63,19 @@ export const routes: RouteRecordRaw[] = [
       {
         path: 'vendor-staff',
         name: 'Vendor Staff Login',
-        component: () => import('src/pages/vendor/AccountTypePage.vue'),
+        component: () => import('src/pages/signin/AccountTypePage.vue'),
         meta: { anon: true, title: 'Vendor Staff Login' },
       },
       {
         path: 'vendor',
         name: 'Vendor Login',
-        component: () => import('src/pages/vendor/VendorLoginPage.vue'),
+        component: () => import('src/pages/signin/VendorLoginPage.vue'),
         meta: { anon: true, title: 'Vendor Login' },
       },
       {
         path: 'staff',
         name: 'Staff Login',
-        component: () => import('src/pages/vendor/StaffLoginPage.vue'),
+        component: () => import('src/pages/signin/StaffLoginPage.vue'),
         meta: { anon: true, title: 'Staff Login' },
       },
       placeholder('code', 'Login With Code', { name: 'Login With Code', anon: true }),
@@ -105,7 +105,7 @@ export const routes: RouteRecordRaw[] = [
       placeholder('', 'Dashboard', { name: 'Vendor', guard: vendorGuard }),
       {
         path: 'register',
-        component: () => import('src/pages/vendor/VendorRegisterPage.vue'),
+        component: () => import('src/pages/vendors/VendorRegisterPage.vue'),
         meta: { title: 'Register' },
         beforeEnter: vendorGuard,
       },

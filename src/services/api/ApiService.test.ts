@@ -22,10 +22,10 @@ import {
   type StubHandler,
   type StubReply,
   type StubTransport,
-} from './stubTransport'
+} from 'src/test/stubTransport'
 
-vi.mock('src/app/settings', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('src/app/settings')>()
+vi.mock('src/config/settings', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('src/config/settings')>()
   const row = (name: string) => ({
     frontendUrl: `https://${name}.festival.example`,
     backendUrl: `https://${name}.festival.example/api/`,

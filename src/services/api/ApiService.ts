@@ -7,7 +7,7 @@ import {
   settings,
   type EnvironmentConfig,
   type EnvironmentName,
-} from 'src/app/settings'
+} from 'src/config/settings'
 import type { DeviceFacts, LoginCredentials, LoginReply, RefreshRequest } from 'src/models/api'
 import { UserRole } from 'src/models/UserRole'
 import { isNativeShell } from 'src/platform'

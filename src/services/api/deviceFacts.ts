@@ -1,4 +1,4 @@
-import { appBuild, appVersion } from 'src/app/settings'
+import { appBuild, appVersion } from 'src/config/settings'
 import type { DeviceFacts } from 'src/models/api'
 import { deviceInfo } from 'src/platform'
 

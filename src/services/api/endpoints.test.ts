@@ -9,10 +9,10 @@ import { useCustomerStore } from 'src/store/customer'
 import { usePrintBatchListStore } from 'src/store/printBatchList'
 import { useVendorStore } from 'src/store/vendor'
 import { api } from '.'
-import { stubTransport, tokenFor, type StubReply, type StubTransport } from './stubTransport'
+import { stubTransport, tokenFor, type StubReply, type StubTransport } from 'src/test/stubTransport'
 
-vi.mock('src/app/settings', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('src/app/settings')>()
+vi.mock('src/config/settings', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('src/config/settings')>()
   const row = { frontendUrl: '', backendUrl: 'https://festival.example/api/', stripeUrl: '' }
   return { ...actual, settings: { ...actual.settings, environments: { local: row, dev: row, prod: row } } }
 })

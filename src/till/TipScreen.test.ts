@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { mountForTest } from 'src/components/mountForTest'
+import { mountForTest } from 'src/test/mount'
 import TipScreen from './TipScreen.vue'
 
 const buttons = () => [...document.body.querySelectorAll<HTMLButtonElement>('.q-dialog button')]

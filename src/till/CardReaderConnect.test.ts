@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountForTest } from 'src/components/mountForTest'
+import { mountForTest } from 'src/test/mount'
 import { CardReaderService } from 'src/services/CardReaderService'
 import { useStripeStore } from 'src/store/stripe'
 import CardReaderConnect from './CardReaderConnect.vue'

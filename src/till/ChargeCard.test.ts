@@ -1,7 +1,7 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountForTest } from 'src/components/mountForTest'
+import { mountForTest } from 'src/test/mount'
 import type { ProcessedPayment } from 'src/platform'
 import { AlertDialog, type AlertResult } from 'src/services/AlertDialog'
 import { api, ApiFailure } from 'src/services/api'

@@ -7,7 +7,7 @@ import { useCustomerCartStore } from 'src/store/customerCart'
 import { useSessionStore } from 'src/store/session'
 import { useVendorItemStore } from 'src/store/vendorItem'
 import Cart from './Cart.vue'
-import { mountForTest } from './mountForTest'
+import { mountForTest } from 'src/test/mount'
 
 function item(id: string, name: string, price: number): Item {
   return {

@@ -2,7 +2,7 @@ import { createPinia } from 'pinia'
 import { Dialog } from 'quasar'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
-import { mountForTest } from './mountForTest'
+import { mountForTest } from 'src/test/mount'
 import QuantityPopup from './QuantityPopup.vue'
 
 function pressScreenKey(name: string) {

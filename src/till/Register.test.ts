@@ -7,7 +7,7 @@ import { useAuthStore } from 'src/store/auth'
 import { useCustomerCartStore } from 'src/store/customerCart'
 import { useSessionStore } from 'src/store/session'
 import { useVendorItemStore } from 'src/store/vendorItem'
-import { mountForTest } from './mountForTest'
+import { mountForTest } from 'src/test/mount'
 import Register from './Register.vue'
 
 function item(id: string, fields: Partial<Item>): Item {
