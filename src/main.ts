@@ -1,6 +1,8 @@
 // Start-up, in the order the application relies on: the screen framework, the store with
 // the restored session, the store modules (with the router, push and the API client
-// between them), the card reader, crash reports, the filters, and last the root.
+// between them), the card reader, the filters, the root, and then crash reports.
+// First, before anything creates the router and rewrites the address.
+import 'src/app/launchLocation'
 import { createApp } from 'vue'
 import { BottomSheet, Dialog, Loading, Notify, Quasar } from 'quasar'
 import iconSet from 'quasar/icon-set/material-icons'
@@ -12,11 +14,13 @@ import 'src/css/app.scss'
 import App from 'src/app/App.vue'
 import { registerFilters } from 'src/app/filters'
 import { router } from 'src/app/router'
+import { routerNavigation } from 'src/app/router/navigation'
 import { splashScreen } from 'src/platform'
 import { AnalyticsService } from 'src/services/AnalyticsService'
 import { api } from 'src/services/api'
 import { CardReaderService } from 'src/services/CardReaderService'
 import { startCrashReporting } from 'src/services/CrashReporting'
+import { setNavigation } from 'src/services/navigation'
 import { PushService } from 'src/services/PushService'
 import { createRootStore } from 'src/store'
 import { useAdminStore } from 'src/store/admin'
@@ -33,6 +37,7 @@ import { useStripeStore } from 'src/store/stripe'
 import { useUiStore } from 'src/store/ui'
 import { useVendorStore } from 'src/store/vendor'
 import { useVendorItemStore } from 'src/store/vendorItem'
+import { logFailure } from 'src/services/failure'
 
 const app = createApp(App)
 app.use(Quasar, { plugins: { Dialog, BottomSheet, Notify, Loading }, lang, iconSet })
@@ -47,6 +52,7 @@ useCustomerStore()
 useVendorStore()
 AnalyticsService.init()
 app.use(router)
+setNavigation(routerNavigation(router))
 useStaffStore()
 useAdminStore()
 useFaqStore()
@@ -59,11 +65,9 @@ usePrintBatchListStore()
 useCacheListStore()
 CardReaderService.start()
 
-// Crash reports attach to the root before it mounts (the reporting SDK loads only when configured).
-const crashReporting = startCrashReporting(app, router)
 registerFilters(app)
 
-void crashReporting.then(() => {
-  app.mount('#q-app')
-  splashScreen.hide().catch((error: unknown) => console.warn('The splash screen could not be hidden', error))
-})
+app.mount('#q-app')
+splashScreen.hide().catch(logFailure('Hiding the splash screen'))
+// The reporting SDK loads only when configured, and the first screen does not wait for it.
+void startCrashReporting(app, router)

@@ -11,11 +11,9 @@ import { useSessionStore } from 'src/store/session'
 import { useUiStore } from 'src/store/ui'
 import type { LoginDevice } from 'src/models/auth'
 import App from './App.vue'
+import { tokenFor } from 'src/test/session'
 
-function token(role: string): string {
-  const part = (value: unknown) => btoa(JSON.stringify(value)).replace(/=+$/, '')
-  return `${part({ alg: 'HS256' })}.${part({ userId: 'u1', role })}.sig`
-}
+const token = (role: string) => tokenFor({ userId: 'u1', role })
 
 const paymentConfig = { publicKey: 'pk_1', stripeAccount: 'acct_1', locationId: 'loc', environment: 'local' }
 

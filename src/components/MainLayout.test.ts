@@ -4,14 +4,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { UserRole } from 'src/models/UserRole'
 import { api } from 'src/services/api'
 import { ImageCache } from 'src/services/ImageCache'
-import { useAuthStore } from 'src/store/auth'
 import { useCustomerCartStore } from 'src/store/customerCart'
 import MainLayout from './MainLayout.vue'
 import { mountForTest } from 'src/test/mount'
-
-function signIn(role: string) {
-  useAuthStore().setJwt(`e30.${btoa(JSON.stringify({ userId: 'u1', role }))}.x`)
-}
+import { signInAs as signIn } from 'src/test/session'
 
 const buttons = (wrapper: VueWrapper) =>
   wrapper.findAll('.q-header .q-btn').map((button) => [button.text(), button.attributes('href') ?? null])

@@ -1,5 +1,5 @@
 import type { SidebarLink } from 'src/models/GeneralConfig'
-import { administrationRoles, roleIn, UserRole, vendorRoles } from 'src/models/UserRole'
+import { backOfficeRoles, roleIn, UserRole, vendorRoles } from 'src/models/UserRole'
 
 /** The pictures of the top-level drawer entries (see MenuIcon.vue). */
 export type MenuIconName =
@@ -90,8 +90,7 @@ export function roleMenuItem(role: string | null, relevantItemsText: string): Me
     children,
   })
   if (role === null) return { title: 'Login', icon: 'person', path: '/login', pathMatch: /^\/login/ }
-  if (roleIn(role, administrationRoles))
-    return dashboard('/admin', administrationItems(role === UserRole.ADMIN))
+  if (roleIn(role, backOfficeRoles)) return dashboard('/admin', administrationItems(role === UserRole.ADMIN))
   switch (role) {
     case UserRole.CUSTOMER:
       return dashboard('/customer', [
@@ -119,6 +118,13 @@ export function roleMenuItem(role: string | null, relevantItemsText: string): Me
   }
   if (roleIn(role, vendorRoles))
     return dashboard('/vendor', [profile, register('/vendor/register'), transactions('/vendor/transactions')])
+  return null
+}
+
+/** The header's "Register" button: the register of a vendor or a reloader. */
+export function headerRegisterPath(role: string | null): string | null {
+  if (roleIn(role, vendorRoles)) return '/vendor/register'
+  if (role === UserRole.RELOADER) return '/reloader/register'
   return null
 }
 

@@ -18,23 +18,30 @@ export function roleIn(role: string | null | undefined, roles: readonly UserRole
   return role != null && (roles as readonly string[]).includes(role)
 }
 
+// The role groups, read by the API client, the guards, the layout and the menus alike.
+
+/** Sellers at a stand: the vendor area, the vendor summary, the vendor sign-in. */
 export const vendorRoles: readonly UserRole[] = [
   UserRole.FOOD_VENDOR,
   UserRole.DRINK_VENDOR,
   UserRole.BOX_OFFICE,
 ]
-export const staffAreaRoles: readonly UserRole[] = [
+/** Staff who sign in with a username: the reloader and manager areas, the staff summary. */
+export const staffRoles: readonly UserRole[] = [
   UserRole.RELOADER,
   UserRole.ADMIN,
   UserRole.MANAGER,
   UserRole.ORGANIZER,
 ]
-export const administrationRoles: readonly UserRole[] = [UserRole.ADMIN, UserRole.ORGANIZER]
+/** The back office; some of its pages are the administrator's alone. */
+export const backOfficeRoles: readonly UserRole[] = [UserRole.ADMIN, UserRole.ORGANIZER]
+/** Roles that take cards on a Bluetooth reader in the native shell. */
 export const cardReaderRoles: readonly UserRole[] = [
   UserRole.RELOADER,
   UserRole.DRINK_VENDOR,
   UserRole.BOX_OFFICE,
 ]
+/** Roles whose header shows the staff member's username. */
 export const staffNameRoles: readonly UserRole[] = [
   UserRole.ADMIN,
   UserRole.ORGANIZER,

@@ -9,12 +9,14 @@ import { SimulatedCardTerminal } from 'src/platform/simulated/cardTerminal'
 import { SimulatedKeepAwake } from 'src/platform/simulated/keepAwake'
 import { AlertDialog } from 'src/services/AlertDialog'
 import { api } from 'src/services/api'
-import { useAuthStore } from 'src/store/auth'
 import { useCustomerCartStore } from 'src/store/customerCart'
 import { useSessionStore } from 'src/store/session'
 import { useStripeStore } from 'src/store/stripe'
 import { useUiStore } from 'src/store/ui'
 import { CardReaderServiceImpl, updatePercentage } from './CardReaderService'
+import { signInAs } from 'src/test/session'
+
+const signIn = (role: string) => signInAs(role, 'user-1')
 
 // Loading and the bottom sheet render into the page through an installed Quasar.
 createApp({}).use(Quasar, { plugins: { BottomSheet, Loading } })
@@ -37,15 +39,6 @@ const beer: Item = {
   soldOut: false,
   sortOrder: 0,
   showOnReloader: false,
-}
-
-function tokenFor(role: string): string {
-  const encode = (value: object) => btoa(JSON.stringify(value)).replace(/=+$/, '')
-  return `${encode({ alg: 'HS256' })}.${encode({ userId: 'user-1', role })}.signature`
-}
-
-function signIn(role: string) {
-  useAuthStore().SET_JWT(tokenFor(role))
 }
 
 function alerts(): unknown[][] {

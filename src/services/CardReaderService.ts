@@ -13,7 +13,7 @@ import {
 } from 'src/platform'
 import { AlertDialog } from 'src/services/AlertDialog'
 import { api } from 'src/services/api'
-import { describeFailure } from 'src/services/api/failure'
+import { describeFailure, logFailure } from './failure'
 import { escapeHtml } from 'src/services/escapeHtml'
 import { useAuthStore } from 'src/store/auth'
 import { useCustomerCartStore } from 'src/store/customerCart'
@@ -33,8 +33,8 @@ function failureText(failure: unknown): string {
   return error ?? message
 }
 
-function logFailure(what: string) {
-  return (failure: unknown) => console.warn(`Card reader: ${what} failed`, describeFailure(failure))
+function logReaderFailure(what: string) {
+  return logFailure(`Card reader: ${what}`)
 }
 
 /**
@@ -69,7 +69,7 @@ export class CardReaderServiceImpl {
   /** Starts the reader set-up at boot when a restored session belongs to a card-reader role. */
   start() {
     if (isNativeShell() && roleIn(useAuthStore().decoded?.role, cardReaderRoles)) {
-      this.setupWrapper().catch(logFailure('the set-up'))
+      this.setupWrapper().catch(logReaderFailure('the set-up'))
     }
   }
 
@@ -99,7 +99,7 @@ export class CardReaderServiceImpl {
   /** Stops a running reader discovery. */
   async clearDiscovery(): Promise<void> {
     this.discoveryStops += 1
-    await this.setupWrapper().catch(logFailure('the set-up'))
+    await this.setupWrapper().catch(logReaderFailure('the set-up'))
     await this.endDiscovery()
   }
 
@@ -188,7 +188,9 @@ export class CardReaderServiceImpl {
       fetchConnectionToken: () => api.vendorConnectionToken(),
       onUnexpectedReaderDisconnect: () => {
         // The saved reader stays, so the next register visit reconnects it.
-        AlertDialog.fire('Error', 'Reader disconnected!', 'error').catch(logFailure('the disconnect alert'))
+        AlertDialog.fire('Error', 'Reader disconnected!', 'error').catch(
+          logReaderFailure('the disconnect alert'),
+        )
       },
     })
     const stripe = useStripeStore()
@@ -218,12 +220,12 @@ export class CardReaderServiceImpl {
       `Updating reader to the latest version (${escapeHtml(update.deviceSoftwareVersion)})` +
       `<br>Estimated time: ${escapeHtml(update.estimatedUpdateTime)}min`
     Loading.show({ html: true, message: this.updateMessage })
-    keepAwake.keepAwake().catch(logFailure('keeping the screen on'))
+    keepAwake.keepAwake().catch(logReaderFailure('keeping the screen on'))
   }
 
   private async updateFinished(error: string | null) {
     Loading.hide()
-    keepAwake.allowSleep().catch(logFailure('letting the screen sleep'))
+    keepAwake.allowSleep().catch(logReaderFailure('letting the screen sleep'))
     if (error) await AlertDialog.fire('Error', `Update failed: ${error}`, 'error')
     else await AlertDialog.fire('Success', 'Update successful', 'success')
   }
@@ -251,7 +253,7 @@ export class CardReaderServiceImpl {
           // "Cancel Scan" (or a new scan) while this attempt was being stopped ends the retries.
           if (stops === this.discoveryStops) return this.discoveryAttempt(terminal, serialNumber)
         })
-        .catch(logFailure('the next discovery attempt'))
+        .catch(logReaderFailure('the next discovery attempt'))
     }, discoveryAttemptMs)
     this.discoverySubscription = terminal.discoverReaders(
       (readers) => {
@@ -262,7 +264,7 @@ export class CardReaderServiceImpl {
         if (attempt !== this.attempt || this.ignoreResults) return
         ui.hideDiscoverReadersModal()
         // The attempt's timer stays armed, so a new attempt starts when it fires.
-        AlertDialog.fire('Error', error.message, 'error').catch(logFailure('the discovery alert'))
+        AlertDialog.fire('Error', error.message, 'error').catch(logReaderFailure('the discovery alert'))
       },
     )
   }
@@ -311,7 +313,7 @@ export class CardReaderServiceImpl {
     this.stopRetryTimer()
     this.discoverySubscription?.unsubscribe()
     this.discoverySubscription = null
-    await this.terminal?.cancelDiscoverReaders().catch(logFailure('cancelling the discovery'))
+    await this.terminal?.cancelDiscoverReaders().catch(logReaderFailure('cancelling the discovery'))
   }
 
   private stopRetryTimer() {

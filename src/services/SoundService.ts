@@ -1,3 +1,5 @@
+import { logFailure } from './failure'
+
 // One player per clip, made once: play() on a clip still playing lets it run on, and an
 // ended clip starts again from its beginning.
 function clip(file: string): HTMLAudioElement {
@@ -26,3 +28,15 @@ class SoundServiceImpl {
 }
 
 export const SoundService = new SoundServiceImpl()
+
+export type SoundName = 'error' | 'beep' | 'cashRegister'
+
+/** Starts a clip without waiting for it; a device that refuses to play only logs it. */
+export function startSound(name: SoundName): void {
+  const play = {
+    error: () => SoundService.playError(),
+    beep: () => SoundService.playBeep(),
+    cashRegister: () => SoundService.playCashRegister(),
+  }[name]
+  play().catch(logFailure(`Playing the ${name} sound`))
+}

@@ -1,39 +1,14 @@
 import { createPinia, setActivePinia } from 'pinia'
-import type { BundleRecord, Event, EventDay, Item } from 'src/models/records'
+import type { Event, EventDay, Item } from 'src/models/records'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useAdminStore } from './admin'
+import { setEvents } from './events'
+import { bundle as aBundle, item as anItem } from 'src/test/fixtures'
+
+const item = (id: string, type: Item['type']) => anItem(id, { type, currencyCount: 1 })
+const bundle = (id: string, expires: number) => aBundle(id, { name: id, price: 100, expires })
 
 const now = 1_800_000_000
-
-function bundle(id: string, expires: number): BundleRecord {
-  return {
-    id,
-    name: id,
-    description: '',
-    price: 100,
-    starts: 0,
-    expires,
-    soldOut: false,
-    sortOrder: 0,
-    showOnReloader: false,
-    bundleItems: [],
-  }
-}
-
-function item(id: string, type: Item['type']): Item {
-  return {
-    id,
-    name: id,
-    description: '',
-    type,
-    category: null,
-    price: 0,
-    currencyCount: 1,
-    soldOut: false,
-    sortOrder: 0,
-    showOnReloader: false,
-  }
-}
 
 /** Local noon of a day in 2024, so the date reads the same in any time zone. */
 function noon(month: number, date: number): number {
@@ -71,7 +46,7 @@ describe('admin store', () => {
     ['no day chosen', 'fest', null, false],
   ])('canLoadReport for %s: %s', (_name, eventId, dayId, expected) => {
     const admin = useAdminStore()
-    admin.setEvents([festival, { id: 'other', name: 'Other', eventDays: [day('other-day', 'Friday', 0, 0)] }])
+    setEvents([festival, { id: 'other', name: 'Other', eventDays: [day('other-day', 'Friday', 0, 0)] }])
     expect(admin.canLoadReport(eventId, dayId)).toBe(expected)
   })
 
@@ -99,7 +74,7 @@ describe('admin store', () => {
     const admin = useAdminStore()
     admin.setItems([item('beer', 'DRINK'), item('taco', 'FOOD')])
     admin.setNotificationCategories([{ id: 'c1', name: 'News', sortOrder: 0, code: 1 }])
-    admin.setEvents([festival])
+    setEvents([festival])
     admin.setBundles([bundle('b1', now + 10)])
     expect(admin.adminItem('beer')?.type).toBe('DRINK')
     expect(admin.adminItem('nothing')).toBeNull()

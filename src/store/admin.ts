@@ -1,28 +1,15 @@
-import dayjs from 'dayjs'
-import advancedFormat from 'dayjs/plugin/advancedFormat'
 import { defineStore } from 'pinia'
 import type { BundleRecord, Event, EventDay, Item, ItemType } from 'src/models/records'
 import type { NotificationCategory } from 'src/models/notifications'
+import { formatDate } from 'src/services/format'
 import { unixNow } from './clock'
 import { mergeAndAdd } from './mergeAndAdd'
-import { useVendorStore } from './vendor'
-
-dayjs.extend(advancedFormat)
 
 export interface AdminState {
   adminItems: Item[]
   adminEvents: Event[]
   adminBundles: BundleRecord[]
   adminNotificationCategories: NotificationCategory[]
-}
-
-/**
- * Every event fetch, public or administrative, fills both the vendor's and the
- * administration's event list, whichever store it is handed to.
- */
-export function setEventLists(list: Event[]) {
-  useVendorStore().$state.events = [...list]
-  useAdminStore().$state.adminEvents = [...list]
 }
 
 function byId<T extends { id: string }>(list: T[], id: string | null | undefined): T | null {
@@ -35,8 +22,8 @@ function withoutId<T extends { id: string }>(list: T[], id: string): T[] {
 
 /** A day's description for pickers and reports, such as "Weekend (Aug 3rd - Aug 4th)". */
 export function describeEventDay(day: EventDay): string {
-  const start = dayjs.unix(day.startTime).format('MMM Do')
-  const end = dayjs.unix(day.endTime).format('MMM Do')
+  const start = formatDate(day.startTime, 'MMM Do')
+  const end = formatDate(day.endTime, 'MMM Do')
   if (start === end) return start === day.label ? day.label : `${day.label} (${start})`
   return `${day.label} (${start} - ${end})`
 }
@@ -95,9 +82,9 @@ export const useAdminStore = defineStore('admin', {
     setBundles(list: BundleRecord[]) {
       this.adminBundles = list
     },
-    /** Fills the vendor's event list too. */
-    setEvents(list: Event[]) {
-      setEventLists(list)
+    /** The administration's half of `setEvents` (src/store/events.ts), which fills both lists. */
+    SET_ADMIN_EVENTS(list: Event[]) {
+      this.adminEvents = [...list]
     },
     setNotificationCategories(list: NotificationCategory[]) {
       this.adminNotificationCategories = list

@@ -43,6 +43,14 @@ describe('auth', () => {
     [4, 6, false],
     [0, 0, true],
     [5, 0, true],
+    [2 ** 30 + 1, 2 ** 30, true],
+    [1, 2 ** 30, false],
+    [2 ** 31 + 2, 2 ** 31, true],
+    [2 ** 31 - 1, 2 ** 31, false],
+    [2 ** 40 + 2 ** 31, 2 ** 40, true],
+    [2 ** 40 + 2 ** 31, 2 ** 40 + 2 ** 31, true],
+    [2 ** 41 + 4, 2 ** 40, false],
+    [2 ** 40, 2 ** 40 + 1, false],
   ])('with category flags %i, flag %i is %s', (flags, flag, expected) => {
     const auth = useAuthStore()
     auth.setLoginDevice(device(flags))

@@ -25,6 +25,16 @@ export function decodeClaims(jwt: string | null): TokenClaims | null {
   }
 }
 
+/**
+ * Whether every bit of `flag` is set in `flags`. JavaScript's `&` works on 32 bits and the
+ * back end's category codes go beyond that, so the bits are compared as big integers.
+ */
+export function hasEveryBit(flags: number, flag: number): boolean {
+  if (!Number.isSafeInteger(flags) || !Number.isSafeInteger(flag) || flags < 0 || flag < 0) return false
+  const wanted = BigInt(flag)
+  return (BigInt(flags) & wanted) === wanted
+}
+
 export const useAuthStore = defineStore('auth', {
   state: (): AuthState => ({ jwt: null, loginDevice: null }),
   getters: {
@@ -41,7 +51,7 @@ export const useAuthStore = defineStore('auth', {
     hasCategoryFlag:
       (s) =>
       (flag: number): boolean =>
-        s.loginDevice != null && (s.loginDevice.categoryFlags & flag) === flag,
+        s.loginDevice != null && hasEveryBit(s.loginDevice.categoryFlags, flag),
   },
   actions: {
     setJwt(token: string) {

@@ -3,24 +3,12 @@ import type { BundleRecord } from 'src/models/records'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useBundleStore } from './bundle'
 import { useCustomerCartStore } from './customerCart'
+import { bundle as aBundle } from 'src/test/fixtures'
+
+const bundle = (id: string, fields: Partial<BundleRecord> = {}) =>
+  aBundle(id, { starts: now - 100, expires: now + 100, ...fields })
 
 const now = 1_800_000_000
-
-function bundle(id: string, fields: Partial<BundleRecord> = {}): BundleRecord {
-  return {
-    id,
-    name: `Bundle ${id}`,
-    description: '',
-    price: 2500,
-    starts: now - 100,
-    expires: now + 100,
-    soldOut: false,
-    sortOrder: 0,
-    showOnReloader: false,
-    bundleItems: [],
-    ...fields,
-  }
-}
 
 describe('bundle store', () => {
   beforeEach(() => {

@@ -1,51 +1,19 @@
 import { createPinia, setActivePinia } from 'pinia'
 import type { GeneralConfig } from 'src/models/GeneralConfig'
-import type { BundleRecord, CartEntry, CustomerSummary, Item } from 'src/models/records'
+import type { CartEntry, CustomerSummary, Item } from 'src/models/records'
 import { UserRole } from 'src/models/UserRole'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useAuthStore } from './auth'
 import { useBundleStore } from './bundle'
 import { placeholderCurrencyItem, processingFeeId, useCustomerCartStore } from './customerCart'
 import { useSessionStore } from './session'
+import { bundle, item as anItem } from 'src/test/fixtures'
+import { tokenFor as aToken } from 'src/test/session'
 
-function item(id: string, fields: Partial<Item> = {}): Item {
-  return {
-    id,
-    name: `Item ${id}`,
-    description: '',
-    type: 'FOOD',
-    category: null,
-    price: 0,
-    currencyCount: null,
-    soldOut: false,
-    sortOrder: 0,
-    showOnReloader: false,
-    ...fields,
-  }
-}
-
-function bundle(id: string, fields: Partial<BundleRecord> = {}): BundleRecord {
-  return {
-    id,
-    name: `Bundle ${id}`,
-    description: '',
-    price: 2500,
-    starts: 0,
-    expires: 4_000_000_000,
-    soldOut: false,
-    sortOrder: 0,
-    showOnReloader: false,
-    bundleItems: [],
-    ...fields,
-  }
-}
+const item = (id: string, fields: Partial<Item> = {}) => anItem(id, { name: `Item ${id}`, ...fields })
+const tokenFor = (role: string) => aToken({ userId: 'user-1', role })
 
 /** A token whose payload carries the role; the cart reads it without a signature check. */
-function tokenFor(role: string): string {
-  const payload = btoa(JSON.stringify({ userId: 'user-1', role })).replace(/=+$/, '')
-  return `e30.${payload}.signature`
-}
-
 function configure(fields: Record<string, unknown>) {
   useSessionStore().setConfig(fields as unknown as GeneralConfig)
 }

@@ -9,22 +9,10 @@ import { createRootStore } from './index'
 import { storageKey } from './persistence'
 import { builtInConfig } from 'src/config/builtInConfig'
 import { mergeConfig, PermissionNames, useSessionStore } from './session'
+import { item as anItem } from 'src/test/fixtures'
 
-function item(id: string, fields: Partial<Item> = {}): Item {
-  return {
-    id,
-    name: `Item ${id}`,
-    description: '',
-    type: 'RELOAD',
-    category: null,
-    price: 100,
-    currencyCount: null,
-    soldOut: false,
-    sortOrder: 0,
-    showOnReloader: false,
-    ...fields,
-  }
-}
+const item = (id: string, fields: Partial<Item> = {}) =>
+  anItem(id, { name: `Item ${id}`, type: 'RELOAD', price: 100, ...fields })
 
 /** A server record holding only some members, as an older or partial back end may send. */
 function serverConfig(fields: Record<string, unknown>): GeneralConfig {

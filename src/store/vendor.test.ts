@@ -3,6 +3,7 @@ import type { Event } from 'src/models/records'
 import type { VendorStatsRecord } from 'src/models/stats'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useAdminStore } from './admin'
+import { setEvents } from './events'
 import { useVendorStore } from './vendor'
 
 const now = 1_800_000_000
@@ -77,17 +78,14 @@ describe('vendor store', () => {
     expect(vendor.stats.b_e1.sales).toBe(2)
   })
 
-  it.each([
-    ['vendor', () => useVendorStore().setEvents([event])],
-    ['admin', () => useAdminStore().setEvents([event])],
-  ])('setEvents of %s fills both event lists', (_name, fill) => {
-    fill()
+  it('setEvents fills both event lists', () => {
+    setEvents([event])
     expect(useVendorStore().events).toEqual([event])
     expect(useAdminStore().adminEvents).toEqual([event])
   })
 
   it('an event added in the back office stays out of the vendor list until the next fetch', () => {
-    useVendorStore().setEvents([event])
+    setEvents([event])
     useAdminStore().addEvent({ id: 'e2', name: 'Next', eventDays: [] })
     expect(useAdminStore().adminEvents.map((e) => e.id)).toEqual(['e1', 'e2'])
     expect(useVendorStore().events.map((e) => e.id)).toEqual(['e1'])

@@ -3,7 +3,6 @@ import type { Event, UserRecord } from 'src/models/records'
 import type { VendorStatsRecord } from 'src/models/stats'
 import type { VendorSummary } from 'src/models/summaries'
 import { FileService } from 'src/services/FileService'
-import { setEventLists } from './admin'
 
 /** Statistics are computed again by the back end once they are this old. */
 export const vendorStatsFreshMinutes = 5
@@ -47,9 +46,9 @@ export const useVendorStore = defineStore('vendor', {
     SET_ADMIN_VENDOR_STATS(stats: Record<string, VendorStatsRecord>) {
       this.stats = { ...this.stats, ...stats }
     },
-    /** Fills the administration's event list too. */
-    setEvents(list: Event[]) {
-      setEventLists(list)
+    /** The vendor's half of `setEvents` (src/store/events.ts), which fills both lists. */
+    SET_EVENTS(list: Event[]) {
+      this.events = [...list]
     },
   },
 })

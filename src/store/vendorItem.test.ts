@@ -4,21 +4,12 @@ import { api } from 'src/services/api'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { useAuthStore } from './auth'
 import { useVendorItemStore } from './vendorItem'
+import { vendorItem as aVendorItem } from 'src/test/fixtures'
+
+const vendorItem = (id: string, sortOrder: number, fields: Partial<VendorItemRecord> = {}) =>
+  aVendorItem(`item-${id}`, { id, userId: 'v1', name: `Name ${id}`, sortOrder, ...fields })
 
 vi.mock('src/services/api', () => ({ api: { client: { get: vi.fn(), post: vi.fn(), delete: vi.fn() } } }))
-
-function vendorItem(id: string, sortOrder: number, fields: Partial<VendorItemRecord> = {}): VendorItemRecord {
-  return {
-    id,
-    userId: 'v1',
-    itemId: `item-${id}`,
-    name: `Name ${id}`,
-    description: '',
-    visible: true,
-    sortOrder,
-    ...fields,
-  }
-}
 
 const ids = () => useVendorItemStore().vendorItems.map((v) => v.id)
 

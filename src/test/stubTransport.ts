@@ -104,10 +104,3 @@ export function stubTransport(initial: StubHandler): StubTransport {
   }
   return transport
 }
-
-/** An unsigned token whose payload the application can read. */
-export function tokenFor(claims: { userId: string; role: string }, serial = 1): string {
-  const part = (value: object) =>
-    btoa(JSON.stringify(value)).replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_')
-  return `${part({ alg: 'none', typ: 'JWT' })}.${part({ ...claims, serial })}.signature${serial}`
-}

@@ -1,32 +1,16 @@
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { Item } from 'src/models/records'
-import { useAuthStore } from 'src/store/auth'
 import { useCustomerCartStore } from 'src/store/customerCart'
 import { useSessionStore } from 'src/store/session'
 import { useVendorItemStore } from 'src/store/vendorItem'
 import Cart from './Cart.vue'
 import { mountForTest } from 'src/test/mount'
+import { item as anItem } from 'src/test/fixtures'
+import { signInAs } from 'src/test/session'
 
-function item(id: string, name: string, price: number): Item {
-  return {
-    id,
-    name,
-    description: '',
-    type: 'FOOD',
-    category: null,
-    price,
-    currencyCount: null,
-    soldOut: false,
-    sortOrder: 0,
-    showOnReloader: false,
-  }
-}
-
-function signIn(role: string) {
-  useAuthStore().setJwt(`e30.${btoa(JSON.stringify({ userId: 'user-1', role }))}.x`)
-}
+const item = (id: string, name: string, price: number) => anItem(id, { name, price })
+const signIn = (role: string) => signInAs(role, 'user-1')
 
 function bodyButton(name: string): HTMLElement {
   const button = [...document.body.querySelectorAll('button')].find(

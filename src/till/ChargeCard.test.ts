@@ -10,16 +10,7 @@ import { SoundService } from 'src/services/SoundService'
 import { useCustomerCartStore } from 'src/store/customerCart'
 import { useStripeStore } from 'src/store/stripe'
 import ChargeCard from './ChargeCard.vue'
-
-function deferred<T = void>() {
-  let resolve!: (value: T) => void
-  let reject!: (reason: unknown) => void
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res
-    reject = rej
-  })
-  return { promise, resolve, reject }
-}
+import { deferred } from 'src/test/fixtures'
 
 const confirmed: AlertResult = { isConfirmed: true, isDismissed: false, value: true }
 const dismissed: AlertResult = { isConfirmed: false, isDismissed: true, value: false }

@@ -3,28 +3,16 @@ import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { QTabPanels } from 'quasar'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Item } from 'src/models/records'
-import { useAuthStore } from 'src/store/auth'
 import { useCustomerCartStore } from 'src/store/customerCart'
 import { useSessionStore } from 'src/store/session'
 import { useVendorItemStore } from 'src/store/vendorItem'
 import { mountForTest } from 'src/test/mount'
 import Register from './Register.vue'
+import { item as anItem } from 'src/test/fixtures'
+import { signInAs } from 'src/test/session'
 
-function item(id: string, fields: Partial<Item>): Item {
-  return {
-    id,
-    name: id,
-    description: '',
-    type: 'DRINK',
-    category: null,
-    price: 0,
-    currencyCount: null,
-    soldOut: false,
-    sortOrder: 0,
-    showOnReloader: false,
-    ...fields,
-  }
-}
+const item = (id: string, fields: Partial<Item>) => anItem(id, { type: 'DRINK', ...fields })
+const signIn = (role: string) => signInAs(role, 'vendor-1')
 
 const catalogue: Item[] = [
   item('tokens', { name: 'Tokens', type: 'RELOAD', price: 100, sortOrder: 9 }),
@@ -35,10 +23,6 @@ const catalogue: Item[] = [
   item('water', { name: 'Water', price: 200, sortOrder: 0 }),
   item('fries', { name: 'Fries', type: 'FOOD', currencyCount: 3 }),
 ]
-
-function signIn(role: string) {
-  useAuthStore().setJwt(`e30.${btoa(JSON.stringify({ userId: 'vendor-1', role }))}.x`)
-}
 
 const buttonLabels = (wrapper: Awaited<ReturnType<typeof mountForTest>>['wrapper']) =>
   wrapper.findAll('.cl-register__item').map((button) => button.text())

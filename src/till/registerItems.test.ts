@@ -2,26 +2,11 @@ import { describe, expect, it } from 'vitest'
 import type { Item } from 'src/models/records'
 import type { VendorItemRecord } from 'src/models/vendorItems'
 import { categoryPanel, registerCategories, registerItems, type RegisterContext } from './registerItems'
+import { item as anItem, vendorItem as aVendorItem } from 'src/test/fixtures'
 
-function item(id: string, fields: Partial<Item> = {}): Item {
-  return {
-    id,
-    name: id,
-    description: '',
-    type: 'FOOD',
-    category: null,
-    price: 0,
-    currencyCount: 2,
-    soldOut: false,
-    sortOrder: 0,
-    showOnReloader: false,
-    ...fields,
-  }
-}
-
-function vendorItem(itemId: string, name: string, sortOrder: number, visible = true): VendorItemRecord {
-  return { id: `v-${itemId}`, userId: 'vendor-1', itemId, name, description: '', visible, sortOrder }
-}
+const item = (id: string, fields: Partial<Item> = {}) => anItem(id, { currencyCount: 2, ...fields })
+const vendorItem = (itemId: string, name: string, sortOrder: number, visible = true): VendorItemRecord =>
+  aVendorItem(itemId, { name, sortOrder, visible })
 
 const context = (fields: Partial<RegisterContext> = {}): RegisterContext => ({
   role: 'DRINK_VENDOR',

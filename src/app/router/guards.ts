@@ -1,6 +1,6 @@
 import type { NavigationGuard, RouteLocationRaw } from 'vue-router'
 import type { TokenClaims } from 'src/models/auth'
-import { administrationRoles, roleIn, staffAreaRoles, UserRole, vendorRoles } from 'src/models/UserRole'
+import { backOfficeRoles, roleIn, staffRoles, UserRole, vendorRoles } from 'src/models/UserRole'
 import { useAuthStore } from 'src/store/auth'
 
 /** Admits the listed roles; others go to their dashboard, the signed-out to the named sign-in. */
@@ -15,8 +15,8 @@ export function roleGuard(roles: readonly UserRole[] | 'any', signInRouteName: s
 
 export const customerGuard = roleGuard([UserRole.CUSTOMER], 'Login')
 export const vendorGuard = roleGuard(vendorRoles, 'Vendor Login')
-export const staffGuard = roleGuard(staffAreaRoles, 'Staff Login')
-export const adminOrganizerGuard = roleGuard(administrationRoles, 'Staff Login')
+export const staffGuard = roleGuard(staffRoles, 'Staff Login')
+export const adminOrganizerGuard = roleGuard(backOfficeRoles, 'Staff Login')
 export const adminGuard = roleGuard([UserRole.ADMIN], 'Staff Login')
 export const loggedInGuard = roleGuard('any', 'Home')
 
@@ -25,7 +25,7 @@ export function dashboardRouteName(claims: TokenClaims | null): string {
   if (!claims) return 'Login'
   const role = claims.role
   if (role === UserRole.CUSTOMER) return 'Customer'
-  if (roleIn(role, administrationRoles)) return 'Admin Dashboard'
+  if (roleIn(role, backOfficeRoles)) return 'Admin Dashboard'
   if (role === UserRole.MANAGER) return 'Manager Dashboard'
   if (roleIn(role, vendorRoles)) return 'Vendor'
   if (role === UserRole.RELOADER) return 'Reloader'

@@ -1,7 +1,7 @@
 import { createRouter, createWebHashHistory, type RouterHistory } from 'vue-router'
 import { UserRole } from 'src/models/UserRole'
 import { AnalyticsService } from 'src/services/AnalyticsService'
-import { describeFailure } from 'src/services/api/failure'
+import { logFailure } from 'src/services/failure'
 import { useAuthStore } from 'src/store/auth'
 import { useCustomerStore } from 'src/store/customer'
 import { isPageLoadFailure } from './guards'
@@ -17,11 +17,9 @@ declare module 'vue-router' {
 
 function logPageView(fullPath: string) {
   try {
-    AnalyticsService.logPageView(fullPath).catch((error: unknown) =>
-      console.warn('The page view could not be logged', describeFailure(error)),
-    )
+    AnalyticsService.logPageView(fullPath).catch(logFailure('Logging the page view'))
   } catch (error) {
-    console.warn('The page view could not be logged', describeFailure(error))
+    logFailure('Logging the page view', error)
   }
 }
 

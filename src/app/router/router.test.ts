@@ -8,21 +8,11 @@ import { useAuthStore } from 'src/store/auth'
 import { useCustomerStore } from 'src/store/customer'
 import { createAppRouter } from '.'
 import { dashboardRouteName, isPageLoadFailure } from './guards'
+import { customerSummary } from 'src/test/fixtures'
+import { tokenFor as aToken } from 'src/test/session'
 
-function tokenFor(role: string, userId = 'u1'): string {
-  const part = (value: object) => btoa(JSON.stringify(value)).replace(/=+$/, '')
-  return `${part({ alg: 'HS256', typ: 'JWT' })}.${part({ userId, role })}.signature`
-}
-
-const completeProfile: CustomerSummary = {
-  id: 'u1',
-  firstName: 'Ada',
-  lastName: 'Lovelace',
-  zip: '12345',
-  email: 'ada@example.com',
-  qrCode: 'BCDFGHJKLM',
-  balance: {},
-}
+const tokenFor = (role: string, userId = 'u1') => aToken({ userId, role })
+const completeProfile = customerSummary()
 
 function signIn(role: string | null, profile: CustomerSummary | null = completeProfile) {
   if (role !== null) useAuthStore().setJwt(tokenFor(role))

@@ -14,22 +14,9 @@ import { useBundleStore } from 'src/store/bundle'
 import { useCustomerCartStore } from 'src/store/customerCart'
 import { useSessionStore } from 'src/store/session'
 import ReloaderRegisterPage from './ReloaderRegisterPage.vue'
+import { item as anItem } from 'src/test/fixtures'
 
-function item(id: string, fields: Partial<Item>): Item {
-  return {
-    id,
-    name: id,
-    description: '',
-    type: 'RELOAD',
-    category: null,
-    price: 0,
-    currencyCount: null,
-    soldOut: false,
-    sortOrder: 0,
-    showOnReloader: false,
-    ...fields,
-  }
-}
+const item = (id: string, fields: Partial<Item>) => anItem(id, { type: 'RELOAD', ...fields })
 
 const catalogue = [
   item('tokens', { name: 'Tokens', price: 100 }),

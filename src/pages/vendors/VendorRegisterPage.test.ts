@@ -9,29 +9,17 @@ import { AlertDialog, type AlertOptions, type AlertResult } from 'src/services/A
 import { api, ApiFailure } from 'src/services/api'
 import { CardReaderService } from 'src/services/CardReaderService'
 import { SoundService } from 'src/services/SoundService'
-import { useAuthStore } from 'src/store/auth'
 import { useCustomerCartStore } from 'src/store/customerCart'
 import { useSessionStore } from 'src/store/session'
 import { useStripeStore } from 'src/store/stripe'
 import { useVendorItemStore } from 'src/store/vendorItem'
 import { unknownChargeText } from 'src/till/tillFailure'
 import VendorRegisterPage from './VendorRegisterPage.vue'
+import { item as anItem } from 'src/test/fixtures'
+import { signInAs } from 'src/test/session'
 
-function item(id: string, fields: Partial<Item>): Item {
-  return {
-    id,
-    name: id,
-    description: '',
-    type: 'DRINK',
-    category: null,
-    price: 0,
-    currencyCount: null,
-    soldOut: false,
-    sortOrder: 0,
-    showOnReloader: false,
-    ...fields,
-  }
-}
+const item = (id: string, fields: Partial<Item>) => anItem(id, { type: 'DRINK', ...fields })
+const signIn = (role: string) => signInAs(role, 'vendor-1')
 
 const catalogue = [
   item('tokens', { name: 'Tokens', type: 'RELOAD', price: 100 }),
@@ -71,10 +59,6 @@ const summary = (balance: Record<string, number>): CustomerSummary => ({
   qrCode: '6789BCDFGH',
   balance,
 })
-
-function signIn(role: string) {
-  useAuthStore().setJwt(`e30.${btoa(JSON.stringify({ userId: 'vendor-1', role }))}.x`)
-}
 
 const paymentButtons = (wrapper: VueWrapper) =>
   wrapper

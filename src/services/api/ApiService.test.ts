@@ -1,7 +1,9 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { Loading } from 'quasar'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { router } from 'src/app/router'
+import { createMemoryHistory, createRouter } from 'vue-router'
+import { routerNavigation } from 'src/app/router/navigation'
+import { setNavigation } from 'src/services/navigation'
 import type { LoginDevice } from 'src/models/auth'
 import { simulator } from 'src/platform/simulated'
 import { AlertDialog } from 'src/services/AlertDialog'
@@ -16,13 +18,8 @@ import { useStripeStore } from 'src/store/stripe'
 import { useVendorStore } from 'src/store/vendor'
 import { useVendorItemStore } from 'src/store/vendorItem'
 import { api, ApiFailure, defaultErrorText } from '.'
-import {
-  stubTransport,
-  tokenFor,
-  type StubHandler,
-  type StubReply,
-  type StubTransport,
-} from 'src/test/stubTransport'
+import { tokenFor } from 'src/test/session'
+import { stubTransport, type StubHandler, type StubReply, type StubTransport } from 'src/test/stubTransport'
 
 vi.mock('src/config/settings', async (importOriginal) => {
   const actual = await importOriginal<typeof import('src/config/settings')>()
@@ -42,31 +39,27 @@ vi.mock('src/config/settings', async (importOriginal) => {
 
 vi.mock('src/services/AlertDialog', () => ({ AlertDialog: { fire: vi.fn() } }))
 
-vi.mock('src/app/router', async () => {
-  const { createMemoryHistory, createRouter } = await import('vue-router')
-  const page = { render: () => null }
-  return {
-    router: createRouter({
-      history: createMemoryHistory(),
-      routes: [
-        { path: '/', component: page, meta: { anon: true } },
-        { path: '/faq', component: page, meta: { anon: true } },
-        { path: '/customer', component: page },
-        { path: '/qrCode', redirect: '/claim' },
-        { path: '/claim', component: page, meta: { anon: true } },
-        {
-          path: '/login',
-          children: [
-            { path: '', redirect: '/login/customer' },
-            { path: 'customer', name: 'Login', component: page, meta: { anon: true } },
-            { path: 'code', name: 'Login With Code', component: page, meta: { anon: true } },
-          ],
-        },
-        { path: '/:pathMatch(.*)*', name: '404', component: page },
+const page = { render: () => null }
+const router = createRouter({
+  history: createMemoryHistory(),
+  routes: [
+    { path: '/', component: page, meta: { anon: true } },
+    { path: '/faq', component: page, meta: { anon: true } },
+    { path: '/customer', component: page },
+    { path: '/qrCode', redirect: '/claim' },
+    { path: '/claim', component: page, meta: { anon: true } },
+    {
+      path: '/login',
+      children: [
+        { path: '', redirect: '/login/customer' },
+        { path: 'customer', name: 'Login', component: page, meta: { anon: true } },
+        { path: 'code', name: 'Login With Code', component: page, meta: { anon: true } },
       ],
-    }),
-  }
+    },
+    { path: '/:pathMatch(.*)*', name: '404', component: page },
+  ],
 })
+setNavigation(routerNavigation(router))
 
 const fire = vi.mocked(AlertDialog.fire)
 const device: LoginDevice = {

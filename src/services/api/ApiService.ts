@@ -1,6 +1,5 @@
 import axios, { isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios'
 import { Loading } from 'quasar'
-import { router } from 'src/app/router'
 import {
   appBuild,
   appVersion,
@@ -9,10 +8,12 @@ import {
   type EnvironmentName,
 } from 'src/config/settings'
 import type { DeviceFacts, LoginCredentials, LoginReply, RefreshRequest } from 'src/models/api'
-import { UserRole } from 'src/models/UserRole'
+import { roleIn, staffRoles, UserRole, vendorRoles } from 'src/models/UserRole'
 import { isNativeShell } from 'src/platform'
 import { AlertDialog, type AlertResult } from 'src/services/AlertDialog'
 import { AnalyticsService } from 'src/services/AnalyticsService'
+import { navigation } from 'src/services/navigation'
+import { confirmAlert } from 'src/services/questions'
 import { PushService } from 'src/services/PushService'
 import { useAuthStore } from 'src/store/auth'
 import { useCustomerStore } from 'src/store/customer'
@@ -27,7 +28,7 @@ import { catalogueEndpoints, type CatalogueEndpoints } from './catalogue'
 import { customerEndpoints, type CustomerEndpoints } from './customers'
 import { deviceEndpoints, type DeviceEndpoints } from './devices'
 import { deviceFacts } from './deviceFacts'
-import { ApiErrorCode, ApiFailure, describeFailure, toApiFailure } from './failure'
+import { ApiErrorCode, ApiFailure, describeFailure, logFailure, toApiFailure } from 'src/services/failure'
 import type { ApiHttp } from './http'
 import { pointOfSaleEndpoints, type PointOfSaleEndpoints } from './pointOfSale'
 import { reportEndpoints, type ReportEndpoints } from './reports'
@@ -46,17 +47,6 @@ const signInProblemText =
   'There was a problem logging you in, would you like to reload and try again or logout?'
 
 const tokenHeader = 'x-api-key'
-const vendorSummaryRoles: readonly string[] = [
-  UserRole.FOOD_VENDOR,
-  UserRole.DRINK_VENDOR,
-  UserRole.BOX_OFFICE,
-]
-const staffSummaryRoles: readonly string[] = [
-  UserRole.RELOADER,
-  UserRole.MANAGER,
-  UserRole.ADMIN,
-  UserRole.ORGANIZER,
-]
 
 /** A file to upload: its name, MIME type and bytes. */
 export type UploadFile = Blob & { readonly name: string }
@@ -74,10 +64,6 @@ function environmentTable(): Record<EnvironmentName, EnvironmentConfig> {
 
 function isEnvironmentName(name: string): name is EnvironmentName {
   return name === 'local' || name === 'dev' || name === 'prod'
-}
-
-function logFailure(what: string) {
-  return (failure: unknown) => console.warn(`${what} failed`, describeFailure(failure))
 }
 
 /**
@@ -188,24 +174,23 @@ export class ApiService implements ApiHttp {
     try {
       if (claims.role === UserRole.CUSTOMER) {
         await this.getCustomerSummary(claims.userId)
-      } else if (vendorSummaryRoles.includes(claims.role)) {
+      } else if (roleIn(claims.role, vendorRoles)) {
         this.getEvents().catch(logFailure('Loading the events'))
         await this.getVendorSummary(claims.userId)
-      } else if (staffSummaryRoles.includes(claims.role)) {
+      } else if (roleIn(claims.role, staffRoles)) {
         this.getEvents().catch(logFailure('Loading the events'))
         await this.getStaffSummary(claims.userId)
       }
       return true
     } catch (failure) {
       logFailure('Loading the signed-in user')(failure)
-      const answer = await AlertDialog.fire({
+      const logout = await confirmAlert({
         title: 'Error',
         text: signInProblemText,
-        showCancelButton: true,
         confirmButtonText: 'Logout',
         cancelButtonText: 'Reload',
       })
-      if (answer.isConfirmed) void this.logout()
+      if (logout) void this.logout()
       else window.location.reload()
       return false
     }
@@ -246,13 +231,7 @@ export class ApiService implements ApiHttp {
     useStripeStore().clear()
     useVendorItemStore().clear()
     delete this.client.defaults.headers.common[tokenHeader]
-    if (navigate) setTimeout(() => this.leaveSignedInPage(), 50)
-  }
-
-  private leaveSignedInPage() {
-    const route = router.currentRoute.value
-    if (route.fullPath === '/' || route.meta.anon === true) return
-    router.push('/login').catch(logFailure('Going to the sign-in'))
+    if (navigate) setTimeout(() => navigation().leaveSignedInPage(), 50)
   }
 
   /** Reports a failed call: the server's `error` text when it sent one, else the given text. */
@@ -273,18 +252,7 @@ export class ApiService implements ApiHttp {
 
   /** Routes an opened address by its path and query; false when it is not an address or no route has that path. */
   processOpenUrl(url: string): boolean {
-    let address: URL
-    try {
-      address = new URL(url)
-    } catch {
-      return false
-    }
-    const resolved = router.resolve(address.pathname)
-    if (resolved.matched.length === 0 || resolved.name === '404') return false
-    router
-      .push({ path: address.pathname, query: Object.fromEntries(address.searchParams) })
-      .catch(logFailure('Opening the address'))
-    return true
+    return navigation().openUrl(url)
   }
 
   /** Uploads the file under the base name with the file's extension; answers the name the back end stored it under. */

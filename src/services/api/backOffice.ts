@@ -4,6 +4,7 @@ import type { FaqCategory, FaqItem } from 'src/models/faq'
 import type { BundleRecord, Event, Item } from 'src/models/records'
 import { useAdminStore } from 'src/store/admin'
 import { useFaqStore } from 'src/store/faq'
+import { setEvents } from 'src/store/events'
 import type { ApiHttp } from './http'
 
 /** Every FAQ change answers the whole FAQ, and the record it changed. */
@@ -82,7 +83,7 @@ export const backOfficeEndpoints = {
   async adminEvents(this: ApiHttp): Promise<Event[]> {
     const { data } = await this.client.get<Event[]>('admin/events')
     // Fills the vendors' event list too.
-    useAdminStore().setEvents(data)
+    setEvents(data)
     return data
   },
 

@@ -4,7 +4,7 @@ import type { BundleRecord, Event, Item } from 'src/models/records'
 import { useBundleStore } from 'src/store/bundle'
 import { useCustomerCartStore } from 'src/store/customerCart'
 import { useFaqStore } from 'src/store/faq'
-import { useVendorStore } from 'src/store/vendor'
+import { setEvents } from 'src/store/events'
 import type { ApiHttp } from './http'
 
 export const catalogueEndpoints = {
@@ -25,7 +25,7 @@ export const catalogueEndpoints = {
   async getEvents(this: ApiHttp): Promise<Event[]> {
     const { data } = await this.client.get<Event[]>('events')
     // Fills the back office's event list too.
-    useVendorStore().setEvents(data)
+    setEvents(data)
     return data
   },
 

@@ -9,7 +9,8 @@ import { useCustomerStore } from 'src/store/customer'
 import { usePrintBatchListStore } from 'src/store/printBatchList'
 import { useVendorStore } from 'src/store/vendor'
 import { api } from '.'
-import { stubTransport, tokenFor, type StubReply, type StubTransport } from 'src/test/stubTransport'
+import { tokenFor } from 'src/test/session'
+import { stubTransport, type StubReply, type StubTransport } from 'src/test/stubTransport'
 
 vi.mock('src/config/settings', async (importOriginal) => {
   const actual = await importOriginal<typeof import('src/config/settings')>()

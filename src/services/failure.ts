@@ -83,3 +83,15 @@ export function describeFailure(failure: unknown): FailureDescription {
 export function toApiFailure(failure: unknown): ApiFailure {
   return failure instanceof ApiFailure ? failure : new ApiFailure(describeFailure(failure))
 }
+
+/**
+ * Logs a failure that the user is not told about: `logFailure('Loading the items', failure)`,
+ * or `promise.catch(logFailure('Loading the items'))`.
+ */
+export function logFailure(what: string, failure: unknown): void
+export function logFailure(what: string): (failure: unknown) => void
+export function logFailure(what: string, ...failure: unknown[]): void | ((failure: unknown) => void) {
+  const log = (reason: unknown) => console.warn(`${what} failed`, describeFailure(reason))
+  if (failure.length === 0) return log
+  log(failure[0])
+}

@@ -1,0 +1,67 @@
+// The two ways the application asks a yes/no question: in the alert dialog, and in the screen
+// framework's own dialog (with a prompt for typed confirmations). Pages use these, not the
+// dialogs' options by hand.
+import { Dialog } from 'quasar'
+import { AlertDialog, type AlertOptions } from './AlertDialog'
+
+/** Asks in the alert dialog; true when its confirm button closed it. */
+export async function confirmAlert(options: AlertOptions & { confirmButtonText: string }): Promise<boolean> {
+  const answer = await AlertDialog.fire({ showCancelButton: true, ...options })
+  return answer.isConfirmed
+}
+
+export interface DialogQuestion {
+  title?: string
+  message: string
+  okLabel: string
+  /** A brand colour name for the OK button. */
+  okColor?: string
+  cancelLabel?: string
+  /** True keeps the dialog open on a click beside it or Escape. */
+  persistent?: boolean
+}
+
+function buttons(question: DialogQuestion) {
+  return {
+    ok: { label: question.okLabel, color: question.okColor ?? 'primary', unelevated: true, noCaps: true },
+    cancel: { label: question.cancelLabel ?? 'Cancel', color: 'grey-8', flat: true, noCaps: true },
+  }
+}
+
+/** Asks in the framework's dialog; true when OK closed it. */
+export function confirmDialog(question: DialogQuestion): Promise<boolean> {
+  return new Promise((resolve) => {
+    Dialog.create({
+      title: question.title,
+      message: question.message,
+      persistent: question.persistent ?? false,
+      ...buttons(question),
+    })
+      .onOk(() => resolve(true))
+      // Also runs after OK; the promise has settled by then.
+      .onDismiss(() => resolve(false))
+  })
+}
+
+/**
+ * Asks for a typed answer in the framework's prompt: OK is enabled only while `isValid`
+ * holds. Resolves with the text, or null when cancelled. A click beside it does not close it.
+ */
+export function promptDialog(
+  question: Omit<DialogQuestion, 'persistent' | 'okLabel'> & {
+    okLabel?: string
+    isValid: (text: string) => boolean
+  },
+): Promise<string | null> {
+  return new Promise((resolve) => {
+    Dialog.create({
+      title: question.title,
+      message: question.message,
+      persistent: true,
+      prompt: { model: '', type: 'text', isValid: question.isValid, outlined: true },
+      ...buttons({ ...question, okLabel: question.okLabel ?? 'OK' }),
+    })
+      .onOk((text: string) => resolve(text))
+      .onDismiss(() => resolve(null))
+  })
+}

@@ -1,0 +1,74 @@
+// Small records for unit tests: each starts from plain defaults and takes the fields a test
+// cares about.
+import type { BundleRecord, CustomerSummary, Item } from 'src/models/records'
+import type { VendorItemRecord } from 'src/models/vendorItems'
+
+export function item(id: string, fields: Partial<Item> = {}): Item {
+  return {
+    id,
+    name: id,
+    description: '',
+    type: 'FOOD',
+    category: null,
+    price: 0,
+    currencyCount: null,
+    soldOut: false,
+    sortOrder: 0,
+    showOnReloader: false,
+    ...fields,
+  }
+}
+
+export function bundle(id: string, fields: Partial<BundleRecord> = {}): BundleRecord {
+  return {
+    id,
+    name: `Bundle ${id}`,
+    description: '',
+    price: 2500,
+    starts: 0,
+    expires: 4_000_000_000,
+    soldOut: false,
+    sortOrder: 0,
+    showOnReloader: false,
+    bundleItems: [],
+    ...fields,
+  }
+}
+
+export function vendorItem(itemId: string, fields: Partial<VendorItemRecord> = {}): VendorItemRecord {
+  return {
+    id: `v-${itemId}`,
+    userId: 'vendor-1',
+    itemId,
+    name: itemId,
+    description: '',
+    visible: true,
+    sortOrder: 0,
+    ...fields,
+  }
+}
+
+/** A customer whose profile is complete, so the router lets them anywhere. */
+export function customerSummary(fields: Partial<CustomerSummary> = {}): CustomerSummary {
+  return {
+    id: 'u1',
+    firstName: 'Ada',
+    lastName: 'Lovelace',
+    zip: '12345',
+    email: 'ada@example.com',
+    qrCode: 'BCDFGHJKLM',
+    balance: {},
+    ...fields,
+  }
+}
+
+/** A promise the test settles by hand. */
+export function deferred<T = void>() {
+  let resolve!: (value: T) => void
+  let reject!: (reason: unknown) => void
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res
+    reject = rej
+  })
+  return { promise, resolve, reject }
+}
