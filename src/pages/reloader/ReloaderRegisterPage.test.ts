@@ -1,11 +1,10 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent } from 'vue'
 import { mountForTest } from 'src/test/mount'
 import type { BundleRecord, Item } from 'src/models/records'
 import { simulator } from 'src/platform/simulated'
-import { AlertDialog, type AlertResult } from 'src/services/AlertDialog'
+import { AlertDialog } from 'src/services/AlertDialog'
 import { api, ApiFailure } from 'src/services/api'
 import { CardReaderService } from 'src/services/CardReaderService'
 import { SoundService } from 'src/services/SoundService'
@@ -15,6 +14,9 @@ import { useCustomerCartStore } from 'src/store/customerCart'
 import { useSessionStore } from 'src/store/session'
 import ReloaderRegisterPage from './ReloaderRegisterPage.vue'
 import { item as anItem } from 'src/test/fixtures'
+import { button, buttonLabels, confirmed, tap } from 'src/test/components'
+import { deferred } from 'src/test/fixtures'
+import { ChargeCardStub, ReceiptScreenStub, ScanStub } from 'src/test/till'
 
 const item = (id: string, fields: Partial<Item>) => anItem(id, { type: 'RELOAD', ...fields })
 
@@ -37,53 +39,10 @@ const starter = {
 } satisfies BundleRecord
 
 /** A child whose own tests cover it: the page only shows it, and the test reads its props and emits its events. */
-function stub(name: string, props: string[], emits: string[]) {
-  return defineComponent({
-    name,
-    props: Object.fromEntries(props.map((prop) => [prop, { type: null, default: undefined }])),
-    emits,
-    template: '<div />',
-  })
-}
 
-const ScanStub = stub('Scan', ['title'], ['close', 'scan', 'code'])
-const ReceiptScreenStub = stub('ReceiptScreen', ['total'], ['email', 'close'])
-const ChargeCardStub = stub(
-  'ChargeCard',
-  ['tip', 'email', 'userId', 'successMessage', 'closeBeforeAlert'],
-  ['charged', 'cancel', 'error'],
-)
-
-const confirmed: AlertResult = { isConfirmed: true, isDismissed: false, value: true }
 const tokens = (quantity: number) => ({ itemId: 'tokens', bundleId: null, quantity })
 
-function deferred<T>() {
-  let resolve!: (value: T) => void
-  let reject!: (reason: unknown) => void
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res
-    reject = rej
-  })
-  return { promise, resolve, reject }
-}
-
-// The label without an icon's ligature text; the wallet button's lines come from its own slot.
-function buttonLabel(button: ReturnType<VueWrapper['find']>) {
-  const label = button.find('.block')
-  return (label.exists() ? label : button.find('.q-btn__content')).text().replace(/\s+/g, ' ').trim()
-}
-const labels = (wrapper: VueWrapper) => wrapper.findAll('button').map(buttonLabel)
-
-function button(wrapper: VueWrapper, label: string) {
-  const found = wrapper.findAll('button').find((candidate) => buttonLabel(candidate).startsWith(label))
-  if (!found) throw new Error(`No button "${label}" in ${JSON.stringify(labels(wrapper))}`)
-  return found
-}
-
-async function tap(wrapper: VueWrapper, label: string) {
-  await button(wrapper, label).trigger('click')
-  await flushPromises()
-}
+const labels = buttonLabels
 
 const clearButton = (wrapper: VueWrapper) =>
   button(wrapper, 'Clear QR Code')

@@ -1,4 +1,8 @@
-import type { Router } from 'vue-router'
+import { ref, type Ref } from 'vue'
+import { useRouter, type Router } from 'vue-router'
+import type { StaffCredentials, VendorCredentials } from 'src/models/api'
+import { api } from 'src/services/api'
+import { logFailure } from 'src/services/failure'
 
 /** A typed username or PIN without the blanks around it; checked on every keystroke. */
 export function trimmed(value: string | number | null | undefined): string {
@@ -12,4 +16,40 @@ export async function goToDashboard(router: Router) {
   } catch (error) {
     console.error('The dashboard could not be opened', error)
   }
+}
+
+/** A staff member signs in by username, a vendor as an entry of the vendor list. */
+type Who = { username: string } | { userId: string }
+
+/**
+ * The PIN-and-captcha sign-in of staff and vendors: one attempt at a time under the page's
+ * overlay; a refusal is shown and the captcha is reset for another try.
+ */
+export function usePinSignIn(what: string, showLoading: Ref<boolean>) {
+  const router = useRouter()
+  const pin = ref('')
+  const captchaResponse = ref('')
+  const captcha = ref<{ reset(): void } | null>(null)
+
+  async function signIn(who: Who) {
+    if (showLoading.value) return
+    showLoading.value = true
+    try {
+      const secret = { pin: pin.value, reCaptcha: captchaResponse.value }
+      const credentials: StaffCredentials | VendorCredentials =
+        'username' in who ? { username: who.username, ...secret } : { userId: who.userId, ...secret }
+      await api.login(credentials)
+    } catch (error) {
+      // Only the failure's description: the request held the PIN and the captcha answer.
+      logFailure(what, error)
+      showLoading.value = false
+      await api.showError(error)
+      captcha.value?.reset()
+      return
+    }
+    showLoading.value = false
+    await goToDashboard(router)
+  }
+
+  return { pin, captchaResponse, captcha, signIn }
 }

@@ -1,7 +1,6 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent } from 'vue'
 import { mountForTest } from 'src/test/mount'
 import type { CustomerSummary, Item } from 'src/models/records'
 import { simulator } from 'src/platform/simulated'
@@ -17,6 +16,8 @@ import { unknownChargeText } from 'src/till/tillFailure'
 import VendorRegisterPage from './VendorRegisterPage.vue'
 import { item as anItem } from 'src/test/fixtures'
 import { signInAs } from 'src/test/session'
+import { button, confirmed, dismissed, tap } from 'src/test/components'
+import { ChargeCardStub, ReceiptScreenStub, ScanStub, TipScreenStub } from 'src/test/till'
 
 const item = (id: string, fields: Partial<Item>) => anItem(id, { type: 'DRINK', ...fields })
 const signIn = (role: string) => signInAs(role, 'vendor-1')
@@ -30,26 +31,7 @@ const catalogue = [
 const lager = { itemId: 'lager', bundleId: null, quantity: 2 }
 
 /** A child whose own tests cover it: the page only shows it, and the test reads its props and emits its events. */
-function stub(name: string, props: string[], emits: string[]) {
-  return defineComponent({
-    name,
-    props: Object.fromEntries(props.map((prop) => [prop, { type: null, default: undefined }])),
-    emits,
-    template: '<div />',
-  })
-}
 
-const ScanStub = stub('Scan', ['title'], ['close', 'scan', 'code'])
-const TipScreenStub = stub('TipScreen', ['total'], ['tip', 'close'])
-const ReceiptScreenStub = stub('ReceiptScreen', ['total'], ['email', 'close'])
-const ChargeCardStub = stub(
-  'ChargeCard',
-  ['tip', 'email', 'userId', 'successMessage', 'closeBeforeAlert'],
-  ['charged', 'cancel', 'error'],
-)
-
-const confirmed: AlertResult = { isConfirmed: true, isDismissed: false, value: true }
-const dismissed: AlertResult = { isConfirmed: false, isDismissed: true, value: false }
 const summary = (balance: Record<string, number>): CustomerSummary => ({
   id: 'customer-1',
   firstName: 'Ana',
@@ -64,17 +46,6 @@ const paymentButtons = (wrapper: VueWrapper) =>
   wrapper
     .findAll('button')
     .filter((button) => ['Scan QR', 'Credit', 'Cash'].includes(button.find('.block').text()))
-
-function button(wrapper: VueWrapper, label: string) {
-  const found = wrapper.findAll('button').find((candidate) => candidate.text().includes(label))
-  if (!found) throw new Error(`No button "${label}"`)
-  return found
-}
-
-async function tap(wrapper: VueWrapper, label: string) {
-  await button(wrapper, label).trigger('click')
-  await flushPromises()
-}
 
 describe('VendorRegisterPage', () => {
   let pinia: Pinia

@@ -1,0 +1,38 @@
+// Component-test helpers: stand-ins for children whose own tests cover them, the alert
+// dialog's answers, and finding buttons by what a person reads on them.
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { defineComponent } from 'vue'
+import type { AlertResult } from 'src/services/AlertDialog'
+
+/** A child the page only shows: the test reads its props and emits its events. */
+export function stubComponent(name: string, props: string[], emits: string[]) {
+  return defineComponent({
+    name,
+    props: Object.fromEntries(props.map((prop) => [prop, { type: null, default: undefined }])),
+    emits,
+    template: '<div />',
+  })
+}
+
+export const confirmed: AlertResult = { isConfirmed: true, isDismissed: false, value: true }
+export const dismissed: AlertResult = { isConfirmed: false, isDismissed: true, value: false }
+
+// The label without an icon's ligature text; a button with its own slot shows its content.
+export function buttonLabel(button: ReturnType<VueWrapper['find']>): string {
+  const label = button.find('.block')
+  return (label.exists() ? label : button.find('.q-btn__content')).text().replace(/\s+/g, ' ').trim()
+}
+
+export const buttonLabels = (wrapper: VueWrapper) => wrapper.findAll('button').map(buttonLabel)
+
+/** The first button whose label starts with the text. */
+export function button(wrapper: VueWrapper, label: string) {
+  const found = wrapper.findAll('button').find((candidate) => buttonLabel(candidate).startsWith(label))
+  if (!found) throw new Error(`No button "${label}" in ${JSON.stringify(buttonLabels(wrapper))}`)
+  return found
+}
+
+export async function tap(wrapper: VueWrapper, label: string) {
+  await button(wrapper, label).trigger('click')
+  await flushPromises()
+}
