@@ -5,9 +5,8 @@
 import 'src/app/launchLocation'
 import { createApp } from 'vue'
 import { BottomSheet, Dialog, Loading, Notify, Quasar } from 'quasar'
-import iconSet from 'quasar/icon-set/material-icons'
+import iconSet from 'quasar/icon-set/svg-material-icons'
 import lang from 'quasar/lang/en-US'
-import '@quasar/extras/material-icons/material-icons.css'
 import 'quasar/src/css/index.sass'
 import 'src/css/app.scss'
 

@@ -10,7 +10,9 @@ import { mountForTest } from 'src/test/mount'
 import { signInAs as signIn } from 'src/test/session'
 
 const buttons = (wrapper: VueWrapper) =>
-  wrapper.findAll('.q-header .q-btn').map((button) => [button.text(), button.attributes('href') ?? null])
+  wrapper
+    .findAll('.q-header .q-btn')
+    .map((button) => [button.text() || button.attributes('aria-label'), button.attributes('href') ?? null])
 
 describe('MainLayout', () => {
   let pinia: Pinia
@@ -36,7 +38,7 @@ describe('MainLayout', () => {
     [
       null,
       [
-        ['menu', null],
+        ['Menu', null],
         ['Purchase', '/purchase'],
         ['Sign In', '/login'],
       ],
@@ -44,7 +46,7 @@ describe('MainLayout', () => {
     [
       UserRole.DRINK_VENDOR,
       [
-        ['menu', null],
+        ['Menu', null],
         ['Register', '/vendor/register'],
         ['Dashboard', '/dashboard'],
       ],
@@ -52,7 +54,7 @@ describe('MainLayout', () => {
     [
       UserRole.RELOADER,
       [
-        ['menu', null],
+        ['Menu', null],
         ['Register', '/reloader/register'],
         ['Dashboard', '/dashboard'],
       ],
@@ -60,7 +62,7 @@ describe('MainLayout', () => {
     [
       UserRole.ADMIN,
       [
-        ['menu', null],
+        ['Menu', null],
         ['Dashboard', '/dashboard'],
       ],
     ],

@@ -1,3 +1,12 @@
+import {
+  matBadge,
+  matMergeType,
+  matPointOfSale,
+  matReceiptLong,
+  matRestaurantMenu,
+  matShare,
+  matStore,
+} from '@quasar/extras/material-icons'
 import type { SidebarLink } from 'src/models/GeneralConfig'
 import { backOfficeRoles, roleIn, UserRole, vendorRoles } from 'src/models/UserRole'
 
@@ -30,7 +39,7 @@ export interface MenuContext {
   logout: () => void
 }
 
-const profile: MenuItem = { title: 'Profile', matIcon: 'badge', path: '/user/profile' }
+const profile: MenuItem = { title: 'Profile', matIcon: matBadge, path: '/user/profile' }
 
 function administrationItems(isAdmin: boolean): MenuItem[] {
   const only = (item: MenuItem) => (isAdmin ? [item] : [])
@@ -78,8 +87,8 @@ function administrationItems(isAdmin: boolean): MenuItem[] {
   ]
 }
 
-const register = (path: string): MenuItem => ({ title: 'Register', matIcon: 'point_of_sale', path })
-const transactions = (path: string): MenuItem => ({ title: 'Transactions', matIcon: 'receipt_long', path })
+const register = (path: string): MenuItem => ({ title: 'Register', matIcon: matPointOfSale, path })
+const transactions = (path: string): MenuItem => ({ title: 'Transactions', matIcon: matReceiptLong, path })
 
 /** The signed-in role's own entry with its pages beneath it; none for roles without an area. */
 export function roleMenuItem(role: string | null, relevantItemsText: string): MenuItem | null {
@@ -95,8 +104,8 @@ export function roleMenuItem(role: string | null, relevantItemsText: string): Me
     case UserRole.CUSTOMER:
       return dashboard('/customer', [
         profile,
-        { title: `Buy ${relevantItemsText}`, matIcon: 'store', path: '/purchase' },
-        { title: `Share ${relevantItemsText}`, matIcon: 'share', path: '/customer/transfer' },
+        { title: `Buy ${relevantItemsText}`, matIcon: matStore, path: '/purchase' },
+        { title: `Share ${relevantItemsText}`, matIcon: matShare, path: '/customer/transfer' },
         transactions('/customer/transactions'),
       ])
     case UserRole.MANAGER:
@@ -105,7 +114,7 @@ export function roleMenuItem(role: string | null, relevantItemsText: string): Me
       return dashboard('/vendor', [
         profile,
         register('/vendor/register'),
-        { title: 'Items', matIcon: 'restaurant_menu', path: '/vendor/items' },
+        { title: 'Items', matIcon: matRestaurantMenu, path: '/vendor/items' },
         transactions('/vendor/transactions'),
       ])
     case UserRole.RELOADER:
@@ -113,7 +122,7 @@ export function roleMenuItem(role: string | null, relevantItemsText: string): Me
         profile,
         register('/reloader/register'),
         transactions('/reloader/transactions'),
-        { title: 'Combine Balances', matIcon: 'merge_type', path: '/reloader/combine' },
+        { title: 'Combine Balances', matIcon: matMergeType, path: '/reloader/combine' },
       ])
   }
   if (roleIn(role, vendorRoles))
