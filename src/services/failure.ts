@@ -1,5 +1,3 @@
-import { isAxiosError } from 'axios'
-
 /** The back end's status codes as the client names them; only 401 is acted on. */
 export const ApiErrorCode = Object.freeze({
   CLIENT_BAD_REQUEST: 400,
@@ -28,8 +26,8 @@ export interface FailureDescription {
 
 /**
  * A failed back-end request as pages receive it. It keeps only what may be shown or logged:
- * the HTTP client's own failure holds the request settings (with `x-api-key`) and the
- * request body (PINs, captcha answers, sign-in codes), so it never leaves the client.
+ * never the request's headers (with `x-api-key`) or its body (PINs, captcha answers, sign-in
+ * codes).
  */
 export class ApiFailure extends Error implements FailureDescription {
   override name = 'ApiFailure'
@@ -48,12 +46,6 @@ export class ApiFailure extends Error implements FailureDescription {
   }
 }
 
-function serverText(body: unknown): string | null {
-  if (body === null || typeof body !== 'object') return null
-  const text = (body as { error?: unknown }).error
-  return typeof text === 'string' && text !== '' ? text : null
-}
-
 function messageOf(failure: unknown): string {
   if (failure instanceof Error) return failure.message
   if (typeof failure === 'string') return failure
@@ -69,13 +61,6 @@ function messageOf(failure: unknown): string {
 /** The one reading of a failure's insides: `{ status, error, message }` for logs and alerts. */
 export function describeFailure(failure: unknown): FailureDescription {
   if (failure instanceof ApiFailure) return failure.toJSON()
-  if (isAxiosError(failure)) {
-    return {
-      status: failure.response?.status ?? null,
-      error: serverText(failure.response?.data),
-      message: failure.message,
-    }
-  }
   return { status: null, error: null, message: messageOf(failure) }
 }
 

@@ -21,7 +21,7 @@ describe('cacheList', () => {
   ]
 
   it('replaces the list with the fetched caches', async () => {
-    http.get.mockResolvedValue({ data: caches })
+    http.get.mockResolvedValue({ status: 200, data: caches })
     await useCacheListStore().fetchCaches()
     expect(http.get).toHaveBeenCalledWith('/admin/cache')
     expect(useCacheListStore().caches).toEqual(caches)
@@ -29,7 +29,7 @@ describe('cacheList', () => {
 
   it('clears a cache on the server without changing the list', async () => {
     useCacheListStore().setCaches(caches)
-    http.delete.mockResolvedValue({ data: '' })
+    http.delete.mockResolvedValue({ status: 200, data: '' })
     await useCacheListStore().clearCache('items')
     expect(http.delete).toHaveBeenCalledWith('/admin/cache/items')
     expect(useCacheListStore().caches).toEqual(caches)

@@ -69,7 +69,7 @@ describe('customer store', () => {
 
   it('fetchPayments returns the card payments and stores nothing', async () => {
     const payments = [{ id: 'p1', created: 1, amount: 2650, error: null, description: 'Weekend Pack' }]
-    vi.mocked(api.client.get).mockResolvedValueOnce({ data: payments })
+    vi.mocked(api.client.get).mockResolvedValueOnce({ status: 200, data: payments })
     const customer = useCustomerStore()
     await expect(customer.fetchPayments()).resolves.toEqual(payments)
     expect(api.client.get).toHaveBeenCalledWith('customer/payments')

@@ -20,7 +20,7 @@ beforeEach(() => {
 describe('printBatchList', () => {
   it('replaces the list with the fetched batches', async () => {
     usePrintBatchListStore().setPrintBatches([batch('old', 1)])
-    http.get.mockResolvedValue({ data: [batch('p1', 10), batch('p2', 20)] })
+    http.get.mockResolvedValue({ status: 200, data: [batch('p1', 10), batch('p2', 20)] })
     await usePrintBatchListStore().fetchPrintBatches()
     expect(http.get).toHaveBeenCalledWith('/admin/printBatches')
     expect(useAuthStore().$state.printBatches).toEqual([batch('p1', 10), batch('p2', 20)])
@@ -37,7 +37,7 @@ describe('printBatchList', () => {
     ['creates a missing list', undefined, batch('p1', 10), [batch('p1', 10)]],
   ])('createPrintBatch %s and returns its id', async (_case, list, created, expected) => {
     if (list) usePrintBatchListStore().setPrintBatches(list)
-    http.post.mockResolvedValue({ data: created })
+    http.post.mockResolvedValue({ status: 200, data: created })
     expect(await usePrintBatchListStore().createPrintBatch(created.number)).toBe(created.id)
     expect(http.post).toHaveBeenCalledWith('/admin/printBatch', { number: created.number })
     expect(useAuthStore().$state.printBatches).toEqual(expected)
@@ -46,7 +46,7 @@ describe('printBatchList', () => {
   it('returns the export unchanged and leaves the list alone', async () => {
     const exported = { printBatch: batch('p1', 1), users: [{ id: 'u1', qrCode: 'BCDFGHJKLM' }] }
     usePrintBatchListStore().setPrintBatches([batch('p2', 2)])
-    http.get.mockResolvedValue({ data: exported })
+    http.get.mockResolvedValue({ status: 200, data: exported })
     expect(await usePrintBatchListStore().exportPrintBatch('p1')).toBe(exported)
     expect(http.get).toHaveBeenCalledWith('/admin/printBatch/p1')
     expect(useAuthStore().$state.printBatches).toEqual([batch('p2', 2)])

@@ -50,6 +50,7 @@ describe('vendorItem store', () => {
   describe('requests', () => {
     it('fetchVendorItems asks for the signed-in vendor without a user id and merges the reply', async () => {
       vi.mocked(api.client.get).mockResolvedValueOnce({
+        status: 200,
         data: { vendorItems: [vendorItem('b', 10), vendorItem('a', 0)] },
       })
       await useVendorItemStore().fetchVendorItems()
@@ -58,13 +59,16 @@ describe('vendorItem store', () => {
     })
 
     it('fetchVendorItems sends a given user id', async () => {
-      vi.mocked(api.client.get).mockResolvedValueOnce({ data: { vendorItems: [] } })
+      vi.mocked(api.client.get).mockResolvedValueOnce({ status: 200, data: { vendorItems: [] } })
       await useVendorItemStore().fetchVendorItems('v9')
       expect(api.client.get).toHaveBeenCalledWith('vendorItems', { params: { userId: 'v9' } })
     })
 
     it('enableVendorItems merges the new list', async () => {
-      vi.mocked(api.client.post).mockResolvedValueOnce({ data: { vendorItems: [vendorItem('a', 0)] } })
+      vi.mocked(api.client.post).mockResolvedValueOnce({
+        status: 200,
+        data: { vendorItems: [vendorItem('a', 0)] },
+      })
       await useVendorItemStore().enableVendorItems()
       expect(api.client.post).toHaveBeenCalledWith('vendorItems/enable', { userId: null })
       expect(ids()).toEqual(['a'])
@@ -75,7 +79,7 @@ describe('vendorItem store', () => {
       useAuthStore().setJwt(`e30.${payload}.sig`)
       const store = useVendorItemStore()
       store.addVendorItems([vendorItem('a', 0), vendorItem('b', 10, { userId: 'v2' })])
-      vi.mocked(api.client.post).mockResolvedValueOnce({ data: '' })
+      vi.mocked(api.client.post).mockResolvedValueOnce({ status: 200, data: '' })
       await store.disableVendorItems()
       expect(api.client.post).toHaveBeenCalledWith('vendorItems/disable', { userId: 'v1' })
       expect(ids()).toEqual(['b'])
@@ -83,17 +87,21 @@ describe('vendorItem store', () => {
 
     it('create and update merge the returned entry; delete drops it', async () => {
       const store = useVendorItemStore()
-      vi.mocked(api.client.post).mockResolvedValueOnce({ data: { vendorItem: vendorItem('a', 0) } })
+      vi.mocked(api.client.post).mockResolvedValueOnce({
+        status: 200,
+        data: { vendorItem: vendorItem('a', 0) },
+      })
       await store.createVendorItem('item-a')
       expect(api.client.post).toHaveBeenLastCalledWith('vendorItem', { itemId: 'item-a' })
       const edited = { id: 'a', sortOrder: 1000, visible: false, name: 'Street Tacos', description: '' }
       vi.mocked(api.client.post).mockResolvedValueOnce({
+        status: 200,
         data: { vendorItem: { ...vendorItem('a', 1000), ...edited } },
       })
       await store.updateVendorItem(edited)
       expect(api.client.post).toHaveBeenLastCalledWith('vendorItem/a', edited)
       expect(store.vendorItems).toEqual([{ ...vendorItem('a', 1000), ...edited }])
-      vi.mocked(api.client.delete).mockResolvedValueOnce({ data: '' })
+      vi.mocked(api.client.delete).mockResolvedValueOnce({ status: 200, data: '' })
       await store.deleteVendorItem('a')
       expect(api.client.delete).toHaveBeenCalledWith('vendorItem/a')
       expect(ids()).toEqual([])

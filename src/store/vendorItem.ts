@@ -1,6 +1,7 @@
 import { defineStore } from 'pinia'
 import type { VendorItemRecord } from 'src/models/vendorItems'
 import { api } from 'src/services/api'
+import { query } from 'src/services/api/http'
 import { useAuthStore } from './auth'
 import { mergeAndAdd } from './mergeAndAdd'
 
@@ -20,7 +21,7 @@ export const useVendorItemStore = defineStore('vendorItem', {
   actions: {
     /** Without a user id the back end takes the signed-in vendor. */
     async fetchVendorItems(userId: string | null = null) {
-      const params = userId === null ? {} : { userId }
+      const params = query({ userId })
       const { data } = await api.client.get<{ vendorItems: VendorItemRecord[] }>('vendorItems', { params })
       this.addVendorItems(data.vendorItems)
     },

@@ -1,21 +1,14 @@
-// Test equipment: stands in for the network under every axios client, so tests see each
-// request exactly as it would leave the application and answer it as the back end would.
-import axios, {
-  AxiosError,
-  AxiosHeaders,
-  type AxiosAdapter,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios'
+// Test equipment: stands in for the network under the application's fetch calls, so tests see
+// each request exactly as it would leave the application and answer it as the back end would.
 
 export interface SentRequest {
   method: string
   /** The address as it goes out, base address and query string included. */
   uri: string
-  /** The path as the caller gave it. */
+  /** The path below the back end's "/api/" base (as the endpoint names it), or the whole address elsewhere. */
   url: string
   headers: Record<string, string>
-  /** The raw body text, or undefined when the request has none. */
+  /** The raw body as handed to fetch, or undefined when the request has none. */
   rawBody: unknown
   /** The body read back from its JSON text. */
   body: unknown
@@ -26,11 +19,11 @@ export type StubReply = { status: number; body?: unknown; text?: string } | 'net
 
 export type StubHandler = (request: SentRequest) => StubReply | Promise<StubReply>
 
-function headerRecord(config: InternalAxiosRequestConfig): Record<string, string> {
+function headerRecord(headers: HeadersInit | undefined): Record<string, string> {
   const record: Record<string, string> = {}
-  for (const [name, value] of Object.entries(AxiosHeaders.from(config.headers).toJSON())) {
-    if (value !== undefined && value !== null) record[name.toLowerCase()] = String(value)
-  }
+  new Headers(headers).forEach((value, name) => {
+    record[name.toLowerCase()] = value
+  })
   return record
 }
 
@@ -43,6 +36,12 @@ function readBody(raw: unknown): unknown {
   }
 }
 
+function pathOf(uri: string): string {
+  const address = new URL(uri, 'http://localhost/')
+  const below = /\/api\/(.*)$/.exec(address.pathname)
+  return below ? decodeURI(below[1]) : uri
+}
+
 export interface StubTransport {
   sent: SentRequest[]
   /** The requests sent to a path, in order. */
@@ -52,44 +51,28 @@ export interface StubTransport {
   restore(): void
 }
 
-/**
- * Routes every axios request to the handler until `restore`. A client takes its adapter when
- * it is created, so install the stub before the client is set up.
- */
+/** Routes every fetch to the handler until `restore`. */
 export function stubTransport(initial: StubHandler): StubTransport {
-  const previous = axios.defaults.adapter
+  const previous = globalThis.fetch
   const sent: SentRequest[] = []
   let handler = initial
-  const adapter: AxiosAdapter = async (config) => {
+  const stub: typeof fetch = async (input, init = {}) => {
+    const uri = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url
     const request: SentRequest = {
-      method: (config.method ?? 'get').toUpperCase(),
-      uri: axios.getUri(config),
-      url: config.url ?? '',
-      headers: headerRecord(config),
-      rawBody: config.data,
-      body: readBody(config.data),
+      method: (init.method ?? 'GET').toUpperCase(),
+      uri,
+      url: pathOf(uri),
+      headers: headerRecord(init.headers),
+      rawBody: init.body ?? undefined,
+      body: readBody(init.body ?? undefined),
     }
     sent.push(request)
     const reply = await handler(request)
-    if (reply === 'network-down') throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, {})
-    const response: AxiosResponse = {
-      status: reply.status,
-      statusText: String(reply.status),
-      headers: {},
-      config,
-      data: reply.text ?? (reply.body === undefined ? '' : JSON.stringify(reply.body)),
-      request: {},
-    }
-    if (reply.status >= 200 && reply.status < 300) return response
-    throw new AxiosError(
-      `Request failed with status code ${reply.status}`,
-      reply.status < 500 ? AxiosError.ERR_BAD_REQUEST : AxiosError.ERR_BAD_RESPONSE,
-      config,
-      {},
-      response,
-    )
+    if (reply === 'network-down') throw new TypeError('Failed to fetch')
+    const text = reply.text ?? (reply.body === undefined ? '' : JSON.stringify(reply.body))
+    return new Response(text === '' ? null : text, { status: reply.status })
   }
-  axios.defaults.adapter = adapter
+  globalThis.fetch = stub
   const transport: StubTransport = {
     sent,
     to: (url) => sent.filter((request) => request.url === url),
@@ -99,7 +82,7 @@ export function stubTransport(initial: StubHandler): StubTransport {
       return transport
     },
     restore: () => {
-      axios.defaults.adapter = previous
+      globalThis.fetch = previous
     },
   }
   return transport

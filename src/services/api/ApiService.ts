@@ -1,4 +1,3 @@
-import axios, { isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios'
 import { Loading } from 'quasar'
 import {
   appBuild,
@@ -29,17 +28,10 @@ import { customerEndpoints, type CustomerEndpoints } from './customers'
 import { deviceEndpoints, type DeviceEndpoints } from './devices'
 import { deviceFacts } from './deviceFacts'
 import { ApiErrorCode, ApiFailure, describeFailure, logFailure, toApiFailure } from 'src/services/failure'
-import type { ApiHttp } from './http'
+import { HttpClient, type ApiHttp, type HttpReply, type HttpRequest } from './http'
 import { pointOfSaleEndpoints, type PointOfSaleEndpoints } from './pointOfSale'
 import { reportEndpoints, type ReportEndpoints } from './reports'
 import { userEndpoints, type UserEndpoints } from './users'
-
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    /** Set once the request has been sent again after a token refresh. */
-    retried?: boolean
-  }
-}
 
 export const defaultErrorText =
   'An unknown error occurred, please try again or contact staff if the problem persists'
@@ -77,10 +69,12 @@ export class ApiService implements ApiHttp {
   readonly environments = environmentTable()
   environment: EnvironmentName = 'prod'
   refreshJwtPromise: Promise<void> | null = null
-  private httpClient: AxiosInstance | null = null
+  private httpClient: HttpClient | null = null
+  /** The token sent as `x-api-key`, or null while none is applied. */
+  private token: string | null = null
 
   /** The HTTP client of the selected environment; built on first use. */
-  get client(): AxiosInstance {
+  get client(): HttpClient {
     return this.httpClient ?? this.setupClient()
   }
 
@@ -90,16 +84,18 @@ export class ApiService implements ApiHttp {
   }
 
   /** Builds a new client for the environment the session store selects; it sends no token until one is applied. */
-  setupClient(): AxiosInstance {
+  setupClient(): HttpClient {
     const selected = useSessionStore().environment
     this.environment = isEnvironmentName(selected) ? selected : 'prod'
-    const client = axios.create({ baseURL: this.environments[this.environment].backendUrl })
-    client.interceptors.request.use((config) => {
-      config.headers.set('x-client-build-number', appBuild)
-      config.headers.set('x-client-version', appVersion)
-      return config
+    this.token = null
+    const client = new HttpClient(this.environments[this.environment].backendUrl, {
+      headers: () => ({
+        'x-client-build-number': appBuild,
+        'x-client-version': appVersion,
+        ...(this.token === null ? {} : { [tokenHeader]: this.token }),
+      }),
+      onFailure: (failure, request) => this.onRequestFailed(failure, request),
     })
-    client.interceptors.response.use(undefined, (failure: unknown) => this.onRequestFailed(failure))
     this.httpClient = client
     return client
   }
@@ -111,24 +107,21 @@ export class ApiService implements ApiHttp {
 
   /**
    * A request that failed with 401 is sent once more after a token refresh; every other
-   * failure reaches the caller as an `ApiFailure`, which holds nothing secret.
+   * failure reaches the caller as it is.
    */
-  private async onRequestFailed(failure: unknown): Promise<AxiosResponse> {
-    if (!isAxiosError(failure) || !failure.config) throw toApiFailure(failure)
-    const { config } = failure
-    const unauthorized = failure.response?.status === ApiErrorCode.CLIENT_UNAUTHORIZED
+  private async onRequestFailed(failure: ApiFailure, request: HttpRequest): Promise<HttpReply<unknown>> {
+    const unauthorized = failure.status === ApiErrorCode.CLIENT_UNAUTHORIZED
     // The refresh itself was refused: the session cannot be renewed.
-    if (unauthorized && config.url?.includes('jwt')) throw toApiFailure(failure)
+    if (unauthorized && request.url.includes('jwt')) throw failure
     const auth = useAuthStore()
     const claims = auth.decoded
     const loginDevice = auth.loginDevice
-    if (unauthorized && !config.retried && claims !== null && loginDevice !== null) {
-      config.retried = true
+    if (unauthorized && !request.retried && claims !== null && loginDevice !== null) {
       await this.refreshJwtWrapper(claims.userId, loginDevice.id)
-      config.headers.set(tokenHeader, auth.jwt)
-      return this.client.request(config)
+      const headers = auth.jwt === null ? request.headers : { ...request.headers, [tokenHeader]: auth.jwt }
+      return this.client.request({ ...request, headers, retried: true })
     }
-    throw toApiFailure(failure)
+    throw failure
   }
 
   /** Every 401 that arrives while a refresh is in flight waits for that same refresh. */
@@ -142,7 +135,7 @@ export class ApiService implements ApiHttp {
 
   async refreshJwt(userId: string, loginDeviceId: string | null): Promise<void> {
     // The expired token must not travel with its own renewal.
-    delete this.client.defaults.headers.common[tokenHeader]
+    this.token = null
     const request: RefreshRequest = { userId, loginDeviceId }
     const { data } = await this.client.post<string>('jwt', request)
     if (typeof data !== 'string' || data === '') {
@@ -153,11 +146,11 @@ export class ApiService implements ApiHttp {
 
   /** Applies a token: stores it, sends it from now on and, with `loadData`, loads what the role needs. */
   async setJwt(token: string, loadData = true): Promise<void> {
-    const defaults = this.client.defaults.headers.common
+    if (this.httpClient === null) this.setupClient()
     // The root's token watcher calls again after every token change; that call does nothing.
-    if (defaults[tokenHeader] === token) return
+    if (this.token === token) return
     useAuthStore().setJwt(token)
-    defaults[tokenHeader] = token
+    this.token = token
     if (loadData && !(await this.loadSession())) return
     if (isNativeShell() && !useSessionStore().hasBeenRequested(PermissionNames.PUSH_NOTIFICATIONS)) {
       await PushService.softRequestPermission()
@@ -230,7 +223,7 @@ export class ApiService implements ApiHttp {
     useSessionStore().clearAllRequested()
     useStripeStore().clear()
     useVendorItemStore().clear()
-    delete this.client.defaults.headers.common[tokenHeader]
+    this.token = null
     if (navigate) setTimeout(() => navigation().leaveSignedInPage(), 50)
   }
 
@@ -260,14 +253,19 @@ export class ApiService implements ApiHttp {
     const dot = file.name.lastIndexOf('.')
     const extension = dot === -1 ? file.name : file.name.slice(dot + 1)
     const { name, uploadUrl } = await this.uploadLink(`${baseName}.${extension}`, file.type)
+    let response: Response
     try {
       // Straight to storage: none of the application's headers, no token and no refresh.
-      await axios.put(uploadUrl, file, {
-        headers: { 'Content-Type': file.type },
-        transformRequest: (bytes: Blob) => bytes,
-      })
+      response = await fetch(uploadUrl, { method: 'PUT', headers: { 'Content-Type': file.type }, body: file })
     } catch (failure) {
       throw toApiFailure(failure)
+    }
+    if (!response.ok) {
+      throw new ApiFailure({
+        status: response.status,
+        error: null,
+        message: `The upload was refused (${response.status})`,
+      })
     }
     return name
   }

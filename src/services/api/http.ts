@@ -1,10 +1,8 @@
-import type { AxiosInstance } from 'axios'
-
-/** What an endpoint group needs of the service: the HTTP client and the signed-in user's id. */
-export interface ApiHttp {
-  readonly client: AxiosInstance
-  useLoggedInUserId(userId: string | null): string | null
-}
+// The HTTP client under ApiService: a thin layer over ofetch that keeps each request as a
+// plain record, so a request refused for an expired token can be sent once more exactly as it
+// first went, and that turns every failure into an `ApiFailure`.
+import { createFetch } from 'ofetch'
+import { ApiFailure } from 'src/services/failure'
 
 export type QueryValue = string | number | boolean | null | undefined
 
@@ -19,4 +17,133 @@ export function query(params: Record<string, QueryValue>): Record<string, string
 /** A reply body that is a JSON object; an empty reply arrives as "". */
 export function isRecord<T extends object>(data: T | '' | null | undefined): data is T {
   return data !== null && typeof data === 'object'
+}
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE'
+
+export interface RequestOptions {
+  params?: Record<string, string | number | boolean>
+  /** Milliseconds before the request gives up without a reply. */
+  timeout?: number
+}
+
+export interface HttpRequest extends RequestOptions {
+  method: HttpMethod
+  /** Resolved against the client's base address, with or without a leading "/". */
+  url: string
+  /** The JSON text of the body, made once: a request sent again carries the very same text. */
+  body?: string
+  headers?: Record<string, string>
+  /** Set once the request has been sent again after a token refresh. */
+  retried?: boolean
+}
+
+export interface HttpReply<T> {
+  status: number
+  /** The parsed JSON body; "" for an empty body; the text itself when it is not JSON. */
+  data: T
+}
+
+export interface HttpHooks {
+  /** Headers added to every request as it leaves. */
+  headers(): Record<string, string>
+  /** A reply with an error status: resolve with another reply (the request sent again) or throw. */
+  onFailure(failure: ApiFailure, request: HttpRequest): Promise<HttpReply<unknown>>
+}
+
+function readBody(text: unknown): unknown {
+  if (typeof text !== 'string' || text === '') return ''
+  try {
+    return JSON.parse(text)
+  } catch {
+    return text
+  }
+}
+
+function serverText(body: unknown): string | null {
+  if (body === null || typeof body !== 'object') return null
+  const text = (body as { error?: unknown }).error
+  return typeof text === 'string' && text !== '' ? text : null
+}
+
+/** Why no reply came, without the address (its query may carry ids and codes). */
+function noReplyMessage(failure: unknown, request: HttpRequest): string {
+  const cause = failure instanceof Error && failure.cause instanceof Error ? failure.cause : failure
+  if (cause instanceof Error && (cause.name === 'TimeoutError' || cause.name === 'AbortError'))
+    return `No reply within ${request.timeout ?? 0} ms`
+  return cause instanceof Error && cause.message !== '' ? cause.message : 'Network Error'
+}
+
+// Read at call time, so that tests can stand in for the network.
+const fetcher = createFetch({ fetch: (input, init) => globalThis.fetch(input, init) })
+
+export class HttpClient {
+  constructor(
+    readonly baseURL: string,
+    private readonly hooks: HttpHooks,
+  ) {}
+
+  get<T>(url: string, options: RequestOptions = {}): Promise<HttpReply<T>> {
+    return this.request<T>({ method: 'GET', url, ...options })
+  }
+
+  post<T>(url: string, data?: unknown, options: RequestOptions = {}): Promise<HttpReply<T>> {
+    return this.request<T>({
+      method: 'POST',
+      url,
+      body: data === undefined ? undefined : JSON.stringify(data),
+      ...options,
+    })
+  }
+
+  put<T>(url: string, data?: unknown, options: RequestOptions = {}): Promise<HttpReply<T>> {
+    return this.request<T>({
+      method: 'PUT',
+      url,
+      body: data === undefined ? undefined : JSON.stringify(data),
+      ...options,
+    })
+  }
+
+  delete<T>(url: string, options: RequestOptions = {}): Promise<HttpReply<T>> {
+    return this.request<T>({ method: 'DELETE', url, ...options })
+  }
+
+  async request<T>(request: HttpRequest): Promise<HttpReply<T>> {
+    let response: Response & { _data?: unknown }
+    try {
+      response = await fetcher.raw(request.url, {
+        baseURL: this.baseURL,
+        method: request.method,
+        query: request.params,
+        body: request.body,
+        headers: {
+          ...(request.body === undefined ? {} : { 'content-type': 'application/json' }),
+          ...this.hooks.headers(),
+          ...request.headers,
+        },
+        timeout: request.timeout,
+        responseType: 'text',
+        ignoreResponseError: true,
+        retry: false,
+      })
+    } catch (failure) {
+      // No reply at all: offline, refused, or out of time. The server may or may not have acted.
+      throw new ApiFailure({ status: null, error: null, message: noReplyMessage(failure, request) })
+    }
+    const data = readBody(response._data)
+    if (response.ok) return { status: response.status, data: data as T }
+    const failure = new ApiFailure({
+      status: response.status,
+      error: serverText(data),
+      message: `Request failed with status code ${response.status}`,
+    })
+    return (await this.hooks.onFailure(failure, request)) as HttpReply<T>
+  }
+}
+
+/** What an endpoint group needs of the service: the HTTP client and the signed-in user's id. */
+export interface ApiHttp {
+  readonly client: HttpClient
+  useLoggedInUserId(userId: string | null): string | null
 }
