@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { currency } from './currency'
+import { currency, currencyCount } from './currency'
 
 describe('currency', () => {
   it.each([
@@ -31,4 +31,22 @@ describe('currency', () => {
       expect(currency(amount, { precision: 0 })).toBe('$-.--')
     },
   )
+})
+
+describe('currencyCount', () => {
+  it.each([
+    [1, 'Tokens', '1 Token'],
+    [5, 'Tokens', '5 Tokens'],
+    [0, 'Tokens', '0 Tokens'],
+    [-1, 'Tokens', '-1 Token'],
+    [1, 'Pennies', '1 Penny'],
+    [1, 'Festival Bucks', '1 Festival Buck'],
+    [1, 'Boxes', '1 Box'],
+    [1, 'Cash', '1 Cash'],
+    [1, 'Glass', '1 Glass'],
+    [1, 'Credit', '1 Credit'],
+    [2, 'Credit', '2 Credit'],
+  ])('shows %s of %s as %s', (count, name, shown) => {
+    expect(currencyCount(count, name)).toBe(shown)
+  })
 })

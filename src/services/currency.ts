@@ -18,3 +18,18 @@ export function currency(amount: unknown, options: CurrencyOptions = {}): string
   // Intl keeps the sign of an amount that rounds to zero ("-$0"); zero is shown unsigned.
   return format.format(amount / 100).replace(/^-(\$0(\.00)?)$/, '$1')
 }
+
+/**
+ * A count of the festival's currency units in words: "1 Token", "5 Tokens". The configured
+ * name is the plural one; a single unit takes its singular.
+ */
+export function currencyCount(count: number, currencyName: string): string {
+  return `${count} ${Math.abs(count) === 1 ? singular(currencyName) : currencyName}`
+}
+
+function singular(name: string): string {
+  if (/[^aeiou]ies$/i.test(name)) return `${name.slice(0, -3)}y`
+  if (/(ss|sh|ch|x)es$/i.test(name)) return name.slice(0, -2)
+  if (/[^s]s$/i.test(name)) return name.slice(0, -1)
+  return name
+}

@@ -53,7 +53,7 @@ describe('registerItems', () => {
   })
 
   it('offers a food vendor its own visible items, named with their currency count, lowest sort order first', () => {
-    const items = [item('fries', { currencyCount: 3 }), item('taco', { currencyCount: 4 }), item('soup')]
+    const items = [item('fries', { currencyCount: 3 }), item('taco', { currencyCount: 1 }), item('soup')]
     const vendorItems = [
       vendorItem('taco', 'Fish Taco', 2),
       vendorItem('fries', 'Loaded Fries', 1),
@@ -61,7 +61,7 @@ describe('registerItems', () => {
       vendorItem('gone', 'Retired Dish', 0),
     ]
     const offered = registerItems(items, context({ role: 'FOOD_VENDOR', vendorItems }))
-    expect(names(offered)).toEqual(['Loaded Fries (3 Tokens)', 'Fish Taco (4 Tokens)'])
+    expect(names(offered)).toEqual(['Loaded Fries (3 Tokens)', 'Fish Taco (1 Token)'])
     expect(offered.map((entry) => entry.id)).toEqual(['fries', 'taco'])
   })
 

@@ -1,6 +1,7 @@
 import type { Item } from 'src/models/records'
 import { UserRole } from 'src/models/UserRole'
 import type { VendorItemRecord } from 'src/models/vendorItems'
+import { currencyCount } from 'src/services/currency'
 
 export interface RegisterContext {
   role: string | null | undefined
@@ -28,7 +29,7 @@ export function registerItems(items: readonly Item[], context: RegisterContext):
       .flatMap((vendorItem) => {
         const item = offered.find((candidate) => candidate.id === vendorItem.itemId)
         if (!item) return []
-        const name = `${vendorItem.name} (${item.currencyCount} ${context.currencyName})`
+        const name = `${vendorItem.name} (${currencyCount(item.currencyCount ?? 0, context.currencyName)})`
         return [{ ...item, name, sortOrder: vendorItem.sortOrder }]
       })
       .sort((a, b) => a.sortOrder - b.sortOrder)

@@ -171,6 +171,17 @@ describe('ReloaderRegisterPage', () => {
       },
     )
 
+    it('names each amount in plain English, one unit in the singular', async () => {
+      const wrapper = await mountPage()
+      expect(labels(wrapper).slice(0, 5)).toEqual([
+        '1 Token',
+        '5 Tokens',
+        '10 Tokens',
+        '20 Tokens',
+        'Custom Tokens',
+      ])
+    })
+
     it('adds "10 Tokens" pressed twice as one line of 20', async () => {
       const wrapper = await mountPage()
       await tap(wrapper, '10 Tokens')
