@@ -1,4 +1,5 @@
-import { test as base, expect } from '@playwright/test'
+import AxeBuilder from '@axe-core/playwright'
+import { test as base, expect, type Page } from '@playwright/test'
 import { spawn, type ChildProcess } from 'node:child_process'
 
 /** One stand-in back end per worker, serving the built application from its own origin. */
@@ -80,3 +81,45 @@ export const test = base.extend<{ standIn: StandIn }, Options & { standInServer:
 })
 
 export { expect }
+
+// Moderate in axe's terms, yet what lets a screen reader find its way: one main landmark
+// holding the content, and a level-one heading.
+const structureRules = new Set([
+  'landmark-one-main',
+  'landmark-no-duplicate-main',
+  'region',
+  'page-has-heading-one',
+])
+
+/**
+ * Runs axe on what the page shows now: no serious or critical violation and a sound structure
+ * (one main landmark, one level-one heading). The page shell's fixed viewport (no pinch zoom, as
+ * a till needs) is the one rule left out. While an alert covers the page, the page is hidden from
+ * assistive technology, so only the alert is judged.
+ */
+export async function expectAccessible(page: Page): Promise<void> {
+  // Colours are judged as they end up: a dialog still fading in would read as faint.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  )
+  const covered = (await page.locator('#q-app[aria-hidden="true"]').count()) > 0
+  const results = await new AxeBuilder({ page }).disableRules(['meta-viewport']).analyze()
+  const found = results.violations
+    .filter(
+      (violation) =>
+        violation.impact === 'serious' ||
+        violation.impact === 'critical' ||
+        (!covered && structureRules.has(violation.id)),
+    )
+    .map((violation) => {
+      const nodes = violation.nodes.map((node) => `${node.target.join(' ')}: ${node.failureSummary ?? ''}`)
+      return `${violation.id}: ${violation.help}\n  ${nodes.join('\n  ')}`
+    })
+  expect(found, `accessibility of ${page.url()}`).toEqual([])
+  if (!covered) await expect(page.locator('h1'), `level-one headings of ${page.url()}`).toHaveCount(1)
+}

@@ -40,13 +40,13 @@ describe('a vendor charging a wallet', () => {
       'too little balance',
       { qrCode: 'JKLMNPQRTW', items: tacoPlate, userId: 'customer-ben' },
       457,
-      'Insufficient funds: this wallet holds 4 Tokens and the sale needs 22',
+      'Insufficient funds: Tokens held 4, needed 22',
     ],
     [
       'a pass the wallet does not hold',
       { qrCode: 'JKLMNPQRTW', items: [line('item-pass-friday', 1)], userId: null },
       457,
-      'Insufficient funds: this wallet holds 0 Friday Pass and the sale needs 1',
+      'Insufficient funds: Friday Pass held 0, needed 1',
     ],
     [
       'an unknown code',

@@ -102,10 +102,8 @@ export const registerPointOfSaleRoutes: Routes = (api, standIn) => {
           itemId === standIn.state.config.currencyItemId
             ? standIn.state.config.currencyName
             : (standIn.state.items.find((item) => item.id === itemId)?.name ?? itemId)
-        fail(
-          Status.INSUFFICIENT_FUNDS,
-          `Insufficient funds: this wallet holds ${held} ${name} and the sale needs ${needed}`,
-        )
+        // Worded so that any count reads right: "holds 1 Tokens" would not.
+        fail(Status.INSUFFICIENT_FUNDS, `Insufficient funds: ${name} held ${held}, needed ${needed}`)
       }
     }
     for (const [itemId, needed] of debits) balance[itemId] -= needed

@@ -33,7 +33,8 @@ export const festival = {
       homePageMiniSummary: 'Music, food and friends by the river.',
       homePageMusic: 'Forty bands on three stages.',
     },
-    colors: { primary: '#2E5EAA', positive: '#2BAE66', secondary: '#F2A541' },
+    // Deep enough that white text on each passes 4.5:1.
+    colors: { primary: '#2E5EAA', positive: '#188046', secondary: '#C04F00' },
     images: {
       headerLogo: 'riverbend-logo.png',
       homePageLogo: 'riverbend-logo.png',

@@ -1,4 +1,4 @@
-import { expect, test } from '../fixtures'
+import { expect, expectAccessible, test } from '../fixtures'
 
 test.beforeEach(async ({ page }) => {
   await page.setViewportSize({ width: 1280, height: 900 })
@@ -8,12 +8,14 @@ test('a signed-out visitor opening an admin tool lands on the staff sign-in', as
   await page.goto('/#/admin/tools/gift')
   await expect(page).toHaveURL(/#\/login\/staff$/)
   await expect(page.getByText('Enter Username and Pin')).toBeVisible()
+  await expectAccessible(page)
 })
 
 test('an unknown path shows the 404 page, whose button leads home', async ({ page }) => {
   await page.goto('/#/no/such/page')
   await expect(page.getByRole('heading', { name: 'Oops. Nothing here...' })).toBeVisible()
   await expect(page.getByText('404', { exact: true })).toBeVisible()
+  await expectAccessible(page)
   await page.getByRole('link', { name: 'Go Home' }).click()
   await expect(page).toHaveURL(/#\/$/)
   await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible()
@@ -35,10 +37,13 @@ test('eleven taps on the footer version open the environment switch', async ({ p
 
 test('a signed-out visitor’s menu offers the public entries and no sign-out', async ({ page }) => {
   await page.goto('/#/contact')
+  await expect(page.getByRole('heading', { name: 'Contact Us' })).toBeVisible()
+  await expectAccessible(page)
   await page.getByRole('button', { name: 'Menu' }).click()
   const menu = page.locator('.q-drawer')
   for (const entry of ['Home', 'Login', 'QR Code Balance', 'Map', 'Contact Us'])
     await expect(menu.getByRole('button', { name: entry, exact: true })).toBeVisible()
+  await expectAccessible(page)
   await expect(menu.getByRole('button', { name: 'Sign Out' })).toHaveCount(0)
   await menu.getByRole('button', { name: 'Map', exact: true }).click()
   await expect(page).toHaveURL(/#\/map$/)

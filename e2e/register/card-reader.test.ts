@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, test } from '../fixtures'
+import { expect, expectAccessible, test } from '../fixtures'
 import { alertBox, drinksVendor, openVendorRegister, paymentIntents, transactions } from './till'
 
 test.use({ shell: 'simulated' })
@@ -46,8 +46,11 @@ test('a drinks vendor takes a card with a 20 % tip and an e-mailed receipt', asy
 
   const tipScreen = page.getByRole('dialog', { name: 'Leave a tip?' })
   await expect(tipScreen.getByRole('button', { name: '15% ($1.80)' })).toBeVisible()
+  await expectAccessible(page)
   await tipScreen.getByRole('button', { name: '20% ($2.40)' }).click()
   const receiptScreen = page.getByRole('dialog', { name: 'Do you want an email receipt?' })
+  await expect(receiptScreen.getByRole('button', { name: 'No Receipt - $12.00' })).toBeVisible()
+  await expectAccessible(page)
   await receiptScreen.getByRole('textbox', { name: 'Email' }).fill('ana@example.com')
   await receiptScreen.getByRole('button', { name: 'Send Receipt - $12.00' }).click()
 

@@ -1,4 +1,4 @@
-import { expect, test } from '../fixtures'
+import { expect, expectAccessible, test } from '../fixtures'
 import { alertBox, drinksVendor, openVendorRegister, transactions } from './till'
 
 test.describe('a drinks vendor takes cash', () => {
@@ -10,10 +10,13 @@ test.describe('a drinks vendor takes cash', () => {
     const lager = page.getByRole('button', { name: 'Riverbend Lager ($6.00)' })
     await lager.click()
     await lager.click()
+    await expect(page.getByRole('button', { name: 'Quantity of Riverbend Lager: 2' })).toBeVisible()
+    await expectAccessible(page)
 
     await page.getByRole('button', { name: 'Cash' }).click()
     const alert = alertBox(page)
     await expect(alert).toContainText('Record Cash Payment of $12.00?')
+    await expectAccessible(page)
     await alert.getByRole('button', { name: 'Cancel' }).click()
     await expect(alert).toBeHidden()
     expect(await transactions(standIn)).toEqual([])

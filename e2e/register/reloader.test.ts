@@ -1,4 +1,4 @@
-import { expect, test } from '../fixtures'
+import { expect, expectAccessible, test } from '../fixtures'
 import { cameraLaunchOptions, qrVideoFile } from '../qrVideo'
 import {
   alertBox,
@@ -17,6 +17,8 @@ test('a reloader scans a wallet, loads 20 Tokens for cash and sees the new balan
   standIn,
 }) => {
   await openReloaderRegister(page, reloader)
+  await expect(page.getByRole('button', { name: '1 Tokens', exact: true })).toBeVisible()
+  await expectAccessible(page)
   const balance = page.waitForResponse((response) => response.url().endsWith('/api/checkBalance'))
   await page.getByRole('button', { name: 'Scan QR' }).click()
   expect((await balance).request().postDataJSON()).toEqual({ qrCode: ana.qrCode, userId: ana.id })
@@ -24,6 +26,7 @@ test('a reloader scans a wallet, loads 20 Tokens for cash and sees the new balan
   // Neither a card reader in a browser nor anything but the currency at this festival.
   await expect(page.getByRole('button', { name: 'Credit' })).toHaveCount(0)
   await expect(page.getByRole('tab')).toHaveCount(0)
+  await expectAccessible(page)
 
   await page.getByRole('button', { name: '10 Tokens' }).click()
   await page.getByRole('button', { name: '10 Tokens' }).click()

@@ -1,4 +1,4 @@
-import { expect, test } from '../fixtures'
+import { expect, expectAccessible, test } from '../fixtures'
 import {
   alertBox,
   ana,
@@ -15,6 +15,8 @@ test.describe('a typed card code', () => {
     await page.getByRole('button', { name: 'Tacos', exact: true }).click()
     await page.getByRole('button', { name: 'Scan QR' }).click()
     await page.getByRole('link', { name: 'Use Code Instead' }).click()
+    await expect(page.getByRole('textbox', { name: 'Code' })).toBeVisible()
+    await expectAccessible(page)
     await page.getByRole('textbox', { name: 'Code' }).pressSequentially(ana.qrCode!.toLowerCase())
     const charge = chargeRequest(page)
     await page.getByRole('button', { name: 'Submit Code' }).click()

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { users } from '../../backend/seed/users'
-import { expect, test } from '../fixtures'
+import { expect, expectAccessible, test } from '../fixtures'
 
 const staffMember = (role: string) => users.find((user) => user.role === role)!
 const drinksVendor = users.find((user) => user.role === 'DRINK_VENDOR')!
@@ -33,6 +33,7 @@ test.describe('staff and vendor sign-in', () => {
     await expect(page).toHaveURL(/#\/admin$/)
     await expect(page.getByRole('heading', { name: 'Admin Dashboard' })).toBeVisible()
     await expect(page.getByRole('link', { name: 'Dashboard' })).toBeVisible()
+    await expectAccessible(page)
   })
 
   test('a reloader lands on the reloader page and finds its pages in the menu', async ({ page }) => {
@@ -40,6 +41,7 @@ test.describe('staff and vendor sign-in', () => {
     await staffSignIn(page, reloader.username!, reloader.pin!)
     await expect(page).toHaveURL(/#\/reloader$/)
     await expect(page.getByRole('link', { name: 'Register' })).toHaveAttribute('href', '#/reloader/register')
+    await expectAccessible(page)
 
     await page.getByRole('button', { name: 'Menu' }).click()
     const menu = page.locator('.q-drawer')
@@ -51,6 +53,9 @@ test.describe('staff and vendor sign-in', () => {
   test('a drinks vendor picks its stand, signs in and lands on the vendor page', async ({ page }) => {
     await page.goto('/#/login/vendor')
     await expect(page.getByText('Select Vendor and Enter Pin')).toBeVisible()
+    // The list has arrived once the first stand is chosen.
+    await expect(page.getByText(staffMember('FOOD_VENDOR').name!)).toBeVisible()
+    await expectAccessible(page)
     await page.getByLabel('Select Vendor').click()
     await page.getByRole('option', { name: drinksVendor.name }).click()
     await page.getByLabel('Enter Pin').fill(drinksVendor.pin!)
@@ -58,6 +63,7 @@ test.describe('staff and vendor sign-in', () => {
     await page.getByRole('button', { name: 'Login' }).click()
     await expect(page).toHaveURL(/#\/vendor$/)
     await expect(page.getByRole('link', { name: 'Register' })).toHaveAttribute('href', '#/vendor/register')
+    await expectAccessible(page)
   })
 
   test('a wrong PIN shows the refusal and clears the captcha for another try', async ({ page }) => {
@@ -70,6 +76,7 @@ test.describe('staff and vendor sign-in', () => {
     const alert = page.getByRole('dialog')
     await expect(alert).toContainText('Error')
     await expect(alert).toContainText(error)
+    await expectAccessible(page)
     await alert.getByRole('button', { name: 'OK' }).click()
     await expect(page.getByRole('checkbox', { name: "I'm not a robot" })).not.toBeChecked()
     await expect(page).toHaveURL(/#\/login\/staff$/)
@@ -95,6 +102,7 @@ test.describe('staff and vendor sign-in', () => {
   test('the account-type page leads to the vendor and staff sign-in', async ({ page }) => {
     await page.goto('/#/login/vendor-staff')
     await expect(page.getByText('Select Account Type')).toBeVisible()
+    await expectAccessible(page)
     for (const type of ['Beverage Vendors', 'Food Vendors', 'Box Office Team'])
       await expect(page.getByRole('link', { name: type })).toHaveAttribute('href', '#/login/vendor')
     await page.getByRole('link', { name: 'Staff' }).click()

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, test } from '../fixtures'
+import { expect, expectAccessible, test } from '../fixtures'
 
 // Lightening by p % moves each channel p % of the way to white; a negative p toward black.
 function lighten(hex: string, percent: number): string {
@@ -26,13 +26,28 @@ test('a first start shows the festival title and applies its brand colours', asy
   await page.goto('/')
   await expect(page).toHaveTitle('Riverbend Festival')
   await expect.poll(() => brandColour(page, 'primary')).toBe('#2e5eaa')
-  expect(await brandColour(page, 'secondary')).toBe('#f2a541')
-  expect(await brandColour(page, 'positive')).toBe('#2bae66')
-  expect(await brandColour(page, 'positive-lightened')).toBe(lighten('#2BAE66', 80))
-  expect(await brandColour(page, 'positive-darkened')).toBe(lighten('#2BAE66', -30))
+  expect(await brandColour(page, 'secondary')).toBe('#c04f00')
+  expect(await brandColour(page, 'positive')).toBe('#188046')
+  expect(await brandColour(page, 'positive-lightened')).toBe(lighten('#188046', 80))
+  expect(await brandColour(page, 'positive-darkened')).toBe(lighten('#188046', -30))
   const negative = await brandColour(page, 'negative')
   expect(await brandColour(page, 'negative-lightened')).toBe(lighten(negative, 80))
   await expect(page.locator('link[rel="icon"]').first()).toHaveAttribute('href', /riverbend-icon\.png$/)
+  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible()
+  await expectAccessible(page)
+})
+
+test('the alert dialog confirms in the festival’s primary colour', async ({ page }) => {
+  await page.goto('/#/login/staff')
+  await expect.poll(() => brandColour(page, 'primary')).toBe('#2e5eaa')
+  await page.getByLabel('Enter Username').fill('admin')
+  await page.getByLabel('Enter Pin').fill('1234')
+  // Without the captcha ticked the sign-in is refused, in the alert dialog.
+  await page.getByRole('button', { name: 'Login' }).click()
+  const alert = page.getByRole('dialog')
+  await expect(alert).toContainText('Please confirm that you are not a robot')
+  await expect(alert.getByRole('button', { name: 'OK' })).toHaveCSS('background-color', 'rgb(46, 94, 170)')
+  await expectAccessible(page)
 })
 
 test('after a reload the saved festival is in place before the server answers', async ({ page }) => {

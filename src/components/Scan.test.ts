@@ -111,13 +111,15 @@ describe('Scan in a browser', () => {
     expect(wrapper.emitted('scan')).toBeUndefined()
   })
 
-  it('tells why the camera did not start, and keeps the cover', async () => {
+  it('tells why the camera did not start, and keeps the cover without a spinner', async () => {
     const wrapper = await mountScan()
     camera(wrapper).vm.$emit('error', { name: 'NotAllowedError', message: 'Permission denied' })
     await flushPromises()
     expect(messageLine(wrapper).text()).toBe('ERROR: you need to grant camera access permission')
     expect(SoundService.playError).toHaveBeenCalledOnce()
-    expect(wrapper.find('.q-spinner').exists()).toBe(true)
+    // Nothing is coming: a spinner still turning would say otherwise.
+    expect(wrapper.find('.q-spinner').exists()).toBe(false)
+    expect(wrapper.find('.cl-scan__no-camera').exists()).toBe(true)
     expect(wrapper.text()).not.toContain('On iOS some features')
   })
 

@@ -12,6 +12,10 @@ const { fileCache } = simulator
 // Each test gets a fresh service, so nothing cached in memory carries over.
 const freshImageCache = () => new ImageCacheImpl()
 
+// What the simulated cache hands out for a file: its own bytes, which a browser can show.
+const cachedPng = (base64: string) => `data:image/png;base64,${base64}`
+const downloadedLogo = cachedPng(btoa('bytes of https://app.test/uploaded-images/logo.png'))
+
 const fetchImage = vi.fn(
   async (url: string) => new Response(new Blob([`bytes of ${url}`], { type: 'image/png' })),
 )
@@ -52,9 +56,7 @@ describe('ImageCache in the native shell', () => {
   it('shows a file already in the cache directory without downloading it', async () => {
     fileCache.files.set('uploaded-images/logo.png', 'AAAA')
     const images = freshImageCache()
-    expect(await images.get('logo.png')).toBe(
-      'https://localhost/_capacitor_file_/cache/uploaded-images/logo.png',
-    )
+    expect(await images.get('logo.png')).toBe(cachedPng('AAAA'))
     expect(fetchImage).not.toHaveBeenCalled()
     expect(fileCache.writes).toEqual([])
   })
@@ -67,15 +69,13 @@ describe('ImageCache in the native shell', () => {
     expect(fileCache.text('uploaded-images/logo.png')).toBe(
       'bytes of https://app.test/uploaded-images/logo.png',
     )
-    expect(shown).toBe('https://localhost/_capacitor_file_/cache/uploaded-images/logo.png')
+    expect(shown).toBe(downloadedLogo)
   })
 
   it('caches an image of a front end without a host of its own under its path', async () => {
     uploadedFileUrl.mockReturnValueOnce('/uploaded-images/logo.png')
     fileCache.files.set('uploaded-images/logo.png', 'AAAA')
-    expect(await freshImageCache().get('logo.png')).toBe(
-      'https://localhost/_capacitor_file_/cache/uploaded-images/logo.png',
-    )
+    expect(await freshImageCache().get('logo.png')).toBe(cachedPng('AAAA'))
   })
 
   it('keeps one cache file for the same path under two hosts', async () => {
@@ -83,6 +83,15 @@ describe('ImageCache in the native shell', () => {
     const images = freshImageCache()
     expect(await images.get('https://one.test/a/b.png')).toBe(await images.get('https://two.test/a/b.png'))
     expect(fetchImage).not.toHaveBeenCalled()
+  })
+
+  it('downloads and writes a file once for images asking for it at the same time', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {})
+    const images = freshImageCache()
+    const shown = await Promise.all([images.get('logo.png'), images.get('logo.png'), images.get('logo.png')])
+    expect(shown).toEqual([downloadedLogo, downloadedLogo, downloadedLogo])
+    expect(fetchImage).toHaveBeenCalledOnce()
+    expect(fileCache.writes).toHaveLength(1)
   })
 
   it('asks the cache directory only once per name while the app runs', async () => {
@@ -101,9 +110,7 @@ describe('ImageCache in the native shell', () => {
     const images = freshImageCache()
     fail()
     await expect(images.get('logo.png')).rejects.toThrow()
-    expect(await images.get('logo.png')).toBe(
-      'https://localhost/_capacitor_file_/cache/uploaded-images/logo.png',
-    )
+    expect(await images.get('logo.png')).toBe(downloadedLogo)
   })
 })
 

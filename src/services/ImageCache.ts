@@ -4,14 +4,19 @@ import { base64Payload, blobToDataURL, fetchBlob } from './blobToDataURL'
 
 export class ImageCacheImpl {
   // Uploaded file name -> address the web view can display; lives as long as the app runs.
-  private readonly urls = new Map<string, string>()
+  // The promise is kept, so images asking for one file at once share one lookup or download.
+  private readonly urls = new Map<string, Promise<string>>()
 
-  async get(fileName: string): Promise<string> {
-    if (fileName === '') return ''
+  get(fileName: string): Promise<string> {
+    if (fileName === '') return Promise.resolve('')
     const cached = this.urls.get(fileName)
     if (cached !== undefined) return cached
-    const url = await this.findOrDownload(fileName)
+    const url = this.findOrDownload(fileName)
     this.urls.set(fileName, url)
+    // A failure is not kept: the next get tries again.
+    url.catch(() => {
+      if (this.urls.get(fileName) === url) this.urls.delete(fileName)
+    })
     return url
   }
 

@@ -28,7 +28,7 @@ export function registerItems(items: readonly Item[], context: RegisterContext):
       .flatMap((vendorItem) => {
         const item = offered.find((candidate) => candidate.id === vendorItem.itemId)
         if (!item) return []
-        const name = `${vendorItem.name} (${item.currencyCount} ${context.currencyName})`
+        const name = `${vendorItem.name} (${item.currencyCount ?? 0} ${context.currencyName})`
         return [{ ...item, name, sortOrder: vendorItem.sortOrder }]
       })
       .sort((a, b) => a.sortOrder - b.sortOrder)

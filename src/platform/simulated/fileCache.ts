@@ -1,5 +1,23 @@
 import type { FileCache } from '../fileCache'
 
+const cacheRoot = 'file:///cache/'
+
+const mediaTypes: Record<string, string> = {
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  svg: 'image/svg+xml',
+  csv: 'text/csv',
+  pdf: 'application/pdf',
+}
+
+function mediaType(path: string): string {
+  const extension = /\.([a-z0-9]+)$/i.exec(path)?.[1].toLowerCase() ?? ''
+  return mediaTypes[extension] ?? 'application/octet-stream'
+}
+
 /** The cache directory as a map from path to base64 content; a test can preload files or make the next write fail. */
 export class SimulatedFileCache implements FileCache {
   files = new Map<string, string>()
@@ -21,8 +39,12 @@ export class SimulatedFileCache implements FileCache {
     this.files.set(path, base64)
     return this.deviceUrl(path)
   }
+  /** A browser cannot load the shell's file addresses, so a cached file is handed out as its own bytes. */
   displayableUrl(deviceUrl: string) {
-    return deviceUrl.replace('file:///cache/', 'https://localhost/_capacitor_file_/cache/')
+    const path = deviceUrl.startsWith(cacheRoot) ? deviceUrl.slice(cacheRoot.length) : null
+    const base64 = path === null ? undefined : this.files.get(path)
+    if (path === null || base64 === undefined) return deviceUrl
+    return `data:${mediaType(path)};base64,${base64}`
   }
 
   /** The text a written file holds, read back as UTF-8. */
@@ -39,6 +61,6 @@ export class SimulatedFileCache implements FileCache {
   }
 
   private deviceUrl(path: string) {
-    return `file:///cache/${path}`
+    return `${cacheRoot}${path}`
   }
 }
