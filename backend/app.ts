@@ -2,6 +2,7 @@ import { Hono } from 'hono'
 import { HTTPException } from 'hono/http-exception'
 import { Status } from './http'
 import { registerCaptchaRoutes } from './routes/captcha'
+import { registerCardPaymentRoutes } from './routes/cardPayments'
 import { registerCatalogueRoutes } from './routes/catalogue'
 import { registerConfigRoutes } from './routes/config'
 import { registerDevRoutes } from './routes/dev'
@@ -40,6 +41,7 @@ export function createApi(standIn: StandIn) {
     registerSessionRoutes,
     registerVendorRoutes,
     registerPaymentRoutes,
+    registerCardPaymentRoutes,
     registerPointOfSaleRoutes,
   ]
   for (const register of routes) register(api, standIn)

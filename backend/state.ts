@@ -1,5 +1,7 @@
+import { createCardPayments } from './seed/cardPayments'
 import { createCatalogue } from './seed/catalogue'
 import { festival } from './seed/festival'
+import { festivalMapPdf } from './seed/map'
 import { users, type StandInUser } from './seed/users'
 
 /** The server's record of one signed-in device, with the user it belongs to. */
@@ -96,10 +98,14 @@ export function createState() {
     loginDevices: [] as StoredLoginDevice[],
     loginCodes: [] as LoginCode[],
     outbox: [] as Mail[],
-    uploads: new Map<string, UploadedFile>(),
+    // The festival map is an uploaded file like any other, so the back office can replace it.
+    uploads: new Map<string, UploadedFile>([
+      [festival.config.mapUrl, { type: 'application/pdf', bytes: festivalMapPdf() }],
+    ]),
     uploadTargets: new Map<string, UploadTarget>(),
     paymentIntents: [] as PaymentIntent[],
     transactions: [] as StoredTransaction[],
+    cardPayments: createCardPayments(),
   }
 }
 

@@ -1,7 +1,11 @@
 import type { Hono } from 'hono'
 import type { BackendOptions, StandIn } from '../app'
-import { jsonBody } from '../http'
+import { fail, jsonBody, Status } from '../http'
 import { createState } from '../state'
+import { signToken } from '../tokens'
+
+const isGroup = (value: unknown): value is object =>
+  value !== null && typeof value === 'object' && !Array.isArray(value)
 
 /** Controls for development and the end-to-end tests; never part of the real back end's interface. */
 export function registerDevRoutes(server: Hono, standIn: StandIn) {
@@ -24,4 +28,36 @@ export function registerDevRoutes(server: Hono, standIn: StandIn) {
   })
   server.get('/__dev/transactions', (c) => c.json(standIn.state.transactions))
   server.get('/__dev/paymentIntents', (c) => c.json(standIn.state.paymentIntents))
+
+  // Changes the festival's configuration as the back office would: each member given
+  // replaces the stored one, a group (texts, images, links...) member by member.
+  server.post('/__dev/config', async (c) => {
+    const changes = await jsonBody<Record<string, unknown>>(c)
+    const config = standIn.state.config as Record<string, unknown>
+    for (const [key, value] of Object.entries(changes)) {
+      const stored = config[key]
+      config[key] = isGroup(stored) && isGroup(value) ? { ...stored, ...value } : value
+    }
+    return c.json(config)
+  })
+
+  // Replaces the whole FAQ.
+  server.post('/__dev/faq', async (c) => {
+    const { faq } = await jsonBody<{ faq: typeof standIn.state.faq }>(c)
+    if (!Array.isArray(faq)) fail(Status.BAD_REQUEST, 'faq must be a list of categories')
+    standIn.state.faq = faq
+    return c.json(faq)
+  })
+
+  // A session token for a demo customer, as a sign-in by e-mailed link would give.
+  server.post('/__dev/session', async (c) => {
+    const { userId } = await jsonBody<{ userId: string }>(c)
+    const user = standIn.state.users.find(
+      (candidate) => candidate.id === userId && candidate.role === 'CUSTOMER',
+    )
+    if (!user) fail(Status.USER_NOT_FOUND, 'No demo customer with that id')
+    return c.json({
+      jwt: signToken({ userId: user.id, role: user.role }, standIn.options.tokenLifetimeSeconds),
+    })
+  })
 }
