@@ -43,6 +43,26 @@ export function confirmDialog(question: DialogQuestion): Promise<boolean> {
   })
 }
 
+/** The dialog's name for screen readers; the framework hands unknown options on to the dialog element. */
+function dialogName(title: string): object {
+  return { 'aria-label': title }
+}
+
+/** Tells something in the framework's dialog with an OK button; resolves once it is closed. */
+export function noticeDialog(notice: { title: string; message: string }): Promise<void> {
+  return new Promise((resolve) => {
+    Dialog.create({
+      title: notice.title,
+      message: notice.message,
+      // No button is focused at once: the framework shows a focused button in a lighter
+      // shade that white text does not stand out from.
+      focus: 'none',
+      ...dialogName(notice.title),
+      ok: { label: 'OK', color: 'primary', unelevated: true, noCaps: true },
+    }).onDismiss(() => resolve())
+  })
+}
+
 /**
  * Asks for a typed answer in the framework's prompt: OK is enabled only while `isValid`
  * holds. Resolves with the text, or null when cancelled. A click beside it does not close it.

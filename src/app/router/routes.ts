@@ -1,4 +1,4 @@
-import type { NavigationGuard, RouteRecordRaw } from 'vue-router'
+import type { NavigationGuard, RouteRecordRaw, RouteRecordSingleView } from 'vue-router'
 import MainLayout from 'src/components/MainLayout.vue'
 import {
   adminGuard,
@@ -28,6 +28,16 @@ function placeholder(
   }
 }
 
+/** A public page: no guard, reachable signed out. */
+function page(
+  path: string,
+  title: string,
+  component: RouteRecordSingleView['component'],
+  options: { name?: string } = {},
+): RouteRecordRaw {
+  return { path, ...(options.name ? { name: options.name } : {}), component, meta: { title, anon: true } }
+}
+
 // The first matching record wins; paths are written out in full where a redirect names one.
 export const routes: RouteRecordRaw[] = [
   { path: '/dashboard', name: 'Dashboard', redirect: dashboardRedirect },
@@ -35,23 +45,29 @@ export const routes: RouteRecordRaw[] = [
   {
     path: '/',
     component: MainLayout,
-    children: [placeholder('', 'Home', { name: 'Home', anon: true })],
+    children: [page('', 'Home', () => import('src/pages/public/HomePage.vue'), { name: 'Home' })],
   },
   {
     path: '/',
     component: MainLayout,
     children: [
-      placeholder('faq', 'FAQ', { anon: true }),
+      page('faq', 'FAQ', () => import('src/pages/public/FaqPage.vue')),
       { path: 'qrCode', redirect: '/claim' },
       placeholder('claim', 'Claim Your Card', { anon: true }),
       { path: 'bundles', redirect: '/purchase' },
       { path: 'packages', redirect: '/purchase' },
       placeholder('purchase', 'Purchase', { name: 'Purchase', anon: true }),
-      placeholder('contact', 'Contact Us', { anon: true }),
-      placeholder('map', 'Map', { anon: true }),
-      placeholder('privacy-policy', 'Privacy Policy', { name: 'Privacy Policy', anon: true }),
-      placeholder('terms-of-service', 'Terms of Service', { name: 'Terms of Service', anon: true }),
-      placeholder('cookie-policy', 'Cookie Policy', { name: 'Cookie Policy', anon: true }),
+      page('contact', 'Contact Us', () => import('src/pages/public/ContactPage.vue')),
+      page('map', 'Map', () => import('src/pages/public/MapPage.vue')),
+      page('privacy-policy', 'Privacy Policy', () => import('src/pages/public/PrivacyPolicyPage.vue'), {
+        name: 'Privacy Policy',
+      }),
+      page('terms-of-service', 'Terms of Service', () => import('src/pages/public/TermsOfServicePage.vue'), {
+        name: 'Terms of Service',
+      }),
+      page('cookie-policy', 'Cookie Policy', () => import('src/pages/public/CookiePolicyPage.vue'), {
+        name: 'Cookie Policy',
+      }),
     ],
   },
   {
