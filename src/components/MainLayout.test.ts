@@ -14,6 +14,13 @@ const buttons = (wrapper: VueWrapper) =>
     .findAll('.q-header .q-btn')
     .map((button) => [button.text() || button.attributes('aria-label'), button.attributes('href') ?? null])
 
+/** Opens the drawer; its menu loads with its first showing. */
+async function openMenu(wrapper: VueWrapper) {
+  await wrapper.get('button[aria-label="Menu"]').trigger('click')
+  await vi.dynamicImportSettled()
+  await flushPromises()
+}
+
 describe('MainLayout', () => {
   let pinia: Pinia
   const width = window.innerWidth
@@ -101,7 +108,7 @@ describe('MainLayout', () => {
     const { wrapper } = await mountLayout()
     const drawer = wrapper.findComponent({ name: 'QDrawer' })
     expect(drawer.props('modelValue')).toBe(false)
-    await wrapper.get('button[aria-label="Menu"]').trigger('click')
+    await openMenu(wrapper)
     expect(drawer.props('modelValue')).toBe(true)
     expect(wrapper.text()).toContain('3 Items')
   })
@@ -109,6 +116,7 @@ describe('MainLayout', () => {
   it('navigates from a menu entry, but not to the page already shown', async () => {
     vi.spyOn(api, 'logout').mockResolvedValue()
     const { wrapper, router } = await mountLayout('/contact')
+    await openMenu(wrapper)
     const push = vi.spyOn(router, 'push')
     const entry = (title: string) =>
       wrapper.findAll('.q-drawer .q-item').find((item) => item.text() === title)!

@@ -1,7 +1,8 @@
 import { afterAll, afterEach } from 'vitest'
 
 afterEach(() => {
-  window.localStorage.clear()
+  // Back-end tests that need real HTTP headers run without a browser environment.
+  if (typeof window !== 'undefined') window.localStorage.clear()
 })
 
 // The alert dialog finishes its opening with a short timer; let it run before the page goes away.
