@@ -1,12 +1,9 @@
-import { randomBytes } from 'node:crypto'
 import type { Routes } from '../app'
 import { vendorRoles } from '../auth'
 import { fail, jsonBody, Status } from '../http'
 import { managedDevices } from '../seed/managedDevices'
 import type { StandInUser } from '../seed/users'
-
-const loginCodeLifetimeSeconds = 60 * 60
-const now = () => Math.floor(Date.now() / 1000)
+import { loginLink } from './session'
 
 function displayName(user: StandInUser): string {
   return user.name ?? user.username ?? `${user.firstName ?? ''} ${user.lastName ?? ''}`.trim()
@@ -36,17 +33,11 @@ export const registerVendorRoutes: Routes = (api, standIn) => {
     const device = managedDevices.find(
       (d) => d.uuid === uuid && d.serialNumber === serialNumber && d.assetTag === assetTag,
     )
-    const origin = new URL(c.req.url).origin
     const autoLogins = (device?.userIds ?? []).flatMap((userId) => {
       const user = standIn.state.users.find((candidate) => candidate.id === userId)
       if (!user) return []
       // A one-time sign-in link, the same kind the e-mailed links carry.
-      const code = randomBytes(18).toString('base64url')
-      standIn.state.loginCodes.push({ userId: user.id, code, expires: now() + loginCodeLifetimeSeconds })
-      const link = new URL('/login/code', origin)
-      link.searchParams.set('userId', user.id)
-      link.searchParams.set('code', code)
-      return [{ id: user.id, name: displayName(user), role: user.role, link: link.href }]
+      return [{ id: user.id, name: displayName(user), role: user.role, link: loginLink(c, standIn, user) }]
     })
     return c.json({ autoLogins })
   })
