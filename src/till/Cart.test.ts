@@ -8,6 +8,7 @@ import { useSessionStore } from 'src/store/session'
 import { useVendorItemStore } from 'src/store/vendorItem'
 import Cart from './Cart.vue'
 import { mountForTest } from 'src/test/mount'
+import { portalsClosed } from 'src/test/portals'
 
 function item(id: string, name: string, price: number): Item {
   return {
@@ -52,7 +53,8 @@ describe('Cart', () => {
     cart.addToCart({ itemId: 'taco', bundleId: null, quantity: 5 })
     cart.addToCart({ itemId: 'soda', bundleId: null, quantity: 1 })
   })
-  afterEach(() => {
+  afterEach(async () => {
+    await portalsClosed()
     document.body.innerHTML = ''
   })
 
