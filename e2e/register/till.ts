@@ -84,11 +84,14 @@ export async function tapMeal(page: Page) {
 export const chargeRequest = (page: Page) =>
   page.waitForRequest((request) => request.url().endsWith('/api/vendor/chargeCustomer'))
 
-/** The bodies of every charge request the page sends, in order. */
-export function recordCharges(page: Page): unknown[] {
-  const charges: unknown[] = []
+/** The bodies of every request to the path that the page sends, in order. */
+export function recordRequests(page: Page, path: string): unknown[] {
+  const bodies: unknown[] = []
   page.on('request', (request) => {
-    if (request.url().endsWith('/api/vendor/chargeCustomer')) charges.push(request.postDataJSON())
+    if (new URL(request.url()).pathname === path) bodies.push(request.postDataJSON())
   })
-  return charges
+  return bodies
 }
+
+/** The bodies of every charge request the page sends, in order. */
+export const recordCharges = (page: Page) => recordRequests(page, '/api/vendor/chargeCustomer')
