@@ -2,6 +2,7 @@ import type { Hono } from 'hono'
 import type { BackendOptions, StandIn } from '../app'
 import { jsonBody } from '../http'
 import { createState } from '../state'
+import { expireIssuedTokens } from '../tokens'
 
 /** Controls for development and the end-to-end tests; never part of the real back end's interface. */
 export function registerDevRoutes(server: Hono, standIn: StandIn) {
@@ -10,6 +11,13 @@ export function registerDevRoutes(server: Hono, standIn: StandIn) {
     const options = await jsonBody<BackendOptions>(c)
     standIn.state = createState()
     standIn.options = { ...standIn.startOptions, ...options }
+    return c.json({ ok: true })
+  })
+
+  // Every session token handed out so far stops working, as when its lifetime runs out, so that a
+  // client's renewal can be tried at once; tokens signed afterwards work as usual.
+  server.post('/__dev/expireTokens', (c) => {
+    expireIssuedTokens()
     return c.json({ ok: true })
   })
 
