@@ -5,6 +5,8 @@ import { users } from '../../backend/seed/users'
 import type { StandIn } from '../fixtures'
 
 export const foodVendor = users.find((user) => user.role === 'FOOD_VENDOR')!
+/** A food stand with its own names and order for the food items, Fries hidden. */
+export const grill = users.find((user) => user.id === 'vendor-grill')!
 export const drinksVendor = users.find((user) => user.role === 'DRINK_VENDOR')!
 export const reloader = users.find((user) => user.role === 'RELOADER')!
 /** 25 Tokens and a Weekend Pass. */
