@@ -1,7 +1,8 @@
 import { createCatalogue } from './seed/catalogue'
 import { festival } from './seed/festival'
 import { users, type StandInUser } from './seed/users'
-import { vendorItems, type VendorItemRecord } from './seed/vendorItems'
+import type { VendorItemRecord } from '../src/models/vendorItems'
+import { vendorItems } from './seed/vendorItems'
 
 /** The server's record of one signed-in device, with the user it belongs to. */
 export interface StoredLoginDevice {

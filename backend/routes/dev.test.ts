@@ -28,6 +28,18 @@ describe('the reset control', () => {
     await call('POST', '/__dev/reset', { body: {} })
     expect(standIn.options.tokenLifetimeSeconds).toBe(60)
   })
+
+  it('puts back the demo festival, also for a POST without a body', async () => {
+    const { standIn, call } = devServer()
+    await call('POST', '/__dev/reset', { body: { tokenLifetimeSeconds: 2 } })
+    standIn.state.users.find((user) => user.id === 'customer-ana')!.balance = {}
+    expect(await call('POST', '/__dev/reset')).toEqual({ status: 200, body: { ok: true } })
+    expect(standIn.state.users.find((user) => user.id === 'customer-ana')?.balance).toEqual({
+      'item-token': 25,
+      'item-pass-weekend': 1,
+    })
+    expect(standIn.options.tokenLifetimeSeconds).toBe(15 * 60)
+  })
 })
 
 describe('the token expiry control', () => {

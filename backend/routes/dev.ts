@@ -8,7 +8,8 @@ import { expireIssuedTokens } from '../tokens'
 export function registerDevRoutes(server: Hono, standIn: StandIn) {
   // A fresh demo festival, with options for this run (the token lifetime, for instance).
   server.post('/__dev/reset', async (c) => {
-    const options = await jsonBody<BackendOptions>(c)
+    // A bare POST, as from curl, resets with the start options.
+    const options = (await c.req.text()) === '' ? {} : await jsonBody<BackendOptions>(c)
     standIn.state = createState()
     standIn.options = { ...standIn.startOptions, ...options }
     return c.json({ ok: true })

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createServer, createStandIn } from '../app'
 import { managedDevices } from '../seed/managedDevices'
+import { vendorItems } from '../seed/vendorItems'
 import { standInServer } from '../testing'
 
 function server() {
@@ -104,15 +105,7 @@ describe('a vendor’s own items', () => {
   it('answers every field of a record, for the signed-in vendor', async () => {
     const { call, tokenOf } = standInServer()
     const reply = await call('vendorItems', tokenOf('vendor-grill'), undefined, 'GET')
-    expect(reply.body.vendorItems[0]).toEqual({
-      id: 'vendor-item-grill-burger',
-      userId: 'vendor-grill',
-      itemId: 'item-burger',
-      name: 'Smash Burger',
-      description: '',
-      visible: true,
-      sortOrder: 0,
-    })
+    expect(reply.body.vendorItems[0]).toEqual(vendorItems.find((entry) => entry.itemId === 'item-burger'))
   })
 
   it('refuses a request without a valid session', async () => {

@@ -1,17 +1,6 @@
 // Food vendors' own names, visibility and order for the catalogue's food items. A vendor with
 // none sells the catalogue as it is; one with its own list has an entry for every food item.
-
-export interface VendorItemRecord {
-  id: string
-  /** The vendor. */
-  userId: string
-  /** A FOOD item of the catalogue. */
-  itemId: string
-  name: string
-  description: string
-  visible: boolean
-  sortOrder: number
-}
+import type { VendorItemRecord } from '../../src/models/vendorItems'
 
 export const vendorItems: VendorItemRecord[] = [
   {

@@ -20,8 +20,9 @@ test('a food stand with names of its own sells under them, in its order, without
 }) => {
   const { replies, warnings } = watchOwnItems(page)
   await openVendorRegister(page, grill)
-  const buttons = page.locator('.cl-register__item')
-  await expect(buttons).toHaveText(['Smash Burger (10 Tokens)', 'Grilled Fish Tacos (8 Tokens)'])
+  // The item buttons, named with the price in Tokens.
+  const items = page.getByRole('button', { name: / Tokens\)$/ })
+  await expect(items).toHaveText(['Smash Burger (10 Tokens)', 'Grilled Fish Tacos (8 Tokens)'])
 
   await page.getByRole('button', { name: 'Grilled Fish Tacos (8 Tokens)' }).click()
   await expect(page.getByRole('button', { name: 'Remove Grilled Fish Tacos' })).toBeVisible()
