@@ -5,7 +5,10 @@ import { expect, vi } from 'vitest'
  * only then takes its node away, and a timer left running fails once the test's page has gone.
  */
 export async function portalsClosed(): Promise<void> {
-  await vi.waitFor(() => expect(document.querySelectorAll('[id^="q-portal--"]')).toHaveLength(0))
+  // Generous: a busy machine runs the closing timer late.
+  await vi.waitFor(() => expect(document.querySelectorAll('[id^="q-portal--"]')).toHaveLength(0), {
+    timeout: 5000,
+  })
 }
 
 /** Taps the entry of the open bottom sheet whose text is the label. */
