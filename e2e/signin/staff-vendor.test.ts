@@ -107,6 +107,7 @@ test.describe('staff and vendor sign-in', () => {
       await expect(page.getByRole('link', { name: type })).toHaveAttribute('href', '#/login/vendor')
     await page.getByRole('link', { name: 'Staff' }).click()
     await expect(page).toHaveURL(/#\/login\/staff$/)
+    await expect(page.getByText('Enter Username and Pin')).toBeVisible()
     await expect(page.getByRole('link', { name: 'Vendor/Staff Login' })).toHaveCount(0)
   })
 })
