@@ -34,8 +34,7 @@ export async function signInStaff(page: Page, staff: StandInUser) {
 /** Signs a vendor in at its stand and waits for the vendor's landing page. */
 export async function signInVendor(page: Page, vendor: StandInUser) {
   await page.goto('/#/login/vendor')
-  await page.getByLabel('Select Vendor').click()
-  await page.getByRole('option', { name: vendor.name }).click()
+  await page.getByLabel('Select Vendor').selectOption({ label: vendor.name })
   await page.getByLabel('Enter Pin').fill(vendor.pin!)
   await solveCaptcha(page)
   await page.getByRole('button', { name: 'Login' }).click()

@@ -26,8 +26,7 @@ async function solveCaptcha(page: Page) {
 /** Signs a vendor in at its stand and opens the register. */
 export async function openVendorRegister(page: Page, vendor: typeof foodVendor) {
   await page.goto('/#/login/vendor')
-  await page.getByLabel('Select Vendor').click()
-  await page.getByRole('option', { name: vendor.name }).click()
+  await page.getByLabel('Select Vendor').selectOption({ label: vendor.name })
   await page.getByLabel('Enter Pin').fill(vendor.pin!)
   await solveCaptcha(page)
   await page.getByRole('button', { name: 'Login' }).click()

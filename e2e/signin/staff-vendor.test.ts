@@ -54,10 +54,9 @@ test.describe('staff and vendor sign-in', () => {
     await page.goto('/#/login/vendor')
     await expect(page.getByText('Select Vendor and Enter Pin')).toBeVisible()
     // The list has arrived once the first stand is chosen.
-    await expect(page.getByText(staffMember('FOOD_VENDOR').name!)).toBeVisible()
+    await expect(page.getByLabel('Select Vendor')).toHaveValue(staffMember('FOOD_VENDOR').id)
     await expectAccessible(page)
-    await page.getByLabel('Select Vendor').click()
-    await page.getByRole('option', { name: drinksVendor.name }).click()
+    await page.getByLabel('Select Vendor').selectOption({ label: drinksVendor.name })
     await page.getByLabel('Enter Pin').fill(drinksVendor.pin!)
     await solveCaptcha(page)
     await page.getByRole('button', { name: 'Login' }).click()
