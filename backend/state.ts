@@ -3,6 +3,8 @@ import { createCatalogue } from './seed/catalogue'
 import { festival } from './seed/festival'
 import { festivalMapPdf } from './seed/map'
 import { users, type StandInUser } from './seed/users'
+import type { VendorItemRecord } from '../src/models/vendorItems'
+import { vendorItems } from './seed/vendorItems'
 
 /** The server's record of one signed-in device, with the user it belongs to. */
 export interface StoredLoginDevice {
@@ -95,6 +97,7 @@ export function createState() {
     paymentConfig: structuredClone(festival.paymentConfig),
     ...createCatalogue(),
     users: structuredClone(users) as StandInUser[],
+    vendorItems: structuredClone(vendorItems) as VendorItemRecord[],
     loginDevices: [] as StoredLoginDevice[],
     loginCodes: [] as LoginCode[],
     outbox: [] as Mail[],

@@ -2,7 +2,7 @@ import type { Hono } from 'hono'
 import type { BackendOptions, StandIn } from '../app'
 import { fail, jsonBody, Status } from '../http'
 import { createState } from '../state'
-import { signToken } from '../tokens'
+import { expireIssuedTokens, signToken } from '../tokens'
 
 const isGroup = (value: unknown): value is object =>
   value !== null && typeof value === 'object' && !Array.isArray(value)
@@ -11,9 +11,17 @@ const isGroup = (value: unknown): value is object =>
 export function registerDevRoutes(server: Hono, standIn: StandIn) {
   // A fresh demo festival, with options for this run (the token lifetime, for instance).
   server.post('/__dev/reset', async (c) => {
-    const options = await jsonBody<BackendOptions>(c)
+    // A bare POST, as from curl, resets with the start options.
+    const options = (await c.req.text()) === '' ? {} : await jsonBody<BackendOptions>(c)
     standIn.state = createState()
     standIn.options = { ...standIn.startOptions, ...options }
+    return c.json({ ok: true })
+  })
+
+  // Every session token handed out so far stops working, as when its lifetime runs out, so that a
+  // client's renewal can be tried at once; tokens signed afterwards work as usual.
+  server.post('/__dev/expireTokens', (c) => {
+    expireIssuedTokens()
     return c.json({ ok: true })
   })
 
