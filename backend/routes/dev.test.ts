@@ -70,7 +70,7 @@ describe('the token expiry control', () => {
   })
 })
 
-describe('the configuration, FAQ and session controls', () => {
+describe('the configuration and FAQ controls', () => {
   const post = (server: ReturnType<typeof createServer>, path: string, body: object) =>
     server.request(path, {
       method: 'POST',
@@ -92,14 +92,5 @@ describe('the configuration, FAQ and session controls', () => {
     expect((await post(server, '/__dev/faq', { faq: [] })).status).toBe(200)
     expect(standIn.state.faq).toEqual([])
     expect((await post(server, '/__dev/faq', { faq: 'none' })).status).toBe(400)
-  })
-
-  it('issues a session token for a demo customer only', async () => {
-    const server = createServer()
-    const issued = await post(server, '/__dev/session', { userId: 'customer-ana' })
-    const { jwt } = await issued.json()
-    const summary = await server.request('/api/customerSummary', { headers: { 'x-api-key': jwt } })
-    expect((await summary.json()).email).toBe('ana@example.com')
-    expect((await post(server, '/__dev/session', { userId: 'staff-admin' })).status).toBe(456)
   })
 })

@@ -2,7 +2,7 @@ import type { Hono } from 'hono'
 import type { BackendOptions, StandIn } from '../app'
 import { fail, jsonBody, Status } from '../http'
 import { createState } from '../state'
-import { expireIssuedTokens, signToken } from '../tokens'
+import { expireIssuedTokens } from '../tokens'
 
 const isGroup = (value: unknown): value is object =>
   value !== null && typeof value === 'object' && !Array.isArray(value)
@@ -55,17 +55,5 @@ export function registerDevRoutes(server: Hono, standIn: StandIn) {
     if (!Array.isArray(faq)) fail(Status.BAD_REQUEST, 'faq must be a list of categories')
     standIn.state.faq = faq
     return c.json(faq)
-  })
-
-  // A session token for a demo customer, as a sign-in by e-mailed link would give.
-  server.post('/__dev/session', async (c) => {
-    const { userId } = await jsonBody<{ userId: string }>(c)
-    const user = standIn.state.users.find(
-      (candidate) => candidate.id === userId && candidate.role === 'CUSTOMER',
-    )
-    if (!user) fail(Status.USER_NOT_FOUND, 'No demo customer with that id')
-    return c.json({
-      jwt: signToken({ userId: user.id, role: user.role }, standIn.options.tokenLifetimeSeconds),
-    })
   })
 }

@@ -9,14 +9,15 @@ test('a visitor asking for help finds the FAQ, opens answers and is led to conta
     '2. Tokens & Passes',
     'Need more help?',
   ])
+  await expect(page.getByText('Loading...')).toHaveCount(0)
   await expectAccessible(page)
 
   const answer = page.getByText('Buy them on the Purchase page, or at a reload station with cash or card.')
   await expect(answer).toBeHidden()
-  await page.getByRole('button', { name: 'How do I load Tokens?' }).click()
+  await page.getByText('How do I load Tokens?').click()
   await expect(answer).toBeVisible()
   // Several answers may be open at once.
-  await page.getByRole('button', { name: 'What is my Riverbend wallet?' }).click()
+  await page.getByText('What is my Riverbend wallet?').click()
   await expect(page.getByText('Your wallet holds your passes and Tokens.')).toBeVisible()
   await expect(answer).toBeVisible()
   await expectAccessible(page)
@@ -54,7 +55,7 @@ test('an answer holding a script shows its text without running it, and its link
     },
   })
   await page.goto('/#/faq')
-  await page.getByRole('button', { name: 'What does this do?' }).click()
+  await page.getByText('What does this do?').click()
   await expect(page.getByText('Nothing at all.')).toBeVisible()
   const answer = page.locator('.cl-faq__answer')
   await expect(answer.locator('script, [onerror]')).toHaveCount(0)

@@ -1,6 +1,6 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { CustomerPayment } from 'src/models/api'
 import { UserRole } from 'src/models/UserRole'
 import { api } from 'src/services/api'
@@ -31,6 +31,9 @@ const payments: CustomerPayment[] = [
 ]
 
 describe('ContactPage', () => {
+  // The page loads the date library with the payments; once loaded it comes at once.
+  beforeAll(() => import('src/services/dates'))
+
   let pinia: Pinia
   let transport: StubTransport
   let replies: StubReply[]

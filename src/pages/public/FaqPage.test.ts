@@ -42,15 +42,15 @@ describe('FaqPage', () => {
       useFaqStore().setFaqCategories(list)
       return list
     })
-  const titles = (wrapper: VueWrapper) => wrapper.findAll('h2').map((title) => title.text())
   const overlay = () => document.querySelector('.q-inner-loading')
-
+  const titles = (wrapper: VueWrapper) => wrapper.findAll('h2').map((title) => title.text())
+  
   it('numbers the categories in the order they came and lists their questions in order', async () => {
     answering(async () => festivalFaq)
     const { wrapper } = await mountForTest(FaqPage, { pinia, path: '/faq' })
     await flushPromises()
     expect(titles(wrapper)).toEqual(['1. Tickets', '2. Money', 'Need more help?'])
-    expect(wrapper.findAll('.q-expansion-item').map((entry) => entry.find('.q-item__label').text())).toEqual([
+    expect(wrapper.findAll('summary').map((entry) => entry.text())).toEqual([
       'Where is the gate?',
       'How do I pay?',
       'Can I get cash back?',
