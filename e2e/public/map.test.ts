@@ -8,9 +8,11 @@ async function mapScale(page: Page): Promise<number> {
   return match ? Number(match[1]) : 1
 }
 
-async function openMap(page: Page) {
+/** Opens the map, reads the hint shown on arrival (it goes after a few seconds), and waits until the map is drawn. */
+async function openMap(page: Page, hint: string) {
   const drawn = page.waitForResponse((response) => response.url().endsWith('/uploaded-images/riverbend-map.pdf'))
   await page.goto('/#/map')
+  await expect(page.getByText(`You can pan/zoom this map ${hint}`)).toBeVisible()
   expect((await drawn).headers()['content-type']).toBe('application/pdf')
   // Drawn once the canvas has the page's pixels and the controller holds it.
   await expect
@@ -21,8 +23,7 @@ async function openMap(page: Page) {
 
 test('a visitor pans and zooms the festival map within its bounds', async ({ page }) => {
   await page.setViewportSize({ width: 1280, height: 900 })
-  await openMap(page)
-  await expect(page.getByText('You can pan/zoom this map with your cursor/scroll.')).toBeVisible()
+  await openMap(page, 'with your cursor/scroll.')
   await expectAccessible(page)
 
   const zoomIn = page.getByRole('button', { name: 'Zoom in' })
@@ -55,8 +56,7 @@ test('a phone visitor is told to use their fingers', async ({ browser, baseURL }
       'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
   })
   const page = await phone.newPage()
-  await openMap(page)
-  await expect(page.getByText('You can pan/zoom this map using your fingers.')).toBeVisible()
+  await openMap(page, 'using your fingers.')
   await expect(page.getByRole('button', { name: 'Reset' })).toBeInViewport()
   await expectAccessible(page)
   await phone.close()

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { createSanitizer, plainText } from './safeHtml'
+import { plainText } from './safeHtml'
+import { createSanitizer } from './sanitizer'
 
 // The sanitising itself is checked in the browser (the FAQ's end-to-end test): the unit-test
 // DOM is not one the purifier works in.

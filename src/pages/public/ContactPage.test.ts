@@ -31,8 +31,9 @@ const payments: CustomerPayment[] = [
 ]
 
 describe('ContactPage', () => {
-  // The page loads the date library with the payments; once loaded it comes at once.
-  beforeAll(() => import('src/services/dates'))
+  // The page loads the date library with the payments, and the help desk's pane when it is
+  // chosen; once loaded they come at once.
+  beforeAll(() => Promise.all([import('src/services/dates'), import('./ContactUsForm.vue')]))
 
   let pinia: Pinia
   let transport: StubTransport
