@@ -17,6 +17,8 @@ export interface DialogQuestion {
   /** A brand colour name for the OK button. */
   okColor?: string
   cancelLabel?: string
+  /** A brand colour name for the cancel button. */
+  cancelColor?: string
   /** True keeps the dialog open on a click beside it or Escape. */
   persistent?: boolean
 }
@@ -24,7 +26,12 @@ export interface DialogQuestion {
 function buttons(question: DialogQuestion) {
   return {
     ok: { label: question.okLabel, color: question.okColor ?? 'primary', unelevated: true, noCaps: true },
-    cancel: { label: question.cancelLabel ?? 'Cancel', color: 'grey-8', flat: true, noCaps: true },
+    cancel: {
+      label: question.cancelLabel ?? 'Cancel',
+      color: question.cancelColor ?? 'grey-8',
+      flat: true,
+      noCaps: true,
+    },
   }
 }
 
@@ -63,5 +70,14 @@ export function promptDialog(
     })
       .onOk((text: string) => resolve(text))
       .onDismiss(() => resolve(null))
+  })
+}
+
+/** Tells something in the framework's dialog, with its one OK button; resolves once closed. */
+export function noticeDialog(title: string, message: string): Promise<void> {
+  return new Promise((resolve) => {
+    Dialog.create({ title, message, ok: { label: 'OK', color: 'primary', unelevated: true, noCaps: true } })
+      // Also runs after OK.
+      .onDismiss(() => resolve())
   })
 }

@@ -36,3 +36,18 @@ export async function tap(wrapper: VueWrapper, label: string) {
   await button(wrapper, label).trigger('click')
   await flushPromises()
 }
+
+/** Buttons anywhere in the document (dialogs are drawn outside the mounted component) whose label is the text. */
+export function documentButtons(label: string): HTMLButtonElement[] {
+  return [...document.body.querySelectorAll('button')].filter(
+    (candidate) => candidate.textContent?.replace(/\s+/g, ' ').trim() === label,
+  )
+}
+
+/** Clicks the newest button in the document with that label (the top dialog's) and lets the app settle. */
+export async function tapInDocument(label: string) {
+  const found = documentButtons(label).at(-1)
+  if (!found) throw new Error(`No button "${label}" in the document`)
+  found.click()
+  await flushPromises()
+}
