@@ -1,5 +1,5 @@
 import { flushPromises } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { QInput } from 'quasar'
@@ -53,9 +53,12 @@ function host(calls: {
   return { component, recordId, closed, name }
 }
 
+let pinia: Pinia
+
 describe('RecordDialog', () => {
   beforeEach(() => {
-    setActivePinia(createPinia())
+    pinia = createPinia()
+    setActivePinia(pinia)
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
     vi.spyOn(AlertDialog, 'fire').mockResolvedValue(confirmed)
@@ -66,7 +69,7 @@ describe('RecordDialog', () => {
 
   async function open(calls: Parameters<typeof host>[0]) {
     const made = host(calls)
-    await mountForTest(made.component, { pinia: createPinia() })
+    await mountForTest(made.component, { pinia })
     await flushPromises()
     return made
   }
