@@ -40,3 +40,10 @@ export async function signInVendor(page: Page, vendor: StandInUser) {
   await page.getByRole('button', { name: 'Login' }).click()
   await expect(page).toHaveURL(/#\/vendor$/)
 }
+
+/** Waits for the toast with the text, faded all the way in (so that its colours are judged as they end up). */
+export async function expectToast(page: Page, text: string) {
+  const toast = page.locator('.q-notification').filter({ hasText: text })
+  await expect(toast).toBeVisible()
+  await expect(toast).toHaveCSS('opacity', '1')
+}

@@ -35,6 +35,9 @@ function buttons(question: DialogQuestion) {
   }
 }
 
+/** The dialog's name for assistive technology: its title, else its message. */
+const named = (title: string | undefined, message: string) => ({ 'aria-label': title ?? message })
+
 /** Asks in the framework's dialog; true when OK closed it. */
 export function confirmDialog(question: DialogQuestion): Promise<boolean> {
   return new Promise((resolve) => {
@@ -42,6 +45,7 @@ export function confirmDialog(question: DialogQuestion): Promise<boolean> {
       title: question.title,
       message: question.message,
       persistent: question.persistent ?? false,
+      ...named(question.title, question.message),
       ...buttons(question),
     })
       .onOk(() => resolve(true))
@@ -65,6 +69,7 @@ export function promptDialog(
       title: question.title,
       message: question.message,
       persistent: true,
+      ...named(question.title, question.message),
       prompt: { model: '', type: 'text', isValid: question.isValid, outlined: true },
       ...buttons({ ...question, okLabel: question.okLabel ?? 'OK' }),
     })
@@ -76,7 +81,12 @@ export function promptDialog(
 /** Tells something in the framework's dialog, with its one OK button; resolves once closed. */
 export function noticeDialog(title: string, message: string): Promise<void> {
   return new Promise((resolve) => {
-    Dialog.create({ title, message, ok: { label: 'OK', color: 'primary', unelevated: true, noCaps: true } })
+    Dialog.create({
+      title,
+      message,
+      ...named(title, message),
+      ok: { label: 'OK', color: 'primary', unelevated: true, noCaps: true },
+    })
       // Also runs after OK.
       .onDismiss(() => resolve())
   })
