@@ -15,6 +15,17 @@ import ManageItem from './ManageItem.vue'
 const shownText = () => document.body.textContent ?? ''
 const title = () => document.body.querySelector('.cl-record-dialog h2')?.textContent
 const valueOf = (label: string) => documentField(label).value
+/** A food item typed with a name and a currency count only, as the dialog sends it. */
+const typedNachos = {
+  name: 'Nachos',
+  description: '',
+  category: null,
+  price: 0,
+  currencyCount: 6,
+  soldOut: false,
+  sortOrder: 0,
+  showOnReloader: false,
+}
 const stored = (fields: Partial<Item>) => item('item-new', { name: 'Nachos', ...fields })
 
 async function openDialog(itemId: string | null, createType: ItemType | null = 'FOOD') {
@@ -60,17 +71,7 @@ describe('ManageItem', () => {
       await typeInto('Name', 'Nachos')
       await typeInto('Tokens', '6')
       await tapInDocument('Create')
-      expect(create).toHaveBeenCalledWith({
-        name: 'Nachos',
-        description: '',
-        type: 'FOOD',
-        category: null,
-        price: 0,
-        currencyCount: 6,
-        soldOut: false,
-        sortOrder: 0,
-        showOnReloader: false,
-      })
+      expect(create).toHaveBeenCalledWith({ ...typedNachos, type: 'FOOD' })
       expect(id.value).toBe('item-new')
     })
 
@@ -99,17 +100,7 @@ describe('ManageItem', () => {
       expect(shownText()).toContain('Delete')
       await typeInto('Name', 'Big Nachos')
       await tapInDocument('Update')
-      expect(update).toHaveBeenCalledWith({
-        id: 'item-new',
-        name: 'Big Nachos',
-        description: '',
-        category: null,
-        price: 0,
-        currencyCount: 6,
-        soldOut: false,
-        sortOrder: 0,
-        showOnReloader: false,
-      })
+      expect(update).toHaveBeenCalledWith({ id: 'item-new', ...typedNachos, name: 'Big Nachos' })
     })
 
     it.each(['0', '-1', '2.5', ''])(
