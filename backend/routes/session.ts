@@ -97,7 +97,7 @@ function newWalletCode(standIn: StandIn): string {
 }
 
 /** A fresh one-time sign-in link for the user, on the front end the request came from. */
-function loginLink(c: Context, standIn: StandIn, user: StandInUser): string {
+export function loginLink(c: Context, standIn: StandIn, user: StandInUser): string {
   const code = secretCode()
   standIn.state.loginCodes.push({ userId: user.id, code, expires: now() + loginCodeLifetimeSeconds })
   const link = new URL('/login/code', new URL(c.req.url).origin)

@@ -17,10 +17,13 @@ export function stubComponent(name: string, props: string[], emits: string[]) {
 export const confirmed: AlertResult = { isConfirmed: true, isDismissed: false, value: true }
 export const dismissed: AlertResult = { isConfirmed: false, isDismissed: true, value: false }
 
-// The label without an icon's ligature text; a button with its own slot shows its content.
+// The label without an icon's ligature text; a button with its own slot shows its content,
+// and a plain button its text.
 export function buttonLabel(button: ReturnType<VueWrapper['find']>): string {
   const label = button.find('.block')
-  return (label.exists() ? label : button.find('.q-btn__content')).text().replace(/\s+/g, ' ').trim()
+  const content = button.find('.q-btn__content')
+  const shown = label.exists() ? label : content.exists() ? content : button
+  return shown.text().replace(/\s+/g, ' ').trim()
 }
 
 export const buttonLabels = (wrapper: VueWrapper) => wrapper.findAll('button').map(buttonLabel)

@@ -1,12 +1,17 @@
-import { computed, ref } from 'vue'
+import { computed, onMounted, ref } from 'vue'
 import type { CartEntry } from 'src/models/records'
-import { AlertDialog } from 'src/services/AlertDialog'
+import { AlertDialog, prefetchAlertDialog } from 'src/services/AlertDialog'
 import { currency } from 'src/services/format'
 import { confirmAlert } from 'src/services/questions'
 import { useSingleFlight } from 'src/services/singleFlight'
 import { startSound } from 'src/services/SoundService'
 import { useCustomerCartStore } from 'src/store/customerCart'
 import { showPaymentError, unknownCashText } from './tillFailure'
+
+function whenIdle(work: () => void) {
+  if ('requestIdleCallback' in window) window.requestIdleCallback(() => work())
+  else setTimeout(work, 200)
+}
 
 /**
  * What both registers share: one payment at a time, the loading overlay, the cart entries a
@@ -22,6 +27,9 @@ export function useTill() {
   const hasItems = computed(() => cart.cart.length > 0)
   const cartTotal = computed(() => cart.cartTotal)
   const showTotalFooter = computed(() => hasItems.value && !checkoutPaneVisible.value)
+
+  // The first sale's message must not wait for the dialog's code: fetch it once the register is idle.
+  onMounted(() => whenIdle(prefetchAlertDialog))
 
   function cartEntries(): CartEntry[] {
     return cart.cart.map(({ itemId, bundleId, quantity }) => ({ itemId, bundleId, quantity }))

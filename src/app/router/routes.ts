@@ -59,7 +59,12 @@ export const routes: RouteRecordRaw[] = [
     component: MainLayout,
     children: [
       { path: '', redirect: '/login/customer' },
-      placeholder('customer', 'Login', { name: 'Login', anon: true }),
+      {
+        path: 'customer',
+        name: 'Login',
+        component: () => import('src/pages/signin/CustomerLoginPage.vue'),
+        meta: { anon: true, title: 'Login' },
+      },
       {
         path: 'vendor-staff',
         name: 'Vendor Staff Login',
@@ -78,13 +83,24 @@ export const routes: RouteRecordRaw[] = [
         component: () => import('src/pages/signin/StaffLoginPage.vue'),
         meta: { anon: true, title: 'Staff Login' },
       },
-      placeholder('code', 'Login With Code', { name: 'Login With Code', anon: true }),
+      {
+        path: 'code',
+        name: 'Login With Code',
+        component: () => import('src/pages/signin/LoginWithCodePage.vue'),
+        meta: { anon: true, title: 'Login With Code' },
+      },
     ],
   },
   {
     path: '/complete-signup',
     component: MainLayout,
-    children: [placeholder('', 'Complete Sign Up')],
+    children: [
+      {
+        path: '',
+        component: () => import('src/pages/signin/CompleteSignupPage.vue'),
+        meta: { title: 'Complete Sign Up' },
+      },
+    ],
   },
   {
     path: '/customer',

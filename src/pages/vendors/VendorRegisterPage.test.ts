@@ -86,6 +86,8 @@ describe('VendorRegisterPage', () => {
         },
       },
     })
+    // The page loads some of its screens on demand.
+    await vi.dynamicImportSettled()
     await flushPromises()
     return wrapper
   }
