@@ -1,3 +1,4 @@
+import { caches, notificationCategories } from './seed/backOffice'
 import { createCatalogue } from './seed/catalogue'
 import { festival } from './seed/festival'
 import { users, type StandInUser } from './seed/users'
@@ -103,6 +104,10 @@ export function createState() {
     uploadTargets: new Map<string, UploadTarget>(),
     paymentIntents: [] as PaymentIntent[],
     transactions: [] as StoredTransaction[],
+    caches: structuredClone(caches),
+    /** The names of the caches cleared, in order. */
+    cacheClears: [] as string[],
+    notificationCategories: structuredClone(notificationCategories),
   }
 }
 

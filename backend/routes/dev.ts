@@ -33,4 +33,8 @@ export function registerDevRoutes(server: Hono, standIn: StandIn) {
   })
   server.get('/__dev/transactions', (c) => c.json(standIn.state.transactions))
   server.get('/__dev/paymentIntents', (c) => c.json(standIn.state.paymentIntents))
+
+  // What the back office changed: the caches cleared, the categories as stored.
+  server.get('/__dev/cacheClears', (c) => c.json(standIn.state.cacheClears))
+  server.get('/__dev/notificationCategories', (c) => c.json(standIn.state.notificationCategories))
 }

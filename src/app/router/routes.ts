@@ -174,16 +174,40 @@ export const routes: RouteRecordRaw[] = [
           placeholder('faq', 'Manage FAQ', { name: 'Manage FAQ', guard: adminOrganizerGuard }),
           placeholder('users', 'Manage Users', { name: 'Manage Users', guard: adminOrganizerGuard }),
           placeholder('clients', 'Manage Clients', { name: 'Manage Clients', guard: adminGuard }),
-          placeholder('items', 'Manage Items', { name: 'Manage Items', guard: adminOrganizerGuard }),
+          {
+            path: 'items',
+            name: 'Manage Items',
+            component: () => import('src/pages/admin/ManageItemsPage.vue'),
+            meta: { title: 'Manage Items' },
+            beforeEnter: adminOrganizerGuard,
+          },
           placeholder('packages', 'Manage Packages', { name: 'Manage Packages', guard: adminOrganizerGuard }),
           placeholder('events', 'Manage Events', { name: 'Manage Events', guard: adminGuard }),
           placeholder('printBatches', 'Manage Print Batches', {
             name: 'Manage Print Batches',
             guard: adminGuard,
           }),
-          placeholder('cache', 'Manage Cache', { name: 'Manage Cache', guard: adminGuard }),
+          {
+            path: 'cache',
+            name: 'Manage Cache',
+            component: () => import('src/pages/admin/ManageCachePage.vue'),
+            meta: { title: 'Manage Cache' },
+            beforeEnter: adminGuard,
+          },
         ],
       },
+      // Stand-in builds only: the customer picker on its own, until the pages that hold it exist.
+      ...(import.meta.env.MODE === 'standin'
+        ? [
+            {
+              path: 'kit/customerLookup',
+              name: 'Customer Lookup Kit',
+              component: () => import('src/pages/admin/CustomerLookupKitPage.vue'),
+              meta: { title: 'Customer Lookup' },
+              beforeEnter: adminOrganizerGuard,
+            },
+          ]
+        : []),
       {
         path: 'reports',
         component: PassThroughLayout,
@@ -204,7 +228,13 @@ export const routes: RouteRecordRaw[] = [
         path: 'notifications',
         component: PassThroughLayout,
         children: [
-          placeholder('categories', 'Categories', { name: 'Categories', guard: adminOrganizerGuard }),
+          {
+            path: 'categories',
+            name: 'Categories',
+            component: () => import('src/pages/admin/NotificationCategoriesPage.vue'),
+            meta: { title: 'Categories' },
+            beforeEnter: adminOrganizerGuard,
+          },
           placeholder('send', 'Send Push Notification', {
             name: 'Send Push Notification',
             guard: adminOrganizerGuard,
