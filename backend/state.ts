@@ -1,3 +1,4 @@
+import { caches, notificationCategories } from './seed/backOffice'
 import { createCardPayments } from './seed/cardPayments'
 import { createCatalogue } from './seed/catalogue'
 import { festival } from './seed/festival'
@@ -109,6 +110,10 @@ export function createState() {
     paymentIntents: [] as PaymentIntent[],
     transactions: [] as StoredTransaction[],
     cardPayments: createCardPayments(),
+    caches: structuredClone(caches),
+    /** The names of the caches cleared, in order. */
+    cacheClears: [] as string[],
+    notificationCategories: structuredClone(notificationCategories),
   }
 }
 

@@ -69,3 +69,10 @@ export async function signInCustomer(page: Page, standIn: StandIn, email: string
   await page.goto(await mailedLink(standIn, email))
   await expect(page).toHaveURL(/#\/(customer|user\/profile)$/)
 }
+
+/** Waits for the toast with the text, faded all the way in (so that its colours are judged as they end up). */
+export async function expectToast(page: Page, text: string) {
+  const toast = page.locator('.q-notification').filter({ hasText: text })
+  await expect(toast).toBeVisible()
+  await expect(toast).toHaveCSS('opacity', '1')
+}

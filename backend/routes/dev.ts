@@ -37,6 +37,10 @@ export function registerDevRoutes(server: Hono, standIn: StandIn) {
   server.get('/__dev/transactions', (c) => c.json(standIn.state.transactions))
   server.get('/__dev/paymentIntents', (c) => c.json(standIn.state.paymentIntents))
 
+  // What the back office changed: the caches cleared, the categories as stored.
+  server.get('/__dev/cacheClears', (c) => c.json(standIn.state.cacheClears))
+  server.get('/__dev/notificationCategories', (c) => c.json(standIn.state.notificationCategories))
+
   // Changes the festival's configuration as the back office would: each member given
   // replaces the stored one, a group (texts, images, links...) member by member.
   server.post('/__dev/config', async (c) => {

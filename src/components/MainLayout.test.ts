@@ -45,8 +45,11 @@ describe('MainLayout', () => {
     document.body.innerHTML = ''
   })
 
+  /** Mounts the layout and lets the page go idle, when the drawer's code arrives. */
   async function mountLayout(path = '/contact') {
     const result = await mountForTest(MainLayout, { pinia, path })
+    vi.runOnlyPendingTimers()
+    await vi.dynamicImportSettled()
     await flushPromises()
     return result
   }

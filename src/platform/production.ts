@@ -60,6 +60,7 @@ function lazyShell(): Shell {
       needsLocationPermission: native && bridge?.getPlatform?.() === 'android',
     }),
     keepAwake: lazyPort(load, 'keepAwake'),
+    clipboard: lazyPort(load, 'clipboard'),
   }
 }
 

@@ -1,17 +1,13 @@
 import { computed, onMounted, ref } from 'vue'
 import type { CartEntry } from 'src/models/records'
 import { AlertDialog, prefetchAlertDialog } from 'src/services/AlertDialog'
+import { whenIdle } from 'src/services/idle'
 import { currency } from 'src/services/format'
 import { confirmAlert } from 'src/services/questions'
 import { useSingleFlight } from 'src/services/singleFlight'
 import { startSound } from 'src/services/SoundService'
 import { useCustomerCartStore } from 'src/store/customerCart'
 import { showPaymentError, unknownCashText } from './tillFailure'
-
-function whenIdle(work: () => void) {
-  if ('requestIdleCallback' in window) window.requestIdleCallback(() => work())
-  else setTimeout(work, 200)
-}
 
 /**
  * What both registers share: one payment at a time, the loading overlay, the cart entries a
