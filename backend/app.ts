@@ -10,6 +10,7 @@ import { registerPaymentRoutes } from './routes/payments'
 import { registerPointOfSaleRoutes } from './routes/pointOfSale'
 import { registerSessionRoutes, registerUploadRoutes } from './routes/session'
 import { registerVendorRoutes } from './routes/vendors'
+import { registerReceiptPages, registerWalletRoutes } from './routes/wallet'
 import { createState, type State } from './state'
 
 export interface BackendOptions {
@@ -41,6 +42,7 @@ export function createApi(standIn: StandIn) {
     registerVendorRoutes,
     registerPaymentRoutes,
     registerPointOfSaleRoutes,
+    registerWalletRoutes,
   ]
   for (const register of routes) register(api, standIn)
   return api
@@ -67,6 +69,7 @@ export function createServer(
   })
   server.route('/api', createApi(standIn))
   registerExtRoutes(server, standIn)
+  registerReceiptPages(server, standIn)
   registerUploadRoutes(server, standIn)
   registerDevRoutes(server, standIn)
   server.notFound((c) =>

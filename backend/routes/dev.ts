@@ -2,6 +2,7 @@ import type { Hono } from 'hono'
 import type { BackendOptions, StandIn } from '../app'
 import { jsonBody } from '../http'
 import { createState } from '../state'
+import { signToken } from '../tokens'
 
 /** Controls for development and the end-to-end tests; never part of the real back end's interface. */
 export function registerDevRoutes(server: Hono, standIn: StandIn) {
@@ -24,4 +25,21 @@ export function registerDevRoutes(server: Hono, standIn: StandIn) {
   })
   server.get('/__dev/transactions', (c) => c.json(standIn.state.transactions))
   server.get('/__dev/paymentIntents', (c) => c.json(standIn.state.paymentIntents))
+  server.get('/__dev/voids', (c) => c.json(standIn.state.voids))
+
+  // A sale at a stand, as the vendor's register would make it: the body is that of
+  // vendor/chargeCustomer plus the vendor's id, and the reply is the back end's own.
+  server.post('/__dev/charge', async (c) => {
+    const { vendorId, ...charge } = await jsonBody<{ vendorId: string }>(c)
+    const vendor = standIn.state.users.find((user) => user.id === vendorId)
+    if (!vendor) return c.json({ error: 'No such vendor' }, 404)
+    return server.request('/api/vendor/chargeCustomer', {
+      method: 'POST',
+      headers: {
+        'content-type': 'application/json',
+        'x-api-key': signToken({ userId: vendor.id, role: vendor.role }, 60),
+      },
+      body: JSON.stringify(charge),
+    })
+  })
 }

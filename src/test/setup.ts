@@ -5,5 +5,6 @@ afterEach(() => {
   if (typeof window !== 'undefined') window.localStorage.clear()
 })
 
-// The alert dialog finishes its opening with a short timer; let it run before the page goes away.
-afterAll(() => new Promise<void>((resolve) => setTimeout(resolve, 50)))
+// The alert dialog finishes its opening, and gives the focus back 100 ms after it closes, with
+// timers; let them run before the page goes away.
+afterAll(() => new Promise<void>((resolve) => setTimeout(resolve, 150)))
