@@ -10,7 +10,7 @@ import { registerPaymentRoutes } from './routes/payments'
 import { registerPointOfSaleRoutes } from './routes/pointOfSale'
 import { registerSessionRoutes, registerUploadRoutes } from './routes/session'
 import { registerVendorRoutes } from './routes/vendors'
-import { registerReceiptPages, registerWalletRoutes } from './routes/wallet'
+import { registerPaymentPages, registerWalletRoutes } from './routes/wallet'
 import { createState, type State } from './state'
 
 export interface BackendOptions {
@@ -69,7 +69,7 @@ export function createServer(
   })
   server.route('/api', createApi(standIn))
   registerExtRoutes(server, standIn)
-  registerReceiptPages(server, standIn)
+  registerPaymentPages(server, standIn)
   registerUploadRoutes(server, standIn)
   registerDevRoutes(server, standIn)
   server.notFound((c) =>

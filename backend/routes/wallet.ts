@@ -3,7 +3,7 @@ import type { Routes, StandIn } from '../app'
 import { actingOn, administrationRoles, requireRole, signedInUser, staffRoles, vendorRoles } from '../auth'
 import { fail, jsonBody, Status } from '../http'
 import type { StandInUser } from '../seed/users'
-import type { CartEntry, StoredTransaction } from '../state'
+import type { CartEntry, PaymentIntent, StoredTransaction } from '../state'
 import { debit, describeEntries, fullName, record, text, walletByCode } from './pointOfSale'
 import { displayName } from './vendors'
 
@@ -169,16 +169,25 @@ export const registerWalletRoutes: Routes = (api, standIn) => {
   })
 }
 
-/** The payment provider's receipt pages, which the receipt addresses lead to. */
-export function registerReceiptPages(server: Hono, standIn: StandIn) {
+/** The payment provider's pages the app links to: a payment's receipt, and the payment in its dashboard. */
+export function registerPaymentPages(server: Hono, standIn: StandIn) {
+  const page = (title: string, body: string) =>
+    `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>${title}</title></head>` +
+    `<body><main><h1>${title}</h1>${body}</main></body></html>`
+  const paymentOf = (id: string) => {
+    const intent = standIn.state.paymentIntents.find((pi) => pi.id === id)
+    return intent && intent.status !== 'requires_payment_method' ? intent : null
+  }
+  const lines = (intent: PaymentIntent) =>
+    `<p>Paid by card: $${(intent.amount / 100).toFixed(2)}</p>` +
+    (intent.status === 'refunded' ? '<p>Refunded</p>' : '')
+
   server.get('/__ext/receipts/:id', (c) => {
-    const intent = standIn.state.paymentIntents.find((pi) => pi.id === c.req.param('id'))
-    if (!intent || intent.status === 'requires_payment_method') return c.text('No such receipt', 404)
-    const dollars = (intent.amount / 100).toFixed(2)
-    const refunded = intent.status === 'refunded' ? '<p>Refunded</p>' : ''
-    return c.html(
-      `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Receipt</title></head>` +
-        `<body><main><h1>Receipt</h1><p>Paid by card: $${dollars}</p>${refunded}</main></body></html>`,
-    )
+    const intent = paymentOf(c.req.param('id'))
+    return intent ? c.html(page('Receipt', lines(intent))) : c.text('No such receipt', 404)
+  })
+  server.get('/__dev/stripe/payments/:id', (c) => {
+    const intent = paymentOf(c.req.param('id'))
+    return intent ? c.html(page(`Payment ${intent.id}`, lines(intent))) : c.text('No such payment', 404)
   })
 }
