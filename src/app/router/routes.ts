@@ -106,12 +106,28 @@ export const routes: RouteRecordRaw[] = [
     path: '/customer',
     component: MainLayout,
     children: [
-      placeholder('', 'Dashboard', { name: 'Customer', guard: customerGuard }),
-      placeholder('transactions', 'Transactions', { guard: customerGuard }),
+      {
+        path: '',
+        name: 'Customer',
+        component: () => import('src/pages/customer/CustomerDashboardPage.vue'),
+        meta: { title: 'Dashboard' },
+        beforeEnter: customerGuard,
+      },
+      {
+        path: 'transactions',
+        component: () => import('src/pages/customer/CustomerTransactionsPage.vue'),
+        meta: { title: 'Transactions' },
+        beforeEnter: customerGuard,
+      },
       { path: 'purchase', redirect: '/purchase' },
       placeholder('checkout', 'Checkout', { guard: customerGuard }),
       placeholder('paymentConfirmation', 'Payment Confirmation', { guard: customerGuard }),
-      placeholder('transfer', 'Transfer', { guard: customerGuard }),
+      {
+        path: 'transfer',
+        component: () => import('src/pages/customer/TransferPage.vue'),
+        meta: { title: 'Transfer' },
+        beforeEnter: customerGuard,
+      },
     ],
   },
   {
@@ -233,7 +249,13 @@ export const routes: RouteRecordRaw[] = [
   {
     path: '/check',
     component: MainLayout,
-    children: [placeholder('', 'QR Code Balance', { anon: true })],
+    children: [
+      {
+        path: '',
+        component: () => import('src/pages/public/CheckBalancePage.vue'),
+        meta: { title: 'QR Code Balance', anon: true },
+      },
+    ],
   },
   {
     path: '/test',
