@@ -45,6 +45,9 @@ describe('CheckBalancePage', () => {
     expect(scanner.attributes('allow-code')).toBe('false')
     scanner.vm.$emit('scan', wallet)
     await flushPromises()
+    // The tiles load with the first result.
+    await vi.dynamicImportSettled()
+    await flushPromises()
   }
 
   it('loads the catalogue on entry, so a first visit names the items', async () => {
