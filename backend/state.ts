@@ -1,6 +1,9 @@
+import { caches, notificationCategories } from './seed/backOffice'
 import { createCatalogue } from './seed/catalogue'
 import { festival } from './seed/festival'
 import { users, type StandInUser } from './seed/users'
+import type { VendorItemRecord } from '../src/models/vendorItems'
+import { vendorItems } from './seed/vendorItems'
 
 /** The server's record of one signed-in device, with the user it belongs to. */
 export interface StoredLoginDevice {
@@ -102,6 +105,7 @@ export function createState() {
     paymentConfig: structuredClone(festival.paymentConfig),
     ...createCatalogue(),
     users: structuredClone(users) as StandInUser[],
+    vendorItems: structuredClone(vendorItems) as VendorItemRecord[],
     loginDevices: [] as StoredLoginDevice[],
     loginCodes: [] as LoginCode[],
     outbox: [] as Mail[],
@@ -109,6 +113,10 @@ export function createState() {
     uploadTargets: new Map<string, UploadTarget>(),
     paymentIntents: [] as PaymentIntent[],
     transactions: [] as StoredTransaction[],
+    caches: structuredClone(caches),
+    /** The names of the caches cleared, in order. */
+    cacheClears: [] as string[],
+    notificationCategories: structuredClone(notificationCategories),
     voids: [] as StoredVoid[],
   }
 }

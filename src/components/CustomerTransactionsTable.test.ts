@@ -101,16 +101,47 @@ describe('CustomerTransactionsTable', () => {
   })
 
   describe('paging', () => {
-    it('asks for the first 10 of the wallet, and starts again from the first page for another wallet', async () => {
-      getTransactions.mockResolvedValue(page([transaction('a')], 23))
-      const wrapper = await mountTable({ userId: 'customer-1' })
-      expect(getTransactions).toHaveBeenLastCalledWith('customer-1', 0, 10)
-      expect(wrapper.text()).toContain('1–10 of 23')
-
+    /** A wallet with 23 transactions; the stand-in for the back end answers the slice asked for. */
+    function walletOf23() {
+      const all = Array.from({ length: 23 }, (_, index) => transaction(`tx-${index + 1}`))
+      getTransactions.mockImplementation(async (_userId, offset, limit) =>
+        page(all.slice(offset ?? 0, (offset ?? 0) + (limit ?? all.length)), all.length),
+      )
+    }
+    const nextPage = async (wrapper: VueWrapper) => {
       await wrapper.find('button[aria-label="Next page"]').trigger('click')
       await flushPromises()
-      expect(getTransactions).toHaveBeenLastCalledWith('customer-1', 10, 10)
+    }
 
+    it('shows 23 transactions as pages of 10, 10 and 3, the last from offset 20', async () => {
+      walletOf23()
+      const wrapper = await mountTable({ userId: 'customer-1' })
+      expect(getTransactions).toHaveBeenLastCalledWith('customer-1', 0, 10)
+      expect(rowsOf(wrapper)).toHaveLength(10)
+      expect(wrapper.text()).toContain('1–10 of 23')
+      await nextPage(wrapper)
+      expect(getTransactions).toHaveBeenLastCalledWith('customer-1', 10, 10)
+      expect(rowsOf(wrapper)).toHaveLength(10)
+      await nextPage(wrapper)
+      expect(getTransactions).toHaveBeenLastCalledWith('customer-1', 20, 10)
+      expect(cells(wrapper).map((row) => row[2])).toEqual(['tx-21 name', 'tx-22 name', 'tx-23 name'])
+    })
+
+    it('asks for every transaction the back end counted when "all" rows are chosen after the first page', async () => {
+      walletOf23()
+      const wrapper = await mountTable()
+      await nextPage(wrapper)
+      const table = wrapper.findComponent({ name: 'QTable' })
+      table.vm.$emit('request', { pagination: { ...table.props('pagination'), rowsPerPage: 0 } })
+      await flushPromises()
+      expect(getTransactions).toHaveBeenLastCalledWith('customer-1', 0, 23)
+      expect(rowsOf(wrapper)).toHaveLength(23)
+    })
+
+    it('starts again from the first page for another wallet', async () => {
+      walletOf23()
+      const wrapper = await mountTable({ userId: 'customer-1' })
+      await nextPage(wrapper)
       await wrapper.setProps({ userId: 'customer-2' })
       await flushPromises()
       expect(getTransactions).toHaveBeenLastCalledWith('customer-2', 0, 10)
