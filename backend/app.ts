@@ -12,6 +12,7 @@ import { registerPaymentRoutes } from './routes/payments'
 import { registerPointOfSaleRoutes } from './routes/pointOfSale'
 import { registerSessionRoutes, registerUploadRoutes } from './routes/session'
 import { registerVendorRoutes } from './routes/vendors'
+import { registerPaymentPages, registerWalletRoutes } from './routes/wallet'
 import { createState, type State } from './state'
 
 export interface BackendOptions {
@@ -45,6 +46,7 @@ export function createApi(standIn: StandIn) {
     registerCardPaymentRoutes,
     registerPointOfSaleRoutes,
     registerBackOfficeRoutes,
+    registerWalletRoutes,
   ]
   for (const register of routes) register(api, standIn)
   return api
@@ -71,6 +73,7 @@ export function createServer(
   })
   server.route('/api', createApi(standIn))
   registerExtRoutes(server, standIn)
+  registerPaymentPages(server, standIn)
   registerUploadRoutes(server, standIn)
   registerDevRoutes(server, standIn)
   server.notFound((c) =>

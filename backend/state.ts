@@ -73,7 +73,7 @@ export interface PaymentIntent {
   /** Who opened the payment: the customer online, or staff at a card reader. */
   createdBy: string
   receiptEmail: string | null
-  status: 'requires_payment_method' | 'succeeded'
+  status: 'requires_payment_method' | 'succeeded' | 'refunded'
   created: number
 }
 
@@ -89,6 +89,15 @@ export interface StoredTransaction {
   paymentAmount: number
   paymentType: string
   stripePaymentIntentId: string | null
+  /** Set once the transaction has been voided (its payment refunded). */
+  voided?: boolean
+}
+
+/** One void: which transaction, who voided it and when. */
+export interface StoredVoid {
+  transactionId: string
+  userId: string
+  created: number
 }
 
 /** Everything the stand-in holds, in memory; a fresh copy of the demo festival at every start. */
@@ -114,6 +123,7 @@ export function createState() {
     /** The names of the caches cleared, in order. */
     cacheClears: [] as string[],
     notificationCategories: structuredClone(notificationCategories),
+    voids: [] as StoredVoid[],
   }
 }
 

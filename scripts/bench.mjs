@@ -53,6 +53,7 @@ const pages = [
   { name: 'vendor sign-in', source: 'src/pages/signin/VendorLoginPage.vue' },
   { name: 'staff sign-in', source: 'src/pages/signin/StaffLoginPage.vue' },
   { name: '404', source: 'src/pages/NotFoundPage.vue' },
+  { name: 'balance check', source: 'src/pages/public/CheckBalancePage.vue' },
   { name: 'vendor register', source: 'src/pages/vendors/VendorRegisterPage.vue', ratio: registerRatioBudget },
 ]
 

@@ -94,3 +94,24 @@ describe('the configuration and FAQ controls', () => {
     expect((await post(server, '/__dev/faq', { faq: 'none' })).status).toBe(400)
   })
 })
+
+describe('the sale control', () => {
+  it('charges a wallet at a stand as its register would, and lists the voids', async () => {
+    const standIn = createStandIn()
+    const server = createServer({}, standIn)
+    const reply = await server.request('/__dev/charge', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        vendorId: 'vendor-tacos',
+        qrCode: '6789BCDFGH',
+        userId: 'customer-ana',
+        items: [{ itemId: 'item-tacos', bundleId: null, quantity: 1 }],
+      }),
+    })
+    expect(reply.status).toBe(200)
+    expect((await reply.json()).customerSummary.balance['item-token']).toBe(17)
+    expect(standIn.state.transactions).toMatchObject([{ type: 'PURCHASE', toUserId: 'vendor-tacos' }])
+    expect(await (await server.request('/__dev/voids')).json()).toEqual([])
+  })
+})

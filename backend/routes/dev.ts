@@ -2,7 +2,7 @@ import type { Hono } from 'hono'
 import type { BackendOptions, StandIn } from '../app'
 import { fail, jsonBody, Status } from '../http'
 import { createState } from '../state'
-import { expireIssuedTokens } from '../tokens'
+import { expireIssuedTokens, signToken } from '../tokens'
 
 const isGroup = (value: unknown): value is object =>
   value !== null && typeof value === 'object' && !Array.isArray(value)
@@ -59,5 +59,22 @@ export function registerDevRoutes(server: Hono, standIn: StandIn) {
     if (!Array.isArray(faq)) fail(Status.BAD_REQUEST, 'faq must be a list of categories')
     standIn.state.faq = faq
     return c.json(faq)
+  })
+  server.get('/__dev/voids', (c) => c.json(standIn.state.voids))
+
+  // A sale at a stand, as the vendor's register would make it: the body is that of
+  // vendor/chargeCustomer plus the vendor's id, and the reply is the back end's own.
+  server.post('/__dev/charge', async (c) => {
+    const { vendorId, ...charge } = await jsonBody<{ vendorId: string }>(c)
+    const vendor = standIn.state.users.find((user) => user.id === vendorId)
+    if (!vendor) return c.json({ error: 'No such vendor' }, 404)
+    return server.request('/api/vendor/chargeCustomer', {
+      method: 'POST',
+      headers: {
+        'content-type': 'application/json',
+        'x-api-key': signToken({ userId: vendor.id, role: vendor.role }, 60),
+      },
+      body: JSON.stringify(charge),
+    })
   })
 }

@@ -13,6 +13,7 @@ import PassThroughLayout from './PassThroughLayout.vue'
 
 type PageLoader = () => Promise<unknown>
 type BackOfficePages = (typeof import('src/pages/admin/pages'))['backOfficePages']
+type CustomerPages = (typeof import('src/pages/customer/pages'))['customerPages']
 
 interface PageOptions {
   name?: string
@@ -45,6 +46,11 @@ function placeholder(path: string, title: string, options: PageOptions = {}): Ro
  */
 function backOfficePage(name: keyof BackOfficePages): PageLoader {
   return () => import('src/pages/admin/pages').then(({ backOfficePages }) => backOfficePages[name]())
+}
+
+/** A signed-in customer's page, reached through one index module as the back office's are. */
+function customerPage(name: keyof CustomerPages): PageLoader {
+  return () => import('src/pages/customer/pages').then(({ customerPages }) => customerPages[name]())
 }
 
 // The first matching record wins; paths are written out in full where a redirect names one.
@@ -118,12 +124,19 @@ export const routes: RouteRecordRaw[] = [
     path: '/customer',
     component: MainLayout,
     children: [
-      placeholder('', 'Dashboard', { name: 'Customer', guard: customerGuard }),
-      placeholder('transactions', 'Transactions', { guard: customerGuard }),
+      page('', 'Dashboard', customerPage('Dashboard'), {
+        name: 'Customer',
+        guard: customerGuard,
+      }),
+      page('transactions', 'Transactions', customerPage('Transactions'), {
+        guard: customerGuard,
+      }),
       { path: 'purchase', redirect: '/purchase' },
       placeholder('checkout', 'Checkout', { guard: customerGuard }),
       placeholder('paymentConfirmation', 'Payment Confirmation', { guard: customerGuard }),
-      placeholder('transfer', 'Transfer', { guard: customerGuard }),
+      page('transfer', 'Transfer', customerPage('Transfer'), {
+        guard: customerGuard,
+      }),
     ],
   },
   {
@@ -260,7 +273,9 @@ export const routes: RouteRecordRaw[] = [
   {
     path: '/check',
     component: MainLayout,
-    children: [placeholder('', 'QR Code Balance', { anon: true })],
+    children: [
+      page('', 'QR Code Balance', () => import('src/pages/public/CheckBalancePage.vue'), { anon: true }),
+    ],
   },
   {
     path: '/test',
