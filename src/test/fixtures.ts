@@ -1,5 +1,6 @@
 // Small records for unit tests: each starts from plain defaults and takes the fields a test
 // cares about.
+import type { LoginDevice } from 'src/models/auth'
 import type { BundleRecord, CustomerSummary, Item } from 'src/models/records'
 import type { VendorItemRecord } from 'src/models/vendorItems'
 
@@ -58,6 +59,26 @@ export function customerSummary(fields: Partial<CustomerSummary> = {}): Customer
     email: 'ada@example.com',
     qrCode: 'BCDFGHJKLM',
     balance: {},
+    ...fields,
+  }
+}
+
+/** The server's record of a freshly signed-in phone: no push token, no categories. */
+export function loginDevice(fields: Partial<LoginDevice> = {}): LoginDevice {
+  return {
+    id: 'device-1',
+    uuid: 'uuid-1',
+    platform: 'ios',
+    build: '106',
+    version: '3.5.21',
+    name: 'Phone',
+    manufacturer: 'Apple',
+    model: 'iPhone15,2',
+    osVersion: '17.4',
+    operatingSystem: 'ios',
+    pushNotificationToken: null,
+    pushNotificationsEnabled: false,
+    categoryFlags: 0,
     ...fields,
   }
 }

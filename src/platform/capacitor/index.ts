@@ -10,8 +10,10 @@ import { capacitorFileCache } from './fileCache'
 import { capacitorKeepAwake } from './keepAwake'
 import { capacitorManagedConfig } from './managedConfig'
 import { capacitorNativePayments } from './nativePayments'
+import { capacitorPushPlugin } from './pushPlugin'
 import { capacitorShareSheet } from './shareSheet'
 import { capacitorSplashScreen } from './splashScreen'
+import { capacitorSystemSettings } from './systemSettings'
 
 export const shell: Shell = {
   native: Capacitor.isNativePlatform(),
@@ -27,4 +29,6 @@ export const shell: Shell = {
   barcodeScanner: capacitorBarcodeScanner,
   cardTerminal: capacitorCardTerminal,
   keepAwake: capacitorKeepAwake,
+  pushPlugin: capacitorPushPlugin,
+  systemSettings: capacitorSystemSettings,
 }
