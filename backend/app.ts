@@ -8,6 +8,7 @@ import { registerDevRoutes } from './routes/dev'
 import { registerExtRoutes } from './routes/ext'
 import { registerPaymentRoutes } from './routes/payments'
 import { registerPointOfSaleRoutes } from './routes/pointOfSale'
+import { registerProfileRoutes } from './routes/profile'
 import { registerSessionRoutes, registerUploadRoutes } from './routes/session'
 import { registerVendorRoutes } from './routes/vendors'
 import { createState, type State } from './state'
@@ -41,6 +42,7 @@ export function createApi(standIn: StandIn) {
     registerVendorRoutes,
     registerPaymentRoutes,
     registerPointOfSaleRoutes,
+    registerProfileRoutes,
   ]
   for (const register of routes) register(api, standIn)
   return api

@@ -1,3 +1,4 @@
+import { notificationCategories } from './seed/backOffice'
 import { createCatalogue } from './seed/catalogue'
 import { festival } from './seed/festival'
 import { users, type StandInUser } from './seed/users'
@@ -100,6 +101,7 @@ export function createState() {
     uploadTargets: new Map<string, UploadTarget>(),
     paymentIntents: [] as PaymentIntent[],
     transactions: [] as StoredTransaction[],
+    notificationCategories: structuredClone(notificationCategories),
   }
 }
 

@@ -24,4 +24,6 @@ export function registerDevRoutes(server: Hono, standIn: StandIn) {
   })
   server.get('/__dev/transactions', (c) => c.json(standIn.state.transactions))
   server.get('/__dev/paymentIntents', (c) => c.json(standIn.state.paymentIntents))
+  // The signed-in devices with their push tokens and settings, and whose they are.
+  server.get('/__dev/loginDevices', (c) => c.json(standIn.state.loginDevices))
 }

@@ -22,7 +22,7 @@ function text(value: unknown): string | null {
 }
 
 /** The customer whose wallet has this code (and, when given, this user id); 456 otherwise. */
-function walletByCode(standIn: StandIn, qrCode: unknown, userId: unknown): StandInUser {
+export function walletByCode(standIn: StandIn, qrCode: unknown, userId: unknown): StandInUser {
   const code = text(qrCode)
   const id = text(userId)
   if (code === null && id === null) fail(Status.BAD_REQUEST, 'A QR code or a user id is required')
