@@ -43,7 +43,11 @@ export const routes: RouteRecordRaw[] = [
     children: [
       placeholder('faq', 'FAQ', { anon: true }),
       { path: 'qrCode', redirect: '/claim' },
-      placeholder('claim', 'Claim Your Card', { anon: true }),
+      {
+        path: 'claim',
+        component: () => import('src/pages/public/ClaimPage.vue'),
+        meta: { title: 'Claim Your Card', anon: true },
+      },
       { path: 'bundles', redirect: '/purchase' },
       { path: 'packages', redirect: '/purchase' },
       placeholder('purchase', 'Purchase', { name: 'Purchase', anon: true }),
@@ -152,7 +156,15 @@ export const routes: RouteRecordRaw[] = [
   {
     path: '/user',
     component: MainLayout,
-    children: [placeholder('profile', 'Profile', { name: 'Profile', guard: loggedInGuard })],
+    children: [
+      {
+        path: 'profile',
+        name: 'Profile',
+        component: () => import('src/pages/customer/ProfilePage.vue'),
+        meta: { title: 'Profile' },
+        beforeEnter: loggedInGuard,
+      },
+    ],
   },
   {
     path: '/admin',
