@@ -1,6 +1,7 @@
 import { Hono } from 'hono'
 import { HTTPException } from 'hono/http-exception'
 import { Status } from './http'
+import { registerBackOfficeRoutes } from './routes/backOffice'
 import { registerCaptchaRoutes } from './routes/captcha'
 import { registerCatalogueRoutes } from './routes/catalogue'
 import { registerConfigRoutes } from './routes/config'
@@ -43,6 +44,7 @@ export function createApi(standIn: StandIn) {
     registerPaymentRoutes,
     registerPointOfSaleRoutes,
     registerProfileRoutes,
+    registerBackOfficeRoutes,
   ]
   for (const register of routes) register(api, standIn)
   return api

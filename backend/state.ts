@@ -1,7 +1,9 @@
-import { notificationCategories } from './seed/backOffice'
+import { caches, notificationCategories } from './seed/backOffice'
 import { createCatalogue } from './seed/catalogue'
 import { festival } from './seed/festival'
 import { users, type StandInUser } from './seed/users'
+import type { VendorItemRecord } from '../src/models/vendorItems'
+import { vendorItems } from './seed/vendorItems'
 
 /** The server's record of one signed-in device, with the user it belongs to. */
 export interface StoredLoginDevice {
@@ -94,6 +96,7 @@ export function createState() {
     paymentConfig: structuredClone(festival.paymentConfig),
     ...createCatalogue(),
     users: structuredClone(users) as StandInUser[],
+    vendorItems: structuredClone(vendorItems) as VendorItemRecord[],
     loginDevices: [] as StoredLoginDevice[],
     loginCodes: [] as LoginCode[],
     outbox: [] as Mail[],
@@ -101,6 +104,9 @@ export function createState() {
     uploadTargets: new Map<string, UploadTarget>(),
     paymentIntents: [] as PaymentIntent[],
     transactions: [] as StoredTransaction[],
+    caches: structuredClone(caches),
+    /** The names of the caches cleared, in order. */
+    cacheClears: [] as string[],
     notificationCategories: structuredClone(notificationCategories),
   }
 }

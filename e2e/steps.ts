@@ -48,8 +48,7 @@ export async function signInStaff(page: Page, staff: StandInUser) {
 /** Signs a vendor in at its stand and waits for the vendor's landing page. */
 export async function signInVendor(page: Page, vendor: StandInUser) {
   await page.goto('/#/login/vendor')
-  await page.getByLabel('Select Vendor').click()
-  await page.getByRole('option', { name: vendor.name }).click()
+  await page.getByLabel('Select Vendor').selectOption({ label: vendor.name })
   await page.getByLabel('Enter Pin').fill(vendor.pin!)
   await solveCaptcha(page)
   await page.getByRole('button', { name: 'Login' }).click()
@@ -91,4 +90,11 @@ export async function signInCustomer(page: Page, standIn: StandIn, email: string
   await openLink(page, await mailedLink(standIn, email))
   await declinePushQuestion(page)
   await expect(page).toHaveURL(/#\/(customer|user\/profile)$/)
+}
+
+/** Waits for the toast with the text, faded all the way in (so that its colours are judged as they end up). */
+export async function expectToast(page: Page, text: string) {
+  const toast = page.locator('.q-notification').filter({ hasText: text })
+  await expect(toast).toBeVisible()
+  await expect(toast).toHaveCSS('opacity', '1')
 }

@@ -2,14 +2,23 @@ import type { Hono } from 'hono'
 import type { BackendOptions, StandIn } from '../app'
 import { jsonBody } from '../http'
 import { createState } from '../state'
+import { expireIssuedTokens } from '../tokens'
 
 /** Controls for development and the end-to-end tests; never part of the real back end's interface. */
 export function registerDevRoutes(server: Hono, standIn: StandIn) {
   // A fresh demo festival, with options for this run (the token lifetime, for instance).
   server.post('/__dev/reset', async (c) => {
-    const options = await jsonBody<BackendOptions>(c)
+    // A bare POST, as from curl, resets with the start options.
+    const options = (await c.req.text()) === '' ? {} : await jsonBody<BackendOptions>(c)
     standIn.state = createState()
     standIn.options = { ...standIn.startOptions, ...options }
+    return c.json({ ok: true })
+  })
+
+  // Every session token handed out so far stops working, as when its lifetime runs out, so that a
+  // client's renewal can be tried at once; tokens signed afterwards work as usual.
+  server.post('/__dev/expireTokens', (c) => {
+    expireIssuedTokens()
     return c.json({ ok: true })
   })
 
@@ -24,6 +33,11 @@ export function registerDevRoutes(server: Hono, standIn: StandIn) {
   })
   server.get('/__dev/transactions', (c) => c.json(standIn.state.transactions))
   server.get('/__dev/paymentIntents', (c) => c.json(standIn.state.paymentIntents))
+
+  // What the back office changed: the caches cleared, the categories as stored.
+  server.get('/__dev/cacheClears', (c) => c.json(standIn.state.cacheClears))
+  server.get('/__dev/notificationCategories', (c) => c.json(standIn.state.notificationCategories))
+
   // The signed-in devices with their push tokens and settings, and whose they are.
   server.get('/__dev/loginDevices', (c) => c.json(standIn.state.loginDevices))
 }

@@ -98,13 +98,3 @@ describe('claiming a printed card', () => {
     expect(standIn.state.users.find((user) => user.id === printedCard.id)?.email).toBeUndefined()
   })
 })
-
-describe('the notification categories', () => {
-  it('are read by any signed-in user, and by nobody signed out', async () => {
-    const { call, tokenOf } = standInServer()
-    const read = await call('admin/notificationCategories', tokenOf('customer-ana'), undefined, 'GET')
-    expect(read.status).toBe(200)
-    expect(read.body.map((category: { code: number }) => category.code)).toEqual([1, 2, 4])
-    expect((await call('admin/notificationCategories', null, undefined, 'GET')).status).toBe(401)
-  })
-})

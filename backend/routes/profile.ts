@@ -5,8 +5,8 @@ import { sendMail } from '../outbox'
 import { walletByCode } from './pointOfSale'
 import { customerSummary, emailShape, loginLink } from './session'
 
-// The customer's own account: the profile's details, deleting the account, claiming a printed
-// card, and the push-notification topics a device may subscribe to.
+// The customer's own account: the profile's details, deleting the account and claiming a
+// printed card.
 
 const now = () => Math.floor(Date.now() / 1000)
 
@@ -64,11 +64,5 @@ export const registerProfileRoutes: Routes = (api, standIn) => {
       link,
     })
     return c.json({})
-  })
-
-  // Every signed-in role reads the topics: customers choose theirs on the profile page.
-  api.get('/admin/notificationCategories', (c) => {
-    signedInUser(c, standIn)
-    return c.json(standIn.state.notificationCategories)
   })
 }

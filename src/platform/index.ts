@@ -16,6 +16,7 @@ export type { BarcodeScanner } from './barcodeScanner'
 export type { KeepAwake } from './keepAwake'
 export type { PushEvents, PushNotification, PushPermissionState, PushPlugin } from './pushPlugin'
 export type { SystemSettings } from './systemSettings'
+export type { Clipboard } from './clipboard'
 export type {
   CardTerminal,
   ProcessedPayment,
@@ -46,3 +47,4 @@ export const cardTerminal = shell.cardTerminal
 export const keepAwake = shell.keepAwake
 export const pushPlugin = shell.pushPlugin
 export const systemSettings = shell.systemSettings
+export const clipboard = shell.clipboard

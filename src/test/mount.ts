@@ -1,5 +1,5 @@
-// Mounts a component the way the app runs it: real Quasar (with its dialog, bottom-sheet,
-// loading and notification plugins), the given Pinia and a router over a small page table in memory.
+// Mounts a component the way the app runs it: real Quasar (with its dialog, bottom-sheet, toast
+// and loading plugins), the given Pinia and a router over a small page table in memory.
 import { mount, type ComponentMountingOptions } from '@vue/test-utils'
 import type { Pinia } from 'pinia'
 import { BottomSheet, Dialog, Loading, Notify, Quasar } from 'quasar'

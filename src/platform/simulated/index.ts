@@ -3,6 +3,7 @@ import { SimulatedAnalytics } from './analytics'
 import { SimulatedAppLifecycle } from './appLifecycle'
 import { SimulatedBarcodeScanner } from './barcodeScanner'
 import { SimulatedCardTerminal } from './cardTerminal'
+import { SimulatedClipboard } from './clipboard'
 import { SimulatedCrashReports } from './crashReports'
 import { SimulatedDeviceInfo } from './deviceInfo'
 import { SimulatedFileCache } from './fileCache'
@@ -31,6 +32,7 @@ export const simulator = {
   keepAwake: new SimulatedKeepAwake(),
   pushPlugin: new SimulatedPushPlugin(),
   systemSettings: new SimulatedSystemSettings(),
+  clipboard: new SimulatedClipboard(),
 }
 
 export type ShellSimulator = typeof simulator
