@@ -3,6 +3,7 @@ import { HTTPException } from 'hono/http-exception'
 import { Status } from './http'
 import { registerBackOfficeRoutes } from './routes/backOffice'
 import { registerCaptchaRoutes } from './routes/captcha'
+import { registerCardPaymentRoutes } from './routes/cardPayments'
 import { registerCatalogueRoutes } from './routes/catalogue'
 import { registerConfigRoutes } from './routes/config'
 import { registerDevRoutes } from './routes/dev'
@@ -42,6 +43,7 @@ export function createApi(standIn: StandIn) {
     registerSessionRoutes,
     registerVendorRoutes,
     registerPaymentRoutes,
+    registerCardPaymentRoutes,
     registerPointOfSaleRoutes,
     registerProfileRoutes,
     registerBackOfficeRoutes,

@@ -1,6 +1,8 @@
 import { caches, notificationCategories } from './seed/backOffice'
+import { createCardPayments } from './seed/cardPayments'
 import { createCatalogue } from './seed/catalogue'
 import { festival } from './seed/festival'
+import { festivalMapPdf } from './seed/map'
 import { users, type StandInUser } from './seed/users'
 import type { VendorItemRecord } from '../src/models/vendorItems'
 import { vendorItems } from './seed/vendorItems'
@@ -100,10 +102,14 @@ export function createState() {
     loginDevices: [] as StoredLoginDevice[],
     loginCodes: [] as LoginCode[],
     outbox: [] as Mail[],
-    uploads: new Map<string, UploadedFile>(),
+    // The festival map is an uploaded file like any other, so the back office can replace it.
+    uploads: new Map<string, UploadedFile>([
+      [festival.config.mapUrl, { type: 'application/pdf', bytes: festivalMapPdf() }],
+    ]),
     uploadTargets: new Map<string, UploadTarget>(),
     paymentIntents: [] as PaymentIntent[],
     transactions: [] as StoredTransaction[],
+    cardPayments: createCardPayments(),
     caches: structuredClone(caches),
     /** The names of the caches cleared, in order. */
     cacheClears: [] as string[],

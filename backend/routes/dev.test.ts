@@ -69,3 +69,28 @@ describe('the token expiry control', () => {
     expect((await summary(jwt)).status).toBe(401)
   })
 })
+
+describe('the configuration and FAQ controls', () => {
+  const post = (server: ReturnType<typeof createServer>, path: string, body: object) =>
+    server.request(path, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    })
+
+  it('changes configuration members, a group member by member', async () => {
+    const standIn = createStandIn()
+    const server = createServer({}, standIn)
+    await post(server, '/__dev/config', { mapUrl: '', text: { dates: 'Soon' } })
+    expect(standIn.state.config.mapUrl).toBe('')
+    expect(standIn.state.config.text).toMatchObject({ dates: 'Soon', times: 'Gates open at 11am' })
+  })
+
+  it('replaces the FAQ, and refuses anything but a list', async () => {
+    const standIn = createStandIn()
+    const server = createServer({}, standIn)
+    expect((await post(server, '/__dev/faq', { faq: [] })).status).toBe(200)
+    expect(standIn.state.faq).toEqual([])
+    expect((await post(server, '/__dev/faq', { faq: 'none' })).status).toBe(400)
+  })
+})

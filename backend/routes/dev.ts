@@ -1,8 +1,11 @@
 import type { Hono } from 'hono'
 import type { BackendOptions, StandIn } from '../app'
-import { jsonBody } from '../http'
+import { fail, jsonBody, Status } from '../http'
 import { createState } from '../state'
 import { expireIssuedTokens } from '../tokens'
+
+const isGroup = (value: unknown): value is object =>
+  value !== null && typeof value === 'object' && !Array.isArray(value)
 
 /** Controls for development and the end-to-end tests; never part of the real back end's interface. */
 export function registerDevRoutes(server: Hono, standIn: StandIn) {
@@ -37,6 +40,26 @@ export function registerDevRoutes(server: Hono, standIn: StandIn) {
   // What the back office changed: the caches cleared, the categories as stored.
   server.get('/__dev/cacheClears', (c) => c.json(standIn.state.cacheClears))
   server.get('/__dev/notificationCategories', (c) => c.json(standIn.state.notificationCategories))
+
+  // Changes the festival's configuration as the back office would: each member given
+  // replaces the stored one, a group (texts, images, links...) member by member.
+  server.post('/__dev/config', async (c) => {
+    const changes = await jsonBody<Record<string, unknown>>(c)
+    const config = standIn.state.config as Record<string, unknown>
+    for (const [key, value] of Object.entries(changes)) {
+      const stored = config[key]
+      config[key] = isGroup(stored) && isGroup(value) ? { ...stored, ...value } : value
+    }
+    return c.json(config)
+  })
+
+  // Replaces the whole FAQ.
+  server.post('/__dev/faq', async (c) => {
+    const { faq } = await jsonBody<{ faq: typeof standIn.state.faq }>(c)
+    if (!Array.isArray(faq)) fail(Status.BAD_REQUEST, 'faq must be a list of categories')
+    standIn.state.faq = faq
+    return c.json(faq)
+  })
 
   // The signed-in devices with their push tokens and settings, and whose they are.
   server.get('/__dev/loginDevices', (c) => c.json(standIn.state.loginDevices))

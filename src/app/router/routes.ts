@@ -54,23 +54,32 @@ export const routes: RouteRecordRaw[] = [
   {
     path: '/',
     component: MainLayout,
-    children: [placeholder('', 'Home', { name: 'Home', anon: true })],
+    children: [page('', 'Home', () => import('src/pages/public/HomePage.vue'), { name: 'Home', anon: true })],
   },
   {
     path: '/',
     component: MainLayout,
     children: [
-      placeholder('faq', 'FAQ', { anon: true }),
+      page('faq', 'FAQ', () => import('src/pages/public/FaqPage.vue'), { anon: true }),
       { path: 'qrCode', redirect: '/claim' },
       page('claim', 'Claim Your Card', () => import('src/pages/public/ClaimPage.vue'), { anon: true }),
       { path: 'bundles', redirect: '/purchase' },
       { path: 'packages', redirect: '/purchase' },
       placeholder('purchase', 'Purchase', { name: 'Purchase', anon: true }),
-      placeholder('contact', 'Contact Us', { anon: true }),
-      placeholder('map', 'Map', { anon: true }),
-      placeholder('privacy-policy', 'Privacy Policy', { name: 'Privacy Policy', anon: true }),
-      placeholder('terms-of-service', 'Terms of Service', { name: 'Terms of Service', anon: true }),
-      placeholder('cookie-policy', 'Cookie Policy', { name: 'Cookie Policy', anon: true }),
+      page('contact', 'Contact Us', () => import('src/pages/public/ContactPage.vue'), { anon: true }),
+      page('map', 'Map', () => import('src/pages/public/MapPage.vue'), { anon: true }),
+      page('privacy-policy', 'Privacy Policy', () => import('src/pages/public/PrivacyPolicyPage.vue'), {
+        name: 'Privacy Policy',
+        anon: true,
+      }),
+      page('terms-of-service', 'Terms of Service', () => import('src/pages/public/TermsOfServicePage.vue'), {
+        name: 'Terms of Service',
+        anon: true,
+      }),
+      page('cookie-policy', 'Cookie Policy', () => import('src/pages/public/CookiePolicyPage.vue'), {
+        name: 'Cookie Policy',
+        anon: true,
+      }),
     ],
   },
   {
