@@ -10,6 +10,7 @@ import { registerDevRoutes } from './routes/dev'
 import { registerExtRoutes } from './routes/ext'
 import { registerPaymentRoutes } from './routes/payments'
 import { registerPointOfSaleRoutes } from './routes/pointOfSale'
+import { registerProfileRoutes } from './routes/profile'
 import { registerSessionRoutes, registerUploadRoutes } from './routes/session'
 import { registerVendorRoutes } from './routes/vendors'
 import { registerPaymentPages, registerWalletRoutes } from './routes/wallet'
@@ -45,6 +46,7 @@ export function createApi(standIn: StandIn) {
     registerPaymentRoutes,
     registerCardPaymentRoutes,
     registerPointOfSaleRoutes,
+    registerProfileRoutes,
     registerBackOfficeRoutes,
     registerWalletRoutes,
   ]

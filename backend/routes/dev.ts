@@ -77,4 +77,7 @@ export function registerDevRoutes(server: Hono, standIn: StandIn) {
       body: JSON.stringify(charge),
     })
   })
+
+  // The signed-in devices with their push tokens and settings, and whose they are.
+  server.get('/__dev/loginDevices', (c) => c.json(standIn.state.loginDevices))
 }

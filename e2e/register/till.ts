@@ -3,6 +3,7 @@
 import { expect, type Page } from '@playwright/test'
 import { users } from '../../backend/seed/users'
 import type { StandIn } from '../fixtures'
+import { signInStaff, signInVendor } from '../steps'
 
 export const foodVendor = users.find((user) => user.role === 'FOOD_VENDOR')!
 /** A food stand with its own names and order for the food items, Fries hidden. */
@@ -17,31 +18,16 @@ export const ben = users.find((user) => user.id === 'customer-ben')!
 export const walletLink = (user: typeof ana) =>
   `https://pay.example.com/qrCode?userId=${user.id}&qrCode=${user.qrCode}`
 
-async function solveCaptcha(page: Page) {
-  const box = page.getByRole('checkbox', { name: "I'm not a robot" })
-  await box.check()
-  await expect(box).toBeChecked()
-}
-
 /** Signs a vendor in at its stand and opens the register. */
 export async function openVendorRegister(page: Page, vendor: typeof foodVendor) {
-  await page.goto('/#/login/vendor')
-  await page.getByLabel('Select Vendor').selectOption({ label: vendor.name })
-  await page.getByLabel('Enter Pin').fill(vendor.pin!)
-  await solveCaptcha(page)
-  await page.getByRole('button', { name: 'Login' }).click()
-  await expect(page).toHaveURL(/#\/vendor$/)
+  await signInVendor(page, vendor)
   await page.getByRole('link', { name: 'Register' }).click()
   await expect(page).toHaveURL(/#\/vendor\/register$/)
 }
 
 /** Signs a staff member in and opens the reloader register. */
 export async function openReloaderRegister(page: Page, staff: typeof reloader) {
-  await page.goto('/#/login/staff')
-  await page.getByLabel('Enter Username').fill(staff.username!)
-  await page.getByLabel('Enter Pin').fill(staff.pin!)
-  await solveCaptcha(page)
-  await page.getByRole('button', { name: 'Login' }).click()
+  await signInStaff(page, staff)
   await expect(page).toHaveURL(/#\/reloader$/)
   await page.getByRole('link', { name: 'Register' }).click()
   await expect(page).toHaveURL(/#\/reloader\/register$/)

@@ -40,6 +40,18 @@ export async function tap(wrapper: VueWrapper, label: string) {
   await flushPromises()
 }
 
+/** The text field whose label reads the text. */
+export const input = (wrapper: VueWrapper, label: string) =>
+  wrapper.findAll('input').find((el) => el.element.closest('label')?.textContent?.includes(label))!
+
+/** Submits the component's form and lets its validation and handler run. */
+export async function submit(wrapper: VueWrapper) {
+  await wrapper.get('form').trigger('submit')
+  await flushPromises()
+}
+
+/** Whether a loading overlay covers any part of the component. */
+export const overlayShown = (wrapper: VueWrapper) => wrapper.find('.q-inner-loading').exists()
 /** Buttons anywhere in the document (dialogs are drawn outside the mounted component) whose label is the text. */
 export function documentButtons(label: string): HTMLButtonElement[] {
   return [...document.body.querySelectorAll('button')].filter(

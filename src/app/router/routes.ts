@@ -68,7 +68,7 @@ export const routes: RouteRecordRaw[] = [
     children: [
       page('faq', 'FAQ', () => import('src/pages/public/FaqPage.vue'), { anon: true }),
       { path: 'qrCode', redirect: '/claim' },
-      placeholder('claim', 'Claim Your Card', { anon: true }),
+      page('claim', 'Claim Your Card', () => import('src/pages/public/ClaimPage.vue'), { anon: true }),
       { path: 'bundles', redirect: '/purchase' },
       { path: 'packages', redirect: '/purchase' },
       placeholder('purchase', 'Purchase', { name: 'Purchase', anon: true }),
@@ -171,7 +171,12 @@ export const routes: RouteRecordRaw[] = [
   {
     path: '/user',
     component: MainLayout,
-    children: [placeholder('profile', 'Profile', { name: 'Profile', guard: loggedInGuard })],
+    children: [
+      page('profile', 'Profile', () => import('src/pages/customer/ProfilePage.vue'), {
+        name: 'Profile',
+        guard: loggedInGuard,
+      }),
+    ],
   },
   {
     path: '/admin',

@@ -320,6 +320,7 @@ describe('the signed-in device', () => {
       { pushNotificationToken: null, pushNotificationsEnabled: false },
     ],
     ['the categories', () => api.updateCategoryFlags(5), { categoryFlags: 5 }],
+    ['push switched on', () => api.setPushNotificationEnabled(true), { pushNotificationsEnabled: true }],
   ])('posts the held device with %s and keeps what the back end saved', async (_, call, changes) => {
     useAuthStore().setLoginDevice(device)
     reply = { status: 200, body: { ...device, ...changes, updated: 9 } }
@@ -330,5 +331,15 @@ describe('the signed-in device', () => {
       body: { ...device, ...changes },
     })
     expect(useAuthStore().loginDevice).toEqual({ ...device, ...changes, updated: 9 })
+  })
+
+  it.each([
+    ['the categories', () => api.updateCategoryFlags(5)],
+    ['the push switch', () => api.setPushNotificationEnabled(false)],
+  ])('sends %s with the device as it is now', async (_, call) => {
+    useAuthStore().setLoginDevice({ ...device, uuid: 'old-uuid', osVersion: '16.0' } as LoginDevice)
+    reply = { status: 200, body: device }
+    await call()
+    expect(transport.sent[0].body).toMatchObject({ uuid: 'simulated-device-0001', osVersion: '17.4' })
   })
 })
