@@ -84,6 +84,24 @@ export interface StoredTransaction {
   paymentAmount: number
   paymentType: string
   stripePaymentIntentId: string | null
+  /** What was sold or loaded, the tip line included; the sales figures are counted from it. */
+  items?: CartEntry[]
+  /** What the transaction moved on a customer's wallet (item id to count), so a void can move it back. */
+  walletChange?: { userId: string; balance: Record<string, number> } | null
+  /** The last four digits of the card a card payment was taken on. */
+  cardLast4?: string | null
+  voided?: boolean
+}
+
+/** A food vendor's own name and place for one catalogue FOOD item. */
+export interface StoredVendorItem {
+  id: string
+  userId: string
+  itemId: string
+  name: string
+  description: string
+  visible: boolean
+  sortOrder: number
 }
 
 /** Everything the stand-in holds, in memory; a fresh copy of the demo festival at every start. */
@@ -100,6 +118,7 @@ export function createState() {
     uploadTargets: new Map<string, UploadTarget>(),
     paymentIntents: [] as PaymentIntent[],
     transactions: [] as StoredTransaction[],
+    vendorItems: [] as StoredVendorItem[],
   }
 }
 

@@ -4,7 +4,7 @@ import { requireRole, signedInUser, staffRoles, vendorRoles } from '../auth'
 import { fail, jsonBody, Status } from '../http'
 import type { StandInUser } from '../seed/users'
 import type { CartEntry, StoredTransaction } from '../state'
-import { credit, entriesOf, price } from './payments'
+import { applyToWallet, entriesOf, price, walletCredits } from './payments'
 import { customerSummary } from './session'
 
 // The registers: a vendor charges a wallet or records cash, a reloader records cash that loads
@@ -106,7 +106,8 @@ export const registerPointOfSaleRoutes: Routes = (api, standIn) => {
         fail(Status.INSUFFICIENT_FUNDS, `Insufficient funds: ${name} held ${held}, needed ${needed}`)
       }
     }
-    for (const [itemId, needed] of debits) balance[itemId] -= needed
+    const change = Object.fromEntries([...debits].map(([itemId, needed]) => [itemId, -needed]))
+    applyToWallet(wallet, change)
     record(standIn, {
       type: 'PURCHASE',
       description: describeEntries(standIn, entries),
@@ -116,6 +117,8 @@ export const registerPointOfSaleRoutes: Routes = (api, standIn) => {
       paymentAmount: amount,
       paymentType: text(body.userId) === null ? 'QR_MANUAL' : 'QR_SCAN',
       stripePaymentIntentId: null,
+      items: entries,
+      walletChange: { userId: wallet.id, balance: change },
     })
     return c.json({ customerSummary: customerSummary(wallet) })
   })
@@ -135,6 +138,7 @@ export const registerPointOfSaleRoutes: Routes = (api, standIn) => {
       paymentAmount: price(standIn, entries),
       paymentType: 'IN_PERSON_CASH',
       stripePaymentIntentId: null,
+      items: entries,
     })
     return c.json({})
   })
@@ -145,7 +149,8 @@ export const registerPointOfSaleRoutes: Routes = (api, standIn) => {
     const entries = entriesOf(body.items)
     const amount = price(standIn, entries)
     const wallet = customerById(standIn, body.userId)
-    credit(standIn, wallet, entries)
+    const credits = walletCredits(standIn, entries)
+    applyToWallet(wallet, credits)
     record(standIn, {
       type: 'RELOAD',
       description: describeEntries(standIn, entries),
@@ -155,6 +160,8 @@ export const registerPointOfSaleRoutes: Routes = (api, standIn) => {
       paymentAmount: amount,
       paymentType: 'IN_PERSON_CASH',
       stripePaymentIntentId: null,
+      items: entries,
+      walletChange: { userId: wallet.id, balance: credits },
     })
     return c.json({})
   })
