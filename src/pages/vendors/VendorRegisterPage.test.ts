@@ -207,6 +207,67 @@ describe('VendorRegisterPage', () => {
     })
   })
 
+  describe('a charge whose answer never came', () => {
+    const noReply = new ApiFailure({ status: null, error: null, message: 'Network Error' })
+
+    async function chargeWithoutAnswer() {
+      vi.mocked(api.vendorChargeCustomer).mockRejectedValue(noReply)
+      const wrapper = await mountPage('FOOD_VENDOR')
+      await tap(wrapper, 'Scan QR')
+      wrapper.findComponent(ScanStub).vm.$emit('code', { qrCode: '6789BCDFGH' })
+      await flushPromises()
+      wrapper.unmount()
+      vi.mocked(AlertDialog.fire).mockClear()
+    }
+
+    async function reopen(answer: AlertResult) {
+      vi.mocked(AlertDialog.fire).mockResolvedValue(answer)
+      const { wrapper, router } = await mountForTest(VendorRegisterPage, {
+        pinia,
+        global: { stubs: { Scan: ScanStub } },
+      })
+      await flushPromises()
+      return { wrapper, router }
+    }
+
+    it('is told when the register opens again, naming the wallet and the amount, and leads to its transactions', async () => {
+      await chargeWithoutAnswer()
+      const { router } = await reopen(confirmed)
+      const warning = vi.mocked(AlertDialog.fire).mock.calls[0][0] as AlertOptions
+      expect(warning).toMatchObject({ title: 'Unfinished Charge', confirmButtonText: 'Open Transactions' })
+      expect(warning.html).toContain('6789BCDFGH')
+      expect(warning.html).toContain('$12.00')
+      expect(router.currentRoute.value.fullPath).toBe('/vendor/transactions?wallet=6789BCDFGH')
+      // The vendor decides about the cart once the outcome is known.
+      expect(useCustomerCartStore().cart).toEqual([lager])
+    })
+
+    it('is told once: closing the warning keeps the cart and forgets the charge', async () => {
+      await chargeWithoutAnswer()
+      const { router, wrapper } = await reopen(dismissed)
+      expect(AlertDialog.fire).toHaveBeenCalledTimes(1)
+      expect(router.currentRoute.value.fullPath).toBe('/')
+      wrapper.unmount()
+      await reopen(dismissed)
+      expect(AlertDialog.fire).toHaveBeenCalledTimes(1)
+      expect(useCustomerCartStore().cart).toEqual([lager])
+    })
+
+    it('is not told after a charge the server answered, sold or refused', async () => {
+      vi.mocked(api.vendorChargeCustomer).mockRejectedValue(
+        new ApiFailure({ status: 457, error: 'Insufficient funds', message: '' }),
+      )
+      const wrapper = await mountPage('FOOD_VENDOR')
+      await tap(wrapper, 'Scan QR')
+      wrapper.findComponent(ScanStub).vm.$emit('code', { qrCode: '6789BCDFGH' })
+      await flushPromises()
+      wrapper.unmount()
+      vi.mocked(AlertDialog.fire).mockClear()
+      await reopen(confirmed)
+      expect(AlertDialog.fire).not.toHaveBeenCalled()
+    })
+  })
+
   describe('cash', () => {
     it('records the cart after the vendor confirms the amount', async () => {
       const wrapper = await mountPage('DRINK_VENDOR')
