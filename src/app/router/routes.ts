@@ -110,7 +110,12 @@ export const routes: RouteRecordRaw[] = [
         beforeEnter: vendorGuard,
       },
       placeholder('items', 'Items', { guard: vendorGuard }),
-      placeholder('transactions', 'Transactions', { guard: vendorGuard }),
+      {
+        path: 'transactions',
+        component: () => import('src/pages/vendors/VendorTransactionsPage.vue'),
+        meta: { title: 'Transactions' },
+        beforeEnter: vendorGuard,
+      },
     ],
   },
   {
@@ -124,7 +129,12 @@ export const routes: RouteRecordRaw[] = [
         meta: { title: 'Register' },
         beforeEnter: staffGuard,
       },
-      placeholder('transactions', 'Transactions', { guard: staffGuard }),
+      {
+        path: 'transactions',
+        component: () => import('src/pages/reloader/ReloaderTransactionsPage.vue'),
+        meta: { title: 'Transactions' },
+        beforeEnter: staffGuard,
+      },
       placeholder('combine', 'Combine Balances', { guard: staffGuard }),
     ],
   },
