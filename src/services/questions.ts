@@ -28,12 +28,18 @@ function buttons(question: DialogQuestion) {
   }
 }
 
+/** The dialog's name for screen readers: its title (the framework's dialog passes it on to its element). */
+function accessibleName(question: { title?: string; message: string }): object {
+  return { 'aria-label': question.title ?? question.message }
+}
+
 /** Asks in the framework's dialog; true when OK closed it. */
 export function confirmDialog(question: DialogQuestion): Promise<boolean> {
   return new Promise((resolve) => {
     Dialog.create({
       title: question.title,
       message: question.message,
+      ...accessibleName(question),
       persistent: question.persistent ?? false,
       ...buttons(question),
     })
@@ -57,8 +63,16 @@ export function promptDialog(
     Dialog.create({
       title: question.title,
       message: question.message,
+      ...accessibleName(question),
       persistent: true,
-      prompt: { model: '', type: 'text', isValid: question.isValid, outlined: true },
+      // The dialog and its field are named for screen readers by the question's title.
+      prompt: {
+        model: '',
+        type: 'text',
+        isValid: question.isValid,
+        outlined: true,
+        ...accessibleName(question),
+      },
       ...buttons({ ...question, okLabel: question.okLabel ?? 'OK' }),
     })
       .onOk((text: string) => resolve(text))

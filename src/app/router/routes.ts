@@ -135,7 +135,12 @@ export const routes: RouteRecordRaw[] = [
         meta: { title: 'Transactions' },
         beforeEnter: staffGuard,
       },
-      placeholder('combine', 'Combine Balances', { guard: staffGuard }),
+      {
+        path: 'combine',
+        component: () => import('src/pages/reloader/CombineBalancesPage.vue'),
+        meta: { title: 'Combine Balances' },
+        beforeEnter: staffGuard,
+      },
     ],
   },
   {
