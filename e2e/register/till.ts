@@ -30,7 +30,7 @@ export async function openVendorRegister(page: Page, vendor: typeof foodVendor) 
   await solveCaptcha(page)
   await page.getByRole('button', { name: 'Login' }).click()
   await expect(page).toHaveURL(/#\/vendor$/)
-  await page.getByRole('link', { name: 'Register' }).click()
+  await page.getByRole('link', { name: 'Register', exact: true }).click()
   await expect(page).toHaveURL(/#\/vendor\/register$/)
 }
 
@@ -42,7 +42,7 @@ export async function openReloaderRegister(page: Page, staff: typeof reloader) {
   await solveCaptcha(page)
   await page.getByRole('button', { name: 'Login' }).click()
   await expect(page).toHaveURL(/#\/reloader$/)
-  await page.getByRole('link', { name: 'Register' }).click()
+  await page.getByRole('link', { name: 'Register', exact: true }).click()
   await expect(page).toHaveURL(/#\/reloader\/register$/)
 }
 

@@ -102,14 +102,25 @@ export const routes: RouteRecordRaw[] = [
     path: '/vendor',
     component: MainLayout,
     children: [
-      placeholder('', 'Dashboard', { name: 'Vendor', guard: vendorGuard }),
+      {
+        path: '',
+        name: 'Vendor',
+        component: () => import('src/pages/vendors/VendorDashboardPage.vue'),
+        meta: { title: 'Dashboard' },
+        beforeEnter: vendorGuard,
+      },
       {
         path: 'register',
         component: () => import('src/pages/vendors/VendorRegisterPage.vue'),
         meta: { title: 'Register' },
         beforeEnter: vendorGuard,
       },
-      placeholder('items', 'Items', { guard: vendorGuard }),
+      {
+        path: 'items',
+        component: () => import('src/pages/vendors/VendorItemsPage.vue'),
+        meta: { title: 'Items' },
+        beforeEnter: vendorGuard,
+      },
       {
         path: 'transactions',
         component: () => import('src/pages/vendors/VendorTransactionsPage.vue'),
@@ -122,7 +133,13 @@ export const routes: RouteRecordRaw[] = [
     path: '/reloader',
     component: MainLayout,
     children: [
-      placeholder('', 'Dashboard', { name: 'Reloader', guard: staffGuard }),
+      {
+        path: '',
+        name: 'Reloader',
+        component: () => import('src/pages/reloader/ReloaderDashboardPage.vue'),
+        meta: { title: 'Dashboard' },
+        beforeEnter: staffGuard,
+      },
       {
         path: 'register',
         component: () => import('src/pages/reloader/ReloaderRegisterPage.vue'),
@@ -146,7 +163,15 @@ export const routes: RouteRecordRaw[] = [
   {
     path: '/manager',
     component: MainLayout,
-    children: [placeholder('', 'Manager Dashboard', { name: 'Manager Dashboard', guard: staffGuard })],
+    children: [
+      {
+        path: '',
+        name: 'Manager Dashboard',
+        component: () => import('src/pages/manager/ManagerDashboardPage.vue'),
+        meta: { title: 'Manager Dashboard' },
+        beforeEnter: staffGuard,
+      },
+    ],
   },
   {
     path: '/user',
