@@ -158,14 +158,13 @@ async function timeScriptedSales(root) {
     const page = await browser.newPage({ baseURL: url })
     await page.addInitScript(() => {
       window.__chargeSentAt = []
-      const { open, send } = XMLHttpRequest.prototype
-      XMLHttpRequest.prototype.open = function (method, address, ...rest) {
-        this.__isCharge = String(address).endsWith('vendor/chargeCustomer')
-        return open.call(this, method, address, ...rest)
-      }
-      XMLHttpRequest.prototype.send = function (body) {
-        if (this.__isCharge) window.__chargeSentAt.push(performance.now())
-        return send.call(this, body)
+      // The application's HTTP client sends through fetch.
+      const send = window.fetch
+      window.fetch = function (input, init) {
+        const address = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url
+        if (address.split('?')[0].endsWith('vendor/chargeCustomer'))
+          window.__chargeSentAt.push(performance.now())
+        return send.call(this, input, init)
       }
     })
     await page.goto('/#/login/vendor')
