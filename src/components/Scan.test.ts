@@ -1,4 +1,4 @@
-import { enableAutoUnmount, flushPromises, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
@@ -53,9 +53,6 @@ beforeEach(() => {
   vi.spyOn(SoundService, 'playError').mockResolvedValue()
   vi.spyOn(AlertDialog, 'fire').mockResolvedValue({ isConfirmed: true, isDismissed: false, value: true })
 })
-
-// Unmounted after each test, so the code field's scroll timer never outlives the page.
-enableAutoUnmount(afterEach)
 
 afterEach(() => {
   simulator.native = true

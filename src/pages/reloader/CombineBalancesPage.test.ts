@@ -53,6 +53,13 @@ describe('CombineBalancesPage', () => {
       .findAll('button')
       .find((b) => b.text() === 'Transfer')!
       .trigger('click')
+  /** Ana's wallet onto the new customer's, and "Transfer". */
+  async function combineAnaIntoNew(wrapper: VueWrapper) {
+    await read(wrapper, 0, 'customer-ana')
+    await read(wrapper, 1, 'customer-new')
+    await transfer(wrapper)
+    await flushPromises()
+  }
 
   it('adds a wallet to the sources once, and takes a typed code for the destination alone', async () => {
     const wrapper = await mountPage()
@@ -96,10 +103,7 @@ describe('CombineBalancesPage', () => {
   it('asks before moving the balances, and a declined question moves nothing', async () => {
     vi.mocked(AlertDialog.fire).mockResolvedValue(dismissed)
     const wrapper = await mountPage()
-    await read(wrapper, 0, 'customer-ana')
-    await read(wrapper, 1, 'customer-new')
-    await transfer(wrapper)
-    await flushPromises()
+    await combineAnaIntoNew(wrapper)
     expect(AlertDialog.fire).toHaveBeenCalledWith(
       expect.objectContaining({ title: 'Combine Balances', confirmButtonText: 'Transfer' }),
     )
@@ -132,10 +136,7 @@ describe('CombineBalancesPage', () => {
     const refusal = new ApiFailure({ status: 400, error: 'No such customer', message: '' })
     vi.mocked(api.adminCombineBalances).mockRejectedValue(refusal)
     const wrapper = await mountPage()
-    await read(wrapper, 0, 'customer-ana')
-    await read(wrapper, 1, 'customer-new')
-    await transfer(wrapper)
-    await flushPromises()
+    await combineAnaIntoNew(wrapper)
     expect(api.showError).toHaveBeenCalledWith(refusal)
     expect(shown(wrapper)).toEqual(['customer-ana', 'customer-new'])
   })

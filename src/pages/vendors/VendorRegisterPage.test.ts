@@ -210,8 +210,9 @@ describe('VendorRegisterPage', () => {
   describe('a charge whose answer never came', () => {
     const noReply = new ApiFailure({ status: null, error: null, message: 'Network Error' })
 
-    async function chargeWithoutAnswer() {
-      vi.mocked(api.vendorChargeCustomer).mockRejectedValue(noReply)
+    /** Charges a typed code with the given outcome, then closes the register. */
+    async function chargeThenClose(outcome: () => Promise<CustomerSummary>) {
+      vi.mocked(api.vendorChargeCustomer).mockImplementation(outcome)
       const wrapper = await mountPage('FOOD_VENDOR')
       await tap(wrapper, 'Scan QR')
       wrapper.findComponent(ScanStub).vm.$emit('code', { qrCode: '6789BCDFGH' })
@@ -231,7 +232,7 @@ describe('VendorRegisterPage', () => {
     }
 
     it('is told when the register opens again, naming the wallet and the amount, and leads to its transactions', async () => {
-      await chargeWithoutAnswer()
+      await chargeThenClose(() => Promise.reject(noReply))
       const { router } = await reopen(confirmed)
       const warning = vi.mocked(AlertDialog.fire).mock.calls[0][0] as AlertOptions
       expect(warning).toMatchObject({ title: 'Unfinished Charge', confirmButtonText: 'Open Transactions' })
@@ -243,7 +244,7 @@ describe('VendorRegisterPage', () => {
     })
 
     it('is told once: closing the warning keeps the cart and forgets the charge', async () => {
-      await chargeWithoutAnswer()
+      await chargeThenClose(() => Promise.reject(noReply))
       const { router, wrapper } = await reopen(dismissed)
       expect(AlertDialog.fire).toHaveBeenCalledTimes(1)
       expect(router.currentRoute.value.fullPath).toBe('/')
@@ -253,16 +254,14 @@ describe('VendorRegisterPage', () => {
       expect(useCustomerCartStore().cart).toEqual([lager])
     })
 
-    it('is not told after a charge the server answered, sold or refused', async () => {
-      vi.mocked(api.vendorChargeCustomer).mockRejectedValue(
-        new ApiFailure({ status: 457, error: 'Insufficient funds', message: '' }),
-      )
-      const wrapper = await mountPage('FOOD_VENDOR')
-      await tap(wrapper, 'Scan QR')
-      wrapper.findComponent(ScanStub).vm.$emit('code', { qrCode: '6789BCDFGH' })
-      await flushPromises()
-      wrapper.unmount()
-      vi.mocked(AlertDialog.fire).mockClear()
+    it.each([
+      ['sold', () => Promise.resolve(summary({ tokens: 13 }))],
+      [
+        'refused',
+        () => Promise.reject(new ApiFailure({ status: 457, error: 'Insufficient funds', message: '' })),
+      ],
+    ])('is not told after a charge the server answered: %s', async (_, outcome) => {
+      await chargeThenClose(outcome)
       await reopen(confirmed)
       expect(AlertDialog.fire).not.toHaveBeenCalled()
     })
