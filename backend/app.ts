@@ -2,6 +2,7 @@ import { Hono } from 'hono'
 import { HTTPException } from 'hono/http-exception'
 import { Status } from './http'
 import { registerBalanceRoutes } from './routes/balances'
+import { registerBackOfficeRoutes } from './routes/backOffice'
 import { registerCaptchaRoutes } from './routes/captcha'
 import { registerCatalogueRoutes } from './routes/catalogue'
 import { registerConfigRoutes } from './routes/config'
@@ -51,6 +52,7 @@ export function createApi(standIn: StandIn) {
     registerBalanceRoutes,
     registerVendorItemRoutes,
     registerStatsRoutes,
+    registerBackOfficeRoutes,
   ]
   for (const register of routes) register(api, standIn)
   return api

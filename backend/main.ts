@@ -1,7 +1,6 @@
 import { serve } from '@hono/node-server'
-import { serveStatic } from '@hono/node-server/serve-static'
-import { relative } from 'node:path'
 import { createServer } from './app'
+import { serveBuiltApp } from './staticFiles'
 
 // Options: --port N (0 picks a free port), --token-lifetime SECONDS, and --static DIR to
 // serve a built front end from the same origin (the end-to-end tests do).
@@ -17,13 +16,7 @@ const staticDir = option('static')
 const server = createServer(
   tokenLifetime === undefined ? {} : { tokenLifetimeSeconds: Number(tokenLifetime) },
 )
-if (staticDir) {
-  const root = relative(process.cwd(), staticDir)
-  const appPage = serveStatic({ root, path: 'index.html' })
-  server.use('*', serveStatic({ root }))
-  // A back-end path the stand-in lacks answers 404, not the page.
-  server.get('*', (c, next) => (c.req.path.startsWith('/api/') ? next() : appPage(c, next)))
-}
+if (staticDir) serveBuiltApp(server, staticDir)
 
 const listener = serve({ fetch: server.fetch, hostname: '127.0.0.1', port }, (info) => {
   // The start and test scripts wait for this line.

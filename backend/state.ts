@@ -1,6 +1,9 @@
+import { caches, notificationCategories } from './seed/backOffice'
 import { createCatalogue } from './seed/catalogue'
 import { festival } from './seed/festival'
 import { users, type StandInUser } from './seed/users'
+import type { VendorItemRecord } from '../src/models/vendorItems'
+import { vendorItems } from './seed/vendorItems'
 
 /** The server's record of one signed-in device, with the user it belongs to. */
 export interface StoredLoginDevice {
@@ -93,17 +96,6 @@ export interface StoredTransaction {
   voided?: boolean
 }
 
-/** A food vendor's own name and place for one catalogue FOOD item. */
-export interface StoredVendorItem {
-  id: string
-  userId: string
-  itemId: string
-  name: string
-  description: string
-  visible: boolean
-  sortOrder: number
-}
-
 /** Everything the stand-in holds, in memory; a fresh copy of the demo festival at every start. */
 export function createState() {
   return {
@@ -111,6 +103,7 @@ export function createState() {
     paymentConfig: structuredClone(festival.paymentConfig),
     ...createCatalogue(),
     users: structuredClone(users) as StandInUser[],
+    vendorItems: structuredClone(vendorItems) as VendorItemRecord[],
     loginDevices: [] as StoredLoginDevice[],
     loginCodes: [] as LoginCode[],
     outbox: [] as Mail[],
@@ -118,7 +111,10 @@ export function createState() {
     uploadTargets: new Map<string, UploadTarget>(),
     paymentIntents: [] as PaymentIntent[],
     transactions: [] as StoredTransaction[],
-    vendorItems: [] as StoredVendorItem[],
+    caches: structuredClone(caches),
+    /** The names of the caches cleared, in order. */
+    cacheClears: [] as string[],
+    notificationCategories: structuredClone(notificationCategories),
   }
 }
 

@@ -2,6 +2,7 @@
 // pages as one of the demo festival's people.
 import { expect, type Page } from '@playwright/test'
 import { users, type StandInUser } from '../backend/seed/users'
+import type { StandIn } from './fixtures'
 
 export const demoUser = (id: string): StandInUser => {
   const user = users.find((candidate) => candidate.id === id)
@@ -33,10 +34,45 @@ export async function signInStaff(page: Page, staff: StandInUser) {
 /** Signs a vendor in at its stand and waits for the vendor's landing page. */
 export async function signInVendor(page: Page, vendor: StandInUser) {
   await page.goto('/#/login/vendor')
-  await page.getByLabel('Select Vendor').click()
-  await page.getByRole('option', { name: vendor.name }).click()
+  await page.getByLabel('Select Vendor').selectOption({ label: vendor.name })
   await page.getByLabel('Enter Pin').fill(vendor.pin!)
   await solveCaptcha(page)
   await page.getByRole('button', { name: 'Login' }).click()
   await expect(page).toHaveURL(/#\/vendor$/)
+}
+
+/** The sign-in link the stand-in last mailed to the address, once it has been sent. */
+export async function mailedLink(standIn: StandIn, email: string): Promise<string> {
+  const latest = async () => {
+    const outbox = await standIn.dev<{ to: string; link: string | null }[]>('outbox')
+    return outbox.filter((mail) => mail.to === email && mail.link).at(-1)?.link ?? null
+  }
+  await expect.poll(latest, { message: `a login link mailed to ${email}` }).not.toBeNull()
+  return (await latest())!
+}
+
+/** Asks for a sign-in link on the customer sign-in and waits for "Email Sent!". */
+export async function requestLoginLink(page: Page, email: string) {
+  await page.goto('/#/login/customer')
+  await page.getByLabel('Email').fill(email)
+  await page.getByRole('button', { name: 'Email Me a Login Link' }).click()
+  await expect(page.getByRole('heading', { name: 'Email Sent!' })).toBeVisible()
+}
+
+/**
+ * Signs a customer in by e-mail: asks for a link, opens the one the stand-in mailed, and
+ * waits for the customer's dashboard (or the profile, while it is incomplete).
+ */
+export async function signInCustomer(page: Page, standIn: StandIn, email: string) {
+  await requestLoginLink(page, email)
+  // "Email Sent!" shows once the stand-in has sent it, so the newest link is this one.
+  await page.goto(await mailedLink(standIn, email))
+  await expect(page).toHaveURL(/#\/(customer|user\/profile)$/)
+}
+
+/** Waits for the toast with the text, faded all the way in (so that its colours are judged as they end up). */
+export async function expectToast(page: Page, text: string) {
+  const toast = page.locator('.q-notification').filter({ hasText: text })
+  await expect(toast).toBeVisible()
+  await expect(toast).toHaveCSS('opacity', '1')
 }

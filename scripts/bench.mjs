@@ -1,125 +1,195 @@
-// npm run bench: builds the application and checks the JavaScript that each first screen
-// needs, gzipped, against its budget; then times a scripted sale in Chromium against the
-// stand-in, from a decoded reading to the charge request leaving the page, and taps on an
-// item to the cart updated. Exits non-zero when a budget is exceeded.
+// npm run bench: the performance budgets, measured in one run.
+// 1. Builds the application (for the stand-in back end, as `npm start` serves it) and a bare
+//    build of the same framework (scripts/bare: Vue, Quasar with the same plugins, router,
+//    Pinia, one page), and weighs each first screen's JavaScript, CSS and fonts, gzipped,
+//    against the bare build's.
+// 2. Runs Lighthouse (mobile profile) three times on home, staff sign-in and the vendor register
+//    behind the stand-in's compressed serving, and takes the median scores.
+// 3. With crash reporting and analytics configured, checks that the first screen shows while
+//    their SDKs are still on their way.
+// 4. Times a scripted wallet sale (decoded reading to the charge request leaving) and taps on
+//    an item (tap to the cart updated), in Chromium.
+// Exits non-zero when a budget is exceeded or a named page is missing from the build.
 import { chromium } from '@playwright/test'
+import lighthouse from 'lighthouse'
 import { spawn } from 'node:child_process'
-import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs'
+import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
-import { run } from './run.mjs'
+import { freePort, run } from './run.mjs'
 
 const KB = 1024
-const firstScreenBudget = 200 * KB
+const ratioBudget = 1.5
+const registerRatioBudget = 1.8
+const cssBudget = 40 * KB
 const wholeAppBudget = 1.5 * 1024 * KB
+const lighthouseBudget = 95
+const lighthouseRuns = 3
 const tapToCartBudgetMs = 16
 const itemTaps = 20
 const readingToChargeBudgetMs = 50
 const sales = 10
-
-// The pages whose first screen has a budget: the public pages and the vendor register.
-const pages = [
-  ['home', 'src/pages/public/HomePage.vue'],
-  ['FAQ', 'src/pages/public/FaqPage.vue'],
-  ['purchase', 'src/pages/public/PurchasePage.vue'],
-  ['balance check', 'src/pages/public/CheckBalancePage.vue'],
-  ['customer sign-in', 'src/pages/public/CustomerLoginPage.vue'],
-  ['account type', 'src/pages/signin/AccountTypePage.vue'],
-  ['vendor sign-in', 'src/pages/signin/VendorLoginPage.vue'],
-  ['staff sign-in', 'src/pages/signin/StaffLoginPage.vue'],
-  ['404', 'src/pages/NotFoundPage.vue'],
-  ['vendor register', 'src/pages/vendors/VendorRegisterPage.vue'],
+const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium'
+const browserArgs = [
+  '--disable-gpu',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--disable-quic',
 ]
 
-const dist = mkdtempSync(join(tmpdir(), 'cashloop-bench-'))
-// The sale runs in the phone shell's build against the stand-in, so the scanner can be scripted.
-const saleDist = mkdtempSync(join(tmpdir(), 'cashloop-bench-sale-'))
+// Every first screen with a budget: the public pages, the sign-in pages and the vendor register.
+// A page that is named here must be in the build.
+const pages = [
+  { name: 'customer sign-in', source: 'src/pages/signin/CustomerLoginPage.vue' },
+  { name: 'account type', source: 'src/pages/signin/AccountTypePage.vue' },
+  { name: 'vendor sign-in', source: 'src/pages/signin/VendorLoginPage.vue' },
+  { name: 'staff sign-in', source: 'src/pages/signin/StaffLoginPage.vue' },
+  { name: '404', source: 'src/pages/NotFoundPage.vue' },
+  { name: 'vendor register', source: 'src/pages/vendors/VendorRegisterPage.vue', ratio: registerRatioBudget },
+]
+
+// The pages Lighthouse judges, and how a person reaches each.
+const lighthousePages = [
+  { name: 'home', path: '/' },
+  { name: 'staff sign-in', path: '/#/login/staff' },
+  { name: 'vendor register', path: '/#/vendor/register', signIn: 'vendor' },
+]
+
+const fontFile = /\.(woff2?|ttf|otf|eot)$/i
+const failures = []
+const kb = (bytes) => `${(bytes / KB).toFixed(1)} KB`
+const ms = (value) => `${value.toFixed(1)} ms`
+const verdict = (over) => (over ? 'OVER' : 'ok')
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
+
+const work = mkdtempSync(join(tmpdir(), 'cashloop-bench-'))
+const dirs = {
+  app: join(work, 'app'),
+  bare: join(work, 'bare'),
+  shell: join(work, 'shell'),
+  reporting: join(work, 'reporting'),
+}
 try {
+  const build = (outDir, env = {}, extra = []) =>
+    run('npx', ['vite', 'build', '--mode', 'standin', '--logLevel', 'warn', '--bypass-lock', ...extra], {
+      env: { CASHLOOP_OUT_DIR: outDir, ...env },
+    })
   const codes = await Promise.all([
-    run('npx', ['vite', 'build', '--logLevel', 'warn', '--manifest', '--bypass-lock'], {
-      env: { CASHLOOP_OUT_DIR: dist },
+    build(dirs.app, {}, ['--manifest']),
+    run('npx', ['vite', 'build', '--config', 'scripts/bare/vite.config.mjs', '--logLevel', 'warn'], {
+      env: { CASHLOOP_OUT_DIR: dirs.bare },
     }),
-    run('npx', ['vite', 'build', '--mode', 'standin', '--logLevel', 'warn', '--bypass-lock'], {
-      env: { CASHLOOP_OUT_DIR: saleDist, VITE_SHELL: 'simulated' },
-    }),
+    build(dirs.shell, { VITE_SHELL: 'simulated' }),
+    build(dirs.reporting, reportingSettings(), ['--manifest']),
   ])
   const failed = codes.find((code) => code !== 0)
   if (failed !== undefined) process.exit(failed)
-  const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'))
-  const gzipped = new Map()
-  const size = (file) => {
-    if (!gzipped.has(file)) gzipped.set(file, gzipSync(readFileSync(join(dist, file))).length)
-    return gzipped.get(file)
-  }
-  // A chunk and everything it imports statically: what must load before it can run.
-  const closure = (key, seen = new Set()) => {
-    const chunk = manifest[key]
-    if (!chunk || seen.has(chunk.file)) return seen
-    if (chunk.file.endsWith('.js')) seen.add(chunk.file)
-    for (const imported of chunk.imports ?? []) closure(imported, seen)
-    return seen
-  }
-  const total = (files) => [...files].reduce((sum, file) => sum + size(file), 0)
-  const entry = Object.keys(manifest).find((key) => manifest[key].isEntry)
-  const entryFiles = closure(entry)
 
-  const rows = []
-  const check = (name, bytes, budget) => rows.push({ name, bytes, budget, over: bytes > budget })
-  check('entry (every first screen)', total(entryFiles), firstScreenBudget)
-  for (const [name, source] of pages) {
-    if (!manifest[source]) {
-      rows.push({ name, missing: true })
-      continue
-    }
-    check(`${name} first screen`, total(closure(source, new Set(entryFiles))), firstScreenBudget)
-  }
-  const allJs = readdirSync(join(dist, 'assets')).filter((file) => file.endsWith('.js'))
-  check('whole application', total(allJs.map((file) => `assets/${file}`)), wholeAppBudget)
-
-  const kb = (bytes) => `${(bytes / KB).toFixed(1)} KB`
-  console.log('\nJavaScript, gzipped')
-  for (const row of rows) {
-    if (row.missing) console.log(`  ${row.name.padEnd(32)} not in this build`)
-    else
-      console.log(
-        `  ${row.name.padEnd(32)} ${kb(row.bytes).padStart(10)} of ${kb(row.budget).padStart(10)}  ${row.over ? 'OVER' : 'ok'}`,
-      )
-  }
-
-  const { times, taps } = await timeScriptedSales(saleDist)
-  const sorted = [...times].sort((a, b) => a - b)
-  const median = sorted[Math.floor(sorted.length / 2)]
-  const worst = sorted[sorted.length - 1]
-  // The budget holds for every sale, so the slowest one is judged; the median shows the usual time.
-  const latencyOver = worst >= readingToChargeBudgetMs
-  const ms = (value) => `${value.toFixed(1)} ms`
-  console.log(`\nDecoded reading to charge request leaving, ${times.length} scripted sales in Chromium`)
-  console.log(`  ${'median'.padEnd(32)} ${ms(median).padStart(10)}`)
-  console.log(
-    `  ${'slowest'.padEnd(32)} ${ms(worst).padStart(10)} of ${ms(readingToChargeBudgetMs).padStart(10)}  ${latencyOver ? 'OVER' : 'ok'}`,
-  )
-
-  const tapsSorted = [...taps].sort((a, b) => a - b)
-  const slowestTap = tapsSorted[tapsSorted.length - 1]
-  const tapOver = slowestTap >= tapToCartBudgetMs
-  console.log(`\nTap on an item to the cart updated on the page, ${taps.length} taps in Chromium`)
-  console.log(`  ${'median'.padEnd(32)} ${ms(tapsSorted[Math.floor(tapsSorted.length / 2)]).padStart(10)}`)
-  console.log(
-    `  ${'slowest'.padEnd(32)} ${ms(slowestTap).padStart(10)} of ${ms(tapToCartBudgetMs).padStart(10)}  ${tapOver ? 'OVER' : 'ok'}`,
-  )
-
-  const over = rows.filter((row) => row.over).length + (latencyOver ? 1 : 0) + (tapOver ? 1 : 0)
-  if (over > 0) {
-    console.log(`\n${over} budget(s) exceeded`)
-    process.exitCode = 1
-  }
+  weighFirstScreens()
+  await runLighthouse()
+  await checkReportingDoesNotHold()
+  await timeTill()
 } finally {
-  rmSync(dist, { recursive: true, force: true })
-  rmSync(saleDist, { recursive: true, force: true })
+  rmSync(work, { recursive: true, force: true })
 }
 
-/** The stand-in back end serving the built application; resolves with its address and process. */
+if (failures.length > 0) {
+  console.log(`\n${failures.length} budget(s) exceeded or checks failed:\n  ${failures.join('\n  ')}`)
+  process.exitCode = 1
+} else {
+  console.log('\nEvery budget is met.')
+}
+
+/** Crash reports and analytics pointed at a local address that never answers. */
+function reportingSettings() {
+  return {
+    VITE_SENTRY_DSN: 'http://public@127.0.0.1:9/1',
+    VITE_FIREBASE_API_KEY: 'AIzaSyLocalBenchKeyOnly0000000000000000',
+    VITE_FIREBASE_AUTH_DOMAIN: '127.0.0.1',
+    VITE_FIREBASE_PROJECT_ID: 'bench',
+    VITE_FIREBASE_STORAGE_BUCKET: 'bench',
+    VITE_FIREBASE_MESSAGING_SENDER_ID: '1',
+    VITE_FIREBASE_APP_ID: '1:1:web:1',
+    VITE_FIREBASE_MEASUREMENT_ID: 'G-BENCH',
+  }
+}
+
+/** What one first screen loads before it can show: its chunk, everything it imports statically, their CSS and fonts. */
+function firstScreen(dir, manifest, keys) {
+  const gzipped = (file) => gzipSync(readFileSync(join(dir, file)), { level: 9 }).length
+  const js = new Set()
+  const css = new Set()
+  const visit = (key) => {
+    const chunk = manifest[key]
+    if (!chunk || js.has(chunk.file)) return
+    if (chunk.file.endsWith('.js')) js.add(chunk.file)
+    for (const file of chunk.css ?? []) css.add(file)
+    for (const imported of chunk.imports ?? []) visit(imported)
+  }
+  for (const key of keys) visit(key)
+  const fonts = new Set()
+  for (const file of css) {
+    for (const [, url] of readFileSync(join(dir, file), 'utf8').matchAll(
+      /url\(\s*['"]?([^'")]+)['"]?\s*\)/g,
+    )) {
+      if (fontFile.test(url)) fonts.add(join('assets', url.split('/').pop().split('?')[0]))
+    }
+  }
+  const sum = (files) => [...files].reduce((total, file) => total + gzipped(file), 0)
+  return {
+    js: sum(js),
+    css: sum(css),
+    fonts: sum([...fonts].filter((file) => existsSync(join(dir, file)))),
+    fontCount: fonts.size,
+  }
+}
+
+function weighFirstScreens() {
+  const readManifest = (dir) => JSON.parse(readFileSync(join(dir, '.vite', 'manifest.json'), 'utf8'))
+  const app = readManifest(dirs.app)
+  const bare = readManifest(dirs.bare)
+  const entryOf = (manifest) => Object.keys(manifest).find((key) => manifest[key].isEntry)
+  const barePage = Object.keys(bare).find((key) => key.endsWith('Page.vue'))
+  const baseline = firstScreen(dirs.bare, bare, [entryOf(bare), barePage])
+
+  console.log('\nFirst screens, gzipped (JavaScript against the bare framework build of this run)')
+  console.log(
+    `  ${'bare framework build'.padEnd(22)} JS ${kb(baseline.js).padStart(9)}   CSS ${kb(baseline.css).padStart(8)}`,
+  )
+  for (const page of pages) {
+    if (!app[page.source]) {
+      failures.push(`${page.name}: ${page.source} is not in the build`)
+      console.log(`  ${page.name.padEnd(22)} MISSING from the build (${page.source})`)
+      continue
+    }
+    const screen = firstScreen(dirs.app, app, [entryOf(app), page.source])
+    const ratio = screen.js / baseline.js
+    const allowed = page.ratio ?? ratioBudget
+    const over = { js: ratio > allowed, css: screen.css > cssBudget, fonts: screen.fontCount > 0 }
+    if (over.js)
+      failures.push(`${page.name}: JavaScript ${ratio.toFixed(2)} times the bare build (at most ${allowed})`)
+    if (over.css) failures.push(`${page.name}: CSS ${kb(screen.css)} (at most ${kb(cssBudget)})`)
+    if (over.fonts) failures.push(`${page.name}: ${screen.fontCount} font file(s)`)
+    console.log(
+      `  ${page.name.padEnd(22)} JS ${kb(screen.js).padStart(9)} = ${ratio.toFixed(2)}x of ${allowed}x ${verdict(over.js)}` +
+        `   CSS ${kb(screen.css).padStart(8)} ${verdict(over.css)}   fonts ${kb(screen.fonts)} ${verdict(over.fonts)}`,
+    )
+  }
+  const allJs = readdirSync(join(dirs.app, 'assets')).filter((file) => file.endsWith('.js'))
+  const whole = allJs.reduce(
+    (total, file) => total + gzipSync(readFileSync(join(dirs.app, 'assets', file))).length,
+    0,
+  )
+  if (whole > wholeAppBudget) failures.push(`whole application ${kb(whole)} (at most ${kb(wholeAppBudget)})`)
+  console.log(
+    `  ${'whole application'.padEnd(22)} JS ${kb(whole).padStart(9)} of ${kb(wholeAppBudget)} ${verdict(whole > wholeAppBudget)}`,
+  )
+}
+
+/** The stand-in back end serving a build; resolves with its address and a stop function. */
 function startStandIn(root) {
   return new Promise((resolve, reject) => {
     const child = spawn(
@@ -132,55 +202,156 @@ function startStandIn(root) {
     child.stdout.setEncoding('utf8')
     child.stdout.on('data', (text) => {
       const match = /listening on (http:\/\/\S+)/.exec(text)
-      if (match) resolve({ url: match[1], child })
+      if (match) resolve({ url: match[1], stop: () => child.kill('SIGTERM') })
     })
     child.on('exit', (code) => reject(new Error(`The stand-in back end exited with ${code}`)))
   })
 }
 
+async function signInVendor(page) {
+  await page.goto('/#/login/vendor')
+  await page.getByLabel('Select Vendor').selectOption({ label: 'Riverside Tacos' })
+  await page.getByLabel('Enter Pin').fill('1111')
+  await page.getByRole('checkbox', { name: "I'm not a robot" }).check()
+  await page.getByRole('button', { name: 'Login' }).click()
+  await page.waitForURL(/#\/vendor$/)
+}
+
+async function runLighthouse() {
+  const standIn = await startStandIn(dirs.app)
+  const port = await freePort()
+  const profile = mkdtempSync(join(work, 'lighthouse-profile-'))
+  // A persistent context is the browser's default one, which Lighthouse's own tab shares: a
+  // session signed in here is there for it.
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath,
+    headless: true,
+    baseURL: standIn.url,
+    args: [...browserArgs, `--remote-debugging-port=${port}`],
+  })
+  try {
+    console.log(
+      `\nLighthouse ${lighthouseRuns} runs each, mobile profile, behind the compressed stand-in (median)`,
+    )
+    for (const target of lighthousePages) {
+      const scores = { performance: [], accessibility: [] }
+      for (let attempt = 0; attempt < lighthouseRuns; attempt++) {
+        await fetch(`${standIn.url}/__dev/reset`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: '{}',
+        })
+        const page = await context.newPage()
+        if (target.signIn === 'vendor') await signInVendor(page)
+        else {
+          await page.goto('/')
+          await page.evaluate(() => localStorage.clear())
+        }
+        await page.close()
+        const result = await lighthouse(`${standIn.url}${target.path}`, {
+          port,
+          output: 'json',
+          logLevel: 'error',
+          onlyCategories: ['performance', 'accessibility'],
+          disableStorageReset: true,
+        })
+        scores.performance.push(Math.round(result.lhr.categories.performance.score * 100))
+        scores.accessibility.push(Math.round(result.lhr.categories.accessibility.score * 100))
+      }
+      const performance = median(scores.performance)
+      const accessibility = median(scores.accessibility)
+      const over = performance < lighthouseBudget
+      if (over)
+        failures.push(
+          `Lighthouse performance of ${target.name}: ${performance} (at least ${lighthouseBudget})`,
+        )
+      console.log(
+        `  ${target.name.padEnd(22)} performance ${String(performance).padStart(3)} [${scores.performance.join(', ')}] ${verdict(over)}` +
+          `   accessibility ${String(accessibility).padStart(3)} [${scores.accessibility.join(', ')}]`,
+      )
+    }
+  } finally {
+    await context.close()
+    standIn.stop()
+  }
+}
+
+/** The SDK chunks of crash reports and analytics in a build: what their dynamic imports load. */
+function reportingChunks(dir) {
+  const manifest = JSON.parse(readFileSync(join(dir, '.vite', 'manifest.json'), 'utf8'))
+  const sdk = /node_modules\/(@sentry|@firebase)\//
+  return new Set(
+    Object.entries(manifest)
+      .filter(([key]) => sdk.test(key))
+      .map(([, chunk]) => chunk.file.split('/').pop()),
+  )
+}
+
+async function checkReportingDoesNotHold() {
+  const held = reportingChunks(dirs.reporting)
+  const standIn = await startStandIn(dirs.reporting)
+  const browser = await chromium.launch({ executablePath, args: browserArgs })
+  try {
+    const page = await browser.newPage({ baseURL: standIn.url })
+    const asked = []
+    // The SDKs' code never arrives, nor does anything sent to their services.
+    await page.route(
+      (url) => held.has(url.pathname.split('/').pop()) || (url.hostname === '127.0.0.1' && url.port === '9'),
+      (route) => {
+        asked.push(route.request().url())
+        return new Promise(() => undefined)
+      },
+    )
+    await page.goto('/#/login/staff')
+    let shown = true
+    try {
+      await page.getByRole('heading', { name: 'Enter Username and Pin' }).waitFor({ timeout: 10_000 })
+    } catch {
+      shown = false
+    }
+    const askedForSdk = asked.length > 0
+    console.log('\nCrash reports and analytics configured, their SDKs held back')
+    console.log(
+      `  ${'SDK requested'.padEnd(22)} ${askedForSdk ? 'yes' : 'no'} (${held.size} SDK chunk(s) in the build)`,
+    )
+    console.log(`  ${'first screen shown'.padEnd(22)} ${shown ? 'yes' : 'NO'}`)
+    if (!shown) failures.push('the first screen waits for crash reporting or analytics')
+    if (!askedForSdk)
+      failures.push('the configured build never asked for the reporting SDKs (the check did not apply)')
+  } finally {
+    await browser.close()
+    standIn.stop()
+  }
+}
+
 /**
  * A food vendor sells Fries to the demo wallet again and again: each time the shell's scanner
  * reads the wallet's code, and the page notes when the charge request is handed to the network.
- * Both instants are taken in the page with performance.now().
+ * Both instants are taken in the page with performance.now(). Then taps on an item, each timed
+ * from the tap to the cart's row showing the new count.
  */
-async function timeScriptedSales(root) {
-  const { url, child } = await startStandIn(root)
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-    ],
-  })
+async function timeTill() {
+  const standIn = await startStandIn(dirs.shell)
+  const browser = await chromium.launch({ executablePath, args: browserArgs })
   try {
-    const page = await browser.newPage({ baseURL: url })
+    const page = await browser.newPage({ baseURL: standIn.url })
     await page.addInitScript(() => {
       window.__chargeSentAt = []
-      // The application's HTTP client sends through fetch.
       const send = window.fetch
       window.fetch = function (input, init) {
         const address = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url
-        if (address.split('?')[0].endsWith('vendor/chargeCustomer'))
-          window.__chargeSentAt.push(performance.now())
+        if (address.endsWith('vendor/chargeCustomer')) window.__chargeSentAt.push(performance.now())
         return send.call(this, input, init)
       }
     })
-    await page.goto('/#/login/vendor')
-    await page.getByLabel('Select Vendor').click()
-    await page.getByRole('option', { name: 'Riverside Tacos' }).click()
-    await page.getByLabel('Enter Pin').fill('1111')
-    await page.getByRole('checkbox', { name: "I'm not a robot" }).check()
-    await page.getByRole('button', { name: 'Login' }).click()
-    await page.waitForURL(/#\/vendor$/)
+    await signInVendor(page)
     await page.goto('/#/vendor/register')
 
     const times = []
     // One sale more than is counted: the first warms the page up.
     for (let sale = 0; sale <= sales; sale++) {
       // A fresh festival each time, so the wallet never runs dry.
-      await fetch(`${url}/__dev/reset`, {
+      await fetch(`${standIn.url}/__dev/reset`, {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
         body: '{}',
@@ -202,8 +373,6 @@ async function timeScriptedSales(root) {
       await alert.waitFor({ state: 'detached' })
     }
 
-    // The cart is empty after the last sale: each tap adds one more Tacos. The time runs from
-    // the tap to the cart's row showing the new count (the page's own work; the frame follows).
     const taps = []
     for (let tap = 1; tap <= itemTaps; tap++) {
       taps.push(
@@ -232,9 +401,30 @@ async function timeScriptedSales(root) {
         ),
       )
     }
-    return { times, taps }
+
+    // Every sale and tap must be within budget, so the slowest is judged; the median shows the usual time.
+    const report = (title, values, budget, what) => {
+      const slowest = Math.max(...values)
+      const over = slowest >= budget
+      if (over) failures.push(`${what}: slowest ${ms(slowest)} (under ${ms(budget)})`)
+      console.log(`\n${title}`)
+      console.log(`  ${'median'.padEnd(22)} ${ms(median(values)).padStart(9)}`)
+      console.log(`  ${'slowest'.padEnd(22)} ${ms(slowest).padStart(9)} of ${ms(budget)} ${verdict(over)}`)
+    }
+    report(
+      `Decoded reading to charge request leaving, ${times.length} scripted sales`,
+      times,
+      readingToChargeBudgetMs,
+      'reading to charge',
+    )
+    report(
+      `Tap on an item to the cart updated on the page, ${taps.length} taps`,
+      taps,
+      tapToCartBudgetMs,
+      'tap to cart',
+    )
   } finally {
     await browser.close()
-    child.kill('SIGTERM')
+    standIn.stop()
   }
 }

@@ -1,49 +1,33 @@
-// npm start: the stand-in back end with the demo festival, and the application's
-// development server in front of it. Ctrl-C stops both.
+// npm start: builds the application for the stand-in back end and serves it from there, as a
+// deployment would (compressed, hashed assets cached), with the demo festival.
+// `npm start -- --shell simulated` builds it as inside the phone shell, with simulators that
+// window.__shell drives. For live reloading while editing, use `npm run dev`.
 import { spawn } from 'node:child_process'
-import { freePort } from './run.mjs'
+import { run } from './run.mjs'
 
-const backendPort = await freePort()
-const children = []
+const shellIndex = process.argv.indexOf('--shell')
+const simulated = shellIndex !== -1 && process.argv[shellIndex + 1] === 'simulated'
+const outDir = simulated ? 'dist-standin-shell' : 'dist-standin'
+const port = process.env.CASHLOOP_PORT ?? '3100'
 
-function start(command, args, env = {}) {
-  const child = spawn(command, args, {
-    stdio: ['ignore', 'pipe', 'inherit'],
-    env: { ...process.env, ...env },
-  })
-  children.push(child)
-  child.on('exit', (code) => {
-    stop()
-    process.exit(code ?? 0)
-  })
-  return child
-}
-
-function stop() {
-  for (const child of children) if (child.exitCode === null) child.kill('SIGTERM')
-}
-process.on('SIGINT', stop)
-process.on('SIGTERM', stop)
-
-const backend = start(process.execPath, ['--import', 'tsx', 'backend/main.ts', '--port', String(backendPort)])
-backend.stdout.pipe(process.stdout)
-await new Promise((resolve) => {
-  backend.stdout.on('data', (chunk) => {
-    if (String(chunk).includes('listening on')) resolve()
-  })
-})
-
-const vite = start(
-  process.execPath,
-  ['node_modules/vite/bin/vite.js', '--mode', 'standin', '--clearScreen', 'false'],
-  {
-    CASHLOOP_BACKEND: `http://127.0.0.1:${backendPort}`,
-  },
+console.log(`Building the application${simulated ? ' with the simulated phone shell' : ''}...`)
+const built = await run(
+  'npx',
+  ['vite', 'build', '--mode', 'standin', '--logLevel', 'warn', '--bypass-lock'],
+  { env: { CASHLOOP_OUT_DIR: outDir, ...(simulated ? { VITE_SHELL: 'simulated' } : {}) } },
 )
-vite.stdout.on('data', (chunk) => {
+if (built !== 0) process.exit(built)
+
+const server = spawn(
+  process.execPath,
+  ['--import', 'tsx', 'backend/main.ts', '--port', port, '--static', outDir],
+  { stdio: ['ignore', 'pipe', 'inherit'] },
+)
+server.stdout.on('data', (chunk) => {
   const text = String(chunk)
   process.stdout.write(text)
-  // eslint-disable-next-line no-control-regex -- strips the terminal colours around the address
-  const match = /Local:\s+(http:\/\/\S+)/.exec(text.replace(/\x1b\[[0-9;]*m/g, ''))
+  const match = /listening on (http:\/\/\S+)/.exec(text)
   if (match) console.log(`\nCashloop is running against the stand-in back end: open ${match[1]}\n`)
 })
+server.on('exit', (code) => process.exit(code ?? 0))
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill('SIGTERM'))

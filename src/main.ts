@@ -14,15 +14,14 @@ import App from 'src/app/App.vue'
 import { registerFilters } from 'src/app/filters'
 import { router } from 'src/app/router'
 import { routerNavigation } from 'src/app/router/navigation'
-import { splashScreen } from 'src/platform'
+import { cardReaderRoles, roleIn } from 'src/models/UserRole'
+import { isNativeShell, splashScreen } from 'src/platform'
 import { AnalyticsService } from 'src/services/AnalyticsService'
 import { api } from 'src/services/api'
-import { CardReaderService } from 'src/services/CardReaderService'
 import { startCrashReporting } from 'src/services/CrashReporting'
 import { setNavigation } from 'src/services/navigation'
 import { PushService } from 'src/services/PushService'
 import { createRootStore } from 'src/store'
-import { useAdminStore } from 'src/store/admin'
 import { useAuthStore } from 'src/store/auth'
 import { useBundleStore } from 'src/store/bundle'
 import { useCacheListStore } from 'src/store/cacheList'
@@ -53,7 +52,6 @@ AnalyticsService.init()
 app.use(router)
 setNavigation(routerNavigation(router))
 useStaffStore()
-useAdminStore()
 useFaqStore()
 void PushService
 useStripeStore()
@@ -62,11 +60,17 @@ api.setupClient()
 useUiStore()
 usePrintBatchListStore()
 useCacheListStore()
-CardReaderService.start()
+// The card reader is only for card-reader roles in the native shell; its code loads only there.
+if (isNativeShell() && roleIn(useAuthStore().decoded?.role, cardReaderRoles)) {
+  import('src/services/CardReaderService')
+    .then(({ CardReaderService }) => CardReaderService.start())
+    .catch(logFailure('Starting the card reader'))
+}
 
 registerFilters(app)
 
 app.mount('#q-app')
-splashScreen.hide().catch(logFailure('Hiding the splash screen'))
+// Only the phone shell has a splash screen (a browser would load the plugins for nothing).
+if (isNativeShell()) splashScreen.hide().catch(logFailure('Hiding the splash screen'))
 // The reporting SDK loads only when configured, and the first screen does not wait for it.
 void startCrashReporting(app, router)

@@ -1,21 +1,72 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createServer, createStandIn } from '../app'
 
+function devServer(options = {}) {
+  const standIn = createStandIn(options)
+  const server = createServer({}, standIn)
+  const call = async (
+    method: string,
+    path: string,
+    { body, token }: { body?: object; token?: string } = {},
+  ) => {
+    const response = await server.request(path, {
+      method,
+      headers: { 'content-type': 'application/json', ...(token ? { 'x-api-key': token } : {}) },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    })
+    return { status: response.status, body: await response.json() }
+  }
+  return { standIn, call }
+}
+
 describe('the reset control', () => {
   it('starts from the options the stand-in was started with, overridden by the request', async () => {
-    const standIn = createStandIn({ tokenLifetimeSeconds: 60 })
-    const server = createServer({}, standIn)
-    const reset = (body: object) =>
-      server.request('/__dev/reset', {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify(body),
-      })
+    const { standIn, call } = devServer({ tokenLifetimeSeconds: 60 })
 
-    await reset({ tokenLifetimeSeconds: 2 })
+    await call('POST', '/__dev/reset', { body: { tokenLifetimeSeconds: 2 } })
     expect(standIn.options.tokenLifetimeSeconds).toBe(2)
-    await reset({})
+    await call('POST', '/__dev/reset', { body: {} })
     expect(standIn.options.tokenLifetimeSeconds).toBe(60)
+  })
+
+  it('puts back the demo festival, also for a POST without a body', async () => {
+    const { standIn, call } = devServer()
+    await call('POST', '/__dev/reset', { body: { tokenLifetimeSeconds: 2 } })
+    standIn.state.users.find((user) => user.id === 'customer-ana')!.balance = {}
+    expect(await call('POST', '/__dev/reset')).toEqual({ status: 200, body: { ok: true } })
+    expect(standIn.state.users.find((user) => user.id === 'customer-ana')?.balance).toEqual({
+      'item-token': 25,
+      'item-pass-weekend': 1,
+    })
+    expect(standIn.options.tokenLifetimeSeconds).toBe(15 * 60)
+  })
+})
+
+describe('the token expiry control', () => {
+  it('ends the sessions handed out so far, which the signed-in device then renews', async () => {
+    const { call } = devServer()
+    const login = await call('POST', '/api/login', {
+      body: {
+        username: 'admin',
+        pin: '1234',
+        reCaptcha: 'standin-captcha-000000000000000000000001',
+        loginDevice: { uuid: 'uuid-1' },
+      },
+    })
+    expect(login.status).toBe(200)
+    const { jwt, loginDevice } = login.body as { jwt: string; loginDevice: { id: string } }
+    const summary = (token: string) => call('GET', '/api/staffSummary', { token })
+    expect((await summary(jwt)).status).toBe(200)
+
+    expect(await call('POST', '/__dev/expireTokens')).toEqual({ status: 200, body: { ok: true } })
+    expect((await summary(jwt)).status).toBe(401)
+
+    const renewed = await call('POST', '/api/jwt', {
+      body: { userId: 'staff-admin', loginDeviceId: loginDevice.id },
+    })
+    expect(renewed.status).toBe(200)
+    expect((await summary(renewed.body as string)).status).toBe(200)
+    expect((await summary(jwt)).status).toBe(401)
   })
 })
 

@@ -2,6 +2,7 @@ import type { Hono } from 'hono'
 import type { BackendOptions, StandIn } from '../app'
 import { jsonBody } from '../http'
 import { createState } from '../state'
+import { expireIssuedTokens } from '../tokens'
 
 /** A reply held back: the request has been carried out, its answer waits for the release. */
 export interface ReplyHold {
@@ -42,10 +43,18 @@ export function holdReplies(server: Hono, standIn: StandIn) {
 export function registerDevRoutes(server: Hono, standIn: StandIn) {
   // A fresh demo festival, with options for this run (the token lifetime, for instance).
   server.post('/__dev/reset', async (c) => {
-    const options = await jsonBody<BackendOptions>(c)
+    // A bare POST, as from curl, resets with the start options.
+    const options = (await c.req.text()) === '' ? {} : await jsonBody<BackendOptions>(c)
     releaseAll(standIn)
     standIn.state = createState()
     standIn.options = { ...standIn.startOptions, ...options }
+    return c.json({ ok: true })
+  })
+
+  // Every session token handed out so far stops working, as when its lifetime runs out, so that a
+  // client's renewal can be tried at once; tokens signed afterwards work as usual.
+  server.post('/__dev/expireTokens', (c) => {
+    expireIssuedTokens()
     return c.json({ ok: true })
   })
 
@@ -76,4 +85,8 @@ export function registerDevRoutes(server: Hono, standIn: StandIn) {
     releaseAll(standIn)
     return c.json({ ok: true })
   })
+
+  // What the back office changed: the caches cleared, the categories as stored.
+  server.get('/__dev/cacheClears', (c) => c.json(standIn.state.cacheClears))
+  server.get('/__dev/notificationCategories', (c) => c.json(standIn.state.notificationCategories))
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createServer, createStandIn, type BackendOptions, type StandIn } from '../app'
 import { verifyToken } from '../tokens'
 
@@ -42,6 +42,8 @@ function standInServer(options: Partial<BackendOptions> = {}) {
     call('POST', '/api/login', { body: { ...credentials, loginDevice: device } })
   return { standIn, call, login }
 }
+
+type Refused = { userId?: string; code?: string; usedFirst?: boolean; minutesLater?: number }
 
 describe('sign-in', () => {
   it.each([
@@ -89,6 +91,40 @@ describe('sign-in', () => {
     const first = await login(credentials)
     expect(verifyToken(first.body.jwt)).toEqual({ userId: 'customer-ana', role: 'CUSTOMER' })
     expect((await login(credentials)).status).toBe(450)
+  })
+
+  describe('a link code that cannot sign in', () => {
+    const refusal = {
+      status: 450,
+      body: { error: 'This login link is invalid or has expired, please request a new one' },
+    }
+    afterEach(() => {
+      vi.useRealTimers()
+    })
+
+    it.each([
+      ['a used one', { usedFirst: true }],
+      ['a wrong one', { code: 'not-the-code' }],
+      ['another user’s', { userId: 'customer-ben' }],
+      ['one without a user', { userId: undefined }],
+      ['an expired one', { minutesLater: 61 }],
+    ])('refuses %s with 450 and opens no session', async (_, given: Refused) => {
+      const { call, login, standIn } = standInServer()
+      await call('POST', '/api/sendLoginLink', { body: { email: 'ana@example.com' } })
+      const mailed = new URL(standIn.state.outbox[0].link ?? '').searchParams.get('code')
+      const credentials = {
+        userId: 'userId' in given ? given.userId : 'customer-ana',
+        loginCode: given.code ?? mailed,
+      }
+      if (given.usedFirst) expect((await login(credentials)).status).toBe(200)
+      if (given.minutesLater) {
+        vi.useFakeTimers({ toFake: ['Date'] })
+        vi.setSystemTime(Date.now() + given.minutesLater * 60 * 1000)
+      }
+      const devices = standIn.state.loginDevices.length
+      expect(await login(credentials)).toEqual(refusal)
+      expect(standIn.state.loginDevices).toHaveLength(devices)
+    })
   })
 
   it('refuses a malformed address', async () => {

@@ -48,7 +48,7 @@ describe('a food vendor’s own items', () => {
     expect(created.body.vendorItem).toMatchObject({ itemId: 'item-tacos', name: 'Tacos', sortOrder: 2000 })
     expect((await call('vendorItem', token, { itemId: 'item-tacos' })).status).toBe(400)
     expect((await call('vendorItem', token, { itemId: 'item-beer' })).status).toBe(400)
-    expect(standIn.state.vendorItems).toHaveLength(3)
+    expect(standIn.state.vendorItems.filter((entry) => entry.userId === 'vendor-tacos')).toHaveLength(3)
   })
 
   it('keeps each vendor to its own items, and disabling drops them all', async () => {
@@ -62,6 +62,8 @@ describe('a food vendor’s own items', () => {
       status: 200,
       body: {},
     })
-    expect(standIn.state.vendorItems).toEqual([])
+    expect(standIn.state.vendorItems.filter((entry) => entry.userId === 'vendor-tacos')).toEqual([])
+    // Another stand's list stays.
+    expect(standIn.state.vendorItems.filter((entry) => entry.userId === 'vendor-grill')).toHaveLength(3)
   })
 })

@@ -4,9 +4,10 @@ import type { Routes, StandIn } from '../app'
 import { actingOn, administrationRoles, requireRole, signedInUser, vendorRoles } from '../auth'
 import { fail, jsonBody, Status } from '../http'
 import type { StandInUser } from '../seed/users'
-import type { StoredVendorItem } from '../state'
+import type { VendorItemRecord } from '../../src/models/vendorItems'
 
-// A food vendor's own names, visibility and order for the catalogue's food items.
+// The writes of a food vendor's own names, visibility and order for the catalogue's food items
+// (the list itself is read in routes/vendors.ts).
 
 const sortOrderStep = 1000
 
@@ -14,7 +15,7 @@ function vendorOf(c: Context, standIn: StandIn, userId: unknown): StandInUser {
   const caller = requireRole(signedInUser(c, standIn), [...vendorRoles, ...administrationRoles])
   const named = typeof userId === 'string' && userId !== '' ? userId : null
   const vendor = actingOn(standIn, caller, named, administrationRoles)
-  if (!vendorRoles.includes(vendor.role)) fail(Status.BAD_REQUEST, 'Custom items belong to a vendor')
+  if (!vendorRoles.includes(vendor.role)) fail(Status.USER_NOT_FOUND, 'No vendor with that id')
   return vendor
 }
 
@@ -44,7 +45,7 @@ const ownedBy = (standIn: StandIn, vendor: StandInUser) =>
   standIn.state.vendorItems.filter((vendorItem) => vendorItem.userId === vendor.id)
 
 /** The caller's own vendor item (the back office may reach any). */
-function ownVendorItem(c: Context, standIn: StandIn): StoredVendorItem {
+function ownVendorItem(c: Context, standIn: StandIn): VendorItemRecord {
   const caller = requireRole(signedInUser(c, standIn), [...vendorRoles, ...administrationRoles])
   const vendorItem = standIn.state.vendorItems.find((candidate) => candidate.id === c.req.param('id'))
   if (!vendorItem || (vendorItem.userId !== caller.id && !administrationRoles.includes(caller.role)))
@@ -53,11 +54,6 @@ function ownVendorItem(c: Context, standIn: StandIn): StoredVendorItem {
 }
 
 export const registerVendorItemRoutes: Routes = (api, standIn) => {
-  api.get('/vendorItems', (c) => {
-    const vendor = vendorOf(c, standIn, c.req.query('userId'))
-    return c.json({ vendorItems: ownedBy(standIn, vendor) })
-  })
-
   // One custom item for each food item, under the catalogue's names and in its order.
   api.post('/vendorItems/enable', async (c) => {
     const { userId } = await jsonBody<{ userId: unknown }>(c)
@@ -97,7 +93,7 @@ export const registerVendorItemRoutes: Routes = (api, standIn) => {
 
   api.post('/vendorItem/:id', async (c) => {
     const vendorItem = ownVendorItem(c, standIn)
-    const body = await jsonBody<StoredVendorItem>(c)
+    const body = await jsonBody<VendorItemRecord>(c)
     const name = typeof body.name === 'string' ? body.name.trim() : ''
     if (name === '') fail(Status.BAD_REQUEST, 'A custom name is required')
     if (typeof body.visible !== 'boolean') fail(Status.BAD_REQUEST, 'Visible must be true or false')

@@ -1,12 +1,9 @@
-import { randomBytes } from 'node:crypto'
 import type { Routes } from '../app'
-import { vendorRoles } from '../auth'
+import { actingOn, administrationRoles, signedInUser, vendorRoles } from '../auth'
 import { fail, jsonBody, Status } from '../http'
 import { managedDevices } from '../seed/managedDevices'
 import type { StandInUser } from '../seed/users'
-
-const loginCodeLifetimeSeconds = 60 * 60
-const now = () => Math.floor(Date.now() / 1000)
+import { loginLink } from './session'
 
 function displayName(user: StandInUser): string {
   return user.name ?? user.username ?? `${user.firstName ?? ''} ${user.lastName ?? ''}`.trim()
@@ -17,7 +14,8 @@ function identifier(value: unknown, name: string): string {
   return value
 }
 
-// The public vendor list of the PIN sign-in, and the sign-ins a managed device offers.
+// The public vendor list of the PIN sign-in, the sign-ins a managed device offers, and a food
+// vendor's own names and order for the food items.
 export const registerVendorRoutes: Routes = (api, standIn) => {
   // No token needed; only what the sign-in shows, never a PIN.
   api.get('/vendors', (c) =>
@@ -28,6 +26,17 @@ export const registerVendorRoutes: Routes = (api, standIn) => {
     ),
   )
 
+  // The signed-in vendor's own items, or, for the back office, those of the vendor named.
+  api.get('/vendorItems', (c) => {
+    const caller = signedInUser(c, standIn)
+    const vendor = actingOn(standIn, caller, c.req.query('userId'), administrationRoles)
+    if (!vendorRoles.includes(vendor.role)) fail(Status.USER_NOT_FOUND, 'No vendor with that id')
+    const vendorItems = standIn.state.vendorItems
+      .filter((vendorItem) => vendorItem.userId === vendor.id)
+      .sort((a, b) => a.sortOrder - b.sortOrder)
+    return c.json({ vendorItems })
+  })
+
   api.post('/autoLogins', async (c) => {
     const body = await jsonBody<{ uuid: unknown; serialNumber: unknown; assetTag: unknown }>(c)
     const uuid = identifier(body.uuid, 'uuid')
@@ -36,17 +45,11 @@ export const registerVendorRoutes: Routes = (api, standIn) => {
     const device = managedDevices.find(
       (d) => d.uuid === uuid && d.serialNumber === serialNumber && d.assetTag === assetTag,
     )
-    const origin = new URL(c.req.url).origin
     const autoLogins = (device?.userIds ?? []).flatMap((userId) => {
       const user = standIn.state.users.find((candidate) => candidate.id === userId)
       if (!user) return []
       // A one-time sign-in link, the same kind the e-mailed links carry.
-      const code = randomBytes(18).toString('base64url')
-      standIn.state.loginCodes.push({ userId: user.id, code, expires: now() + loginCodeLifetimeSeconds })
-      const link = new URL('/login/code', origin)
-      link.searchParams.set('userId', user.id)
-      link.searchParams.set('code', code)
-      return [{ id: user.id, name: displayName(user), role: user.role, link: link.href }]
+      return [{ id: user.id, name: displayName(user), role: user.role, link: loginLink(c, standIn, user) }]
     })
     return c.json({ autoLogins })
   })

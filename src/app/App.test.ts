@@ -201,6 +201,8 @@ describe('the reader discovery overlay', () => {
     const ui = useUiStore()
     ui.setDiscoverReadersMessage('Searching for readers...')
     ui.showDiscoverReadersModal()
+    // The overlay's code loads when it first shows.
+    await vi.dynamicImportSettled()
     await flushPromises()
     expect(wrapper.text()).toContain('Searching for readers...')
 

@@ -1,6 +1,8 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
+import { Quasar } from 'quasar'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createApp } from 'vue'
 import { UserRole } from 'src/models/UserRole'
 import { api } from 'src/services/api'
 import { ImageCache } from 'src/services/ImageCache'
@@ -9,27 +11,45 @@ import MainLayout from './MainLayout.vue'
 import { mountForTest } from 'src/test/mount'
 import { signInAs as signIn } from 'src/test/session'
 
+// Quasar measures the screen once, when it is first installed: measure it here at the usual width,
+// so that the width one case sets for itself does not decide the layout of every later case.
+createApp({}).use(Quasar)
+
 const buttons = (wrapper: VueWrapper) =>
   wrapper
     .findAll('.q-header .q-btn')
     .map((button) => [button.text() || button.attributes('aria-label'), button.attributes('href') ?? null])
 
+/** Opens the drawer; its menu loads with its first showing. */
+async function openMenu(wrapper: VueWrapper) {
+  await wrapper.get('button[aria-label="Menu"]').trigger('click')
+  await vi.dynamicImportSettled()
+  await flushPromises()
+}
+
 describe('MainLayout', () => {
   let pinia: Pinia
   const width = window.innerWidth
   beforeEach(() => {
+    // The layout's own animation timer outlives the layout; fake time lets each test run it out.
+    vi.useFakeTimers()
     pinia = createPinia()
     setActivePinia(pinia)
     vi.spyOn(ImageCache, 'get').mockResolvedValue('blob:logo')
     window.innerWidth = 1024
   })
   afterEach(() => {
+    vi.runAllTimers()
+    vi.useRealTimers()
     window.innerWidth = width
     document.body.innerHTML = ''
   })
 
+  /** Mounts the layout and lets the page go idle, when the drawer's code arrives. */
   async function mountLayout(path = '/contact') {
     const result = await mountForTest(MainLayout, { pinia, path })
+    vi.runOnlyPendingTimers()
+    await vi.dynamicImportSettled()
     await flushPromises()
     return result
   }
@@ -101,7 +121,7 @@ describe('MainLayout', () => {
     const { wrapper } = await mountLayout()
     const drawer = wrapper.findComponent({ name: 'QDrawer' })
     expect(drawer.props('modelValue')).toBe(false)
-    await wrapper.get('button[aria-label="Menu"]').trigger('click')
+    await openMenu(wrapper)
     expect(drawer.props('modelValue')).toBe(true)
     expect(wrapper.text()).toContain('3 Items')
   })
@@ -109,6 +129,7 @@ describe('MainLayout', () => {
   it('navigates from a menu entry, but not to the page already shown', async () => {
     vi.spyOn(api, 'logout').mockResolvedValue()
     const { wrapper, router } = await mountLayout('/contact')
+    await openMenu(wrapper)
     const push = vi.spyOn(router, 'push')
     const entry = (title: string) =>
       wrapper.findAll('.q-drawer .q-item').find((item) => item.text() === title)!

@@ -130,13 +130,6 @@ export function roleMenuItem(role: string | null, relevantItemsText: string): Me
   return null
 }
 
-/** The header's "Register" button: the register of a vendor or a reloader. */
-export function headerRegisterPath(role: string | null): string | null {
-  if (roleIn(role, vendorRoles)) return '/vendor/register'
-  if (role === UserRole.RELOADER) return '/reloader/register'
-  return null
-}
-
 /** Every drawer entry from "Home" down to "Sign Out", in the order shown. */
 export function drawerItems(context: MenuContext): MenuItem[] {
   const { role, links, openExternal } = context

@@ -1,4 +1,4 @@
-import Swal from 'sweetalert2'
+import { logFailure } from './failure'
 
 export type AlertIcon = 'error' | 'success' | 'warning' | 'info' | 'question'
 
@@ -27,8 +27,29 @@ export interface AlertResult {
   value: boolean
 }
 
-// heightAuto off: the dialog must not change the page's height or scroll position.
-const swal = Swal.mixin({ heightAuto: false })
+type Dialog = ReturnType<(typeof import('sweetalert2'))['default']['mixin']>
+
+// The dialog's library loads with its first use (or ahead, while a register is idle), so that
+// no first screen carries it.
+let dialog: Promise<Dialog> | null = null
+
+function loadDialog(): Promise<Dialog> {
+  if (dialog === null) {
+    // heightAuto off: the dialog must not change the page's height or scroll position.
+    const loading = import('sweetalert2').then(({ default: Swal }) => Swal.mixin({ heightAuto: false }))
+    // A failed load (the network dropped) is tried again at the next alert.
+    loading.catch(() => {
+      if (dialog === loading) dialog = null
+    })
+    dialog = loading
+  }
+  return dialog
+}
+
+/** Fetches the dialog's code ahead of its first use, when the page has nothing else to do. */
+export function prefetchAlertDialog(): void {
+  loadDialog().catch(logFailure('Loading the alert dialog'))
+}
 
 class AlertDialogImpl {
   fire(title: string, text?: string, icon?: AlertIcon): Promise<AlertResult>
@@ -38,6 +59,7 @@ class AlertDialogImpl {
       typeof titleOrOptions === 'string' ? { title: titleOrOptions, text, icon } : titleOrOptions
     // The dialog reads a title as markup; ours are plain text, whoever wrote them.
     const { title, ...rest } = options
+    const swal = await loadDialog()
     const result = await swal.fire({ ...rest, titleText: title })
     return { isConfirmed: result.isConfirmed, isDismissed: !result.isConfirmed, value: result.isConfirmed }
   }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { currency, formatDate } from './format'
+import { currency } from './format'
 
 describe('currency', () => {
   it.each([
@@ -31,17 +31,4 @@ describe('currency', () => {
       expect(currency(amount, { precision: 0 })).toBe('$-.--')
     },
   )
-})
-
-const local = (...parts: [number, number, number, number, number]) =>
-  new Date(parts[0], parts[1] - 1, parts[2], parts[3], parts[4]).getTime() / 1000
-
-describe('the date filter', () => {
-  it.each([
-    [local(2024, 7, 4, 20, 5), undefined, '7/4 08:05pm'],
-    [local(2024, 12, 25, 0, 30), undefined, '12/25 12:30am'],
-    [local(2024, 6, 8, 9, 3), 'MMM Do', 'Jun 8th'],
-  ])('shows %s with the pattern %s as %s', (seconds, pattern, shown) => {
-    expect(formatDate(seconds, pattern)).toBe(shown)
-  })
 })

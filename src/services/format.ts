@@ -1,14 +1,5 @@
-// The one way the application shows money and times.
-import dayjs from 'dayjs'
-import advancedFormat from 'dayjs/plugin/advancedFormat'
-import customParseFormat from 'dayjs/plugin/customParseFormat'
-
-dayjs.extend(advancedFormat)
-dayjs.extend(customParseFormat)
-
-/** The date library with the plugins the application's patterns need ("Do", typed dates). */
-export { dayjs }
-
+// The one way the application shows money (times: src/services/dates.ts, which carries the
+// date library and so loads only with the pages that show a time).
 export interface CurrencyOptions {
   /** 0 shows whole dollars; otherwise cents are shown. */
   precision?: number
@@ -28,9 +19,4 @@ export function currency(amount: unknown, options: CurrencyOptions = {}): string
   const format = options.precision === 0 ? wholeDollars : withCents
   // Intl keeps the sign of an amount that rounds to zero ("-$0"); zero is shown unsigned.
   return format.format(amount / 100).replace(/^-(\$0(\.00)?)$/, '$1')
-}
-
-/** Unix seconds in local time, by default like "7/4 08:05pm". */
-export function formatDate(seconds: number, pattern = 'M/D hh:mma'): string {
-  return dayjs.unix(seconds).format(pattern)
 }

@@ -1,9 +1,11 @@
 import { defineStore } from 'pinia'
 import type { BundleRecord, Event, EventDay, Item, ItemType } from 'src/models/records'
 import type { NotificationCategory } from 'src/models/notifications'
-import { formatDate } from 'src/services/format'
+import { formatDate } from 'src/services/dates'
 import { unixNow } from './clock'
+import { alsoFillEvents } from './events'
 import { mergeAndAdd } from './mergeAndAdd'
+import { useVendorStore } from './vendor'
 
 export interface AdminState {
   adminItems: Item[]
@@ -31,7 +33,8 @@ export function describeEventDay(day: EventDay): string {
 export const useAdminStore = defineStore('admin', {
   state: (): AdminState => ({
     adminItems: [],
-    adminEvents: [],
+    // Events fetched before this module loaded are the vendor list's.
+    adminEvents: [...useVendorStore().events],
     adminBundles: [],
     adminNotificationCategories: [],
   }),
@@ -115,3 +118,5 @@ export const useAdminStore = defineStore('admin', {
     },
   },
 })
+
+alsoFillEvents((list) => useAdminStore().SET_ADMIN_EVENTS(list))

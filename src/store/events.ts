@@ -1,6 +1,15 @@
 import type { Event } from 'src/models/records'
-import { useAdminStore } from './admin'
 import { useVendorStore } from './vendor'
+
+type EventListFiller = (list: Event[]) => void
+
+// The back office's store loads with its pages; once loaded, it takes every later list too.
+const otherLists = new Set<EventListFiller>()
+
+/** Lets another module's event list be filled by every `setEvents` from now on. */
+export function alsoFillEvents(fill: EventListFiller) {
+  otherLists.add(fill)
+}
 
 /**
  * Every event fetch, public or administrative, fills both the vendor's and the
@@ -8,5 +17,5 @@ import { useVendorStore } from './vendor'
  */
 export function setEvents(list: Event[]) {
   useVendorStore().SET_EVENTS(list)
-  useAdminStore().SET_ADMIN_EVENTS(list)
+  for (const fill of otherLists) fill(list)
 }

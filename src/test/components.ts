@@ -19,10 +19,13 @@ export function stubComponent(name: string, props: string[], emits: string[]) {
 export const confirmed: AlertResult = { isConfirmed: true, isDismissed: false, value: true }
 export const dismissed: AlertResult = { isConfirmed: false, isDismissed: true, value: false }
 
-// The label without an icon's ligature text; a button with its own slot shows its content.
+// The label without an icon's ligature text; a button with its own slot shows its content,
+// and a plain button its text.
 export function buttonLabel(button: ReturnType<VueWrapper['find']>): string {
   const label = button.find('.block')
-  return (label.exists() ? label : button.find('.q-btn__content')).text().replace(/\s+/g, ' ').trim()
+  const content = button.find('.q-btn__content')
+  const shown = label.exists() ? label : content.exists() ? content : button
+  return shown.text().replace(/\s+/g, ' ').trim()
 }
 
 export const buttonLabels = (wrapper: VueWrapper) => wrapper.findAll('button').map(buttonLabel)
@@ -58,4 +61,42 @@ export function deferredAlert() {
   const answer = deferred<AlertResult>()
   vi.mocked(AlertDialog.fire).mockReturnValueOnce(answer.promise)
   return { answer: answer.resolve }
+}
+
+/** Buttons anywhere in the document (dialogs are drawn outside the mounted component) whose label is the text. */
+export function documentButtons(label: string): HTMLButtonElement[] {
+  return [...document.body.querySelectorAll('button')].filter(
+    (candidate) => candidate.textContent?.replace(/\s+/g, ' ').trim() === label,
+  )
+}
+
+/** Clicks the newest button in the document with that label (the top dialog's) and lets the app settle. */
+export async function tapInDocument(label: string) {
+  const found = documentButtons(label).at(-1)
+  if (!found) throw new Error(`No button "${label}" in the document`)
+  found.click()
+  await flushPromises()
+}
+
+/** The text field in the document whose label is the text. */
+export function documentField(label: string): HTMLInputElement {
+  const found = document.body.querySelector<HTMLInputElement>(`input[aria-label="${label}"]`)
+  if (!found) throw new Error(`No field "${label}" in the document`)
+  return found
+}
+
+/** Types into a field as a person does: focus, the new text, then leaving the field. */
+export async function typeInto(label: string, text: string) {
+  const field = documentField(label)
+  field.focus()
+  field.dispatchEvent(new FocusEvent('focusin', { bubbles: true }))
+  field.value = text
+  field.dispatchEvent(new Event('input', { bubbles: true }))
+  field.blur()
+  field.dispatchEvent(new FocusEvent('focusout', { bubbles: true }))
+  // The framework notices a field was left on a timer, then checks its rules on another.
+  for (const _ of [1, 2]) {
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    await flushPromises()
+  }
 }

@@ -1,14 +1,11 @@
 import { enableAutoUnmount } from '@vue/test-utils'
-import { afterAll, afterEach } from 'vitest'
+import { afterEach } from 'vitest'
 
-afterEach(() => {
-  window.localStorage.clear()
-})
-
-// Every mounted component goes away after its test, and with it the framework's timers, so
-// none of them fires after the page is gone.
+// A component left mounted keeps its timers and listeners running after its test, and past the
+// end of the file's page, where they fail on a document that is gone.
 enableAutoUnmount(afterEach)
 
-// The alert dialog finishes its opening with a short timer, and gives the focus back 100 ms after
-// it closes; let both run before the page goes away.
-afterAll(() => new Promise<void>((resolve) => setTimeout(resolve, 150)))
+afterEach(() => {
+  // Back-end tests that need real HTTP headers run without a browser environment.
+  if (typeof window !== 'undefined') window.localStorage.clear()
+})

@@ -48,8 +48,8 @@ describe('a charge in flight', () => {
     expect(unfinishedCharge('vendor-1')).toBeNull()
   })
 
-  it('is told with the wallet and the amount, escaped', () => {
-    const html = unfinishedChargeHtml({ ...charge, qrCode: '<b>X</b>', started: 0 })
+  it('is told with the wallet and the amount, escaped', async () => {
+    const html = await unfinishedChargeHtml({ ...charge, qrCode: '<b>X</b>', started: 0 })
     expect(html).toContain('<b>$12.00</b>')
     expect(html).toContain('&lt;b&gt;X&lt;/b&gt;')
     expect(html).not.toContain('<b>X</b>')

@@ -3,7 +3,7 @@
 // full, and charging again would debit the wallet twice.
 import type { Cents, UnixTime } from 'src/models/records'
 import { escapeHtml } from 'src/services/escapeHtml'
-import { currency, formatDate } from 'src/services/format'
+import { currency } from 'src/services/format'
 import { outcomeUnknown } from './tillFailure'
 
 /** Its own entry: the persisted store entry holds exactly its six members. */
@@ -75,7 +75,9 @@ export async function trackCharge<T>(
 }
 
 /** The warning when the register opens on a charge whose outcome never arrived; markup for the alert. */
-export function unfinishedChargeHtml(record: ChargeInFlight): string {
+export async function unfinishedChargeHtml(record: ChargeInFlight): Promise<string> {
+  // The date library stays off the register's first screen: it is needed only here.
+  const { formatDate } = await import('src/services/dates')
   return (
     `<p>A charge of <b>${escapeHtml(currency(record.total))}</b> to the wallet ` +
     `<b>${escapeHtml(record.qrCode)}</b>, started ${escapeHtml(formatDate(record.started))}, ` +

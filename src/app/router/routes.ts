@@ -11,21 +11,40 @@ import {
 } from './guards'
 import PassThroughLayout from './PassThroughLayout.vue'
 
-const PlaceholderPage = () => import('src/pages/PlaceholderPage.vue')
+type PageLoader = () => Promise<unknown>
+type BackOfficePages = (typeof import('src/pages/admin/pages'))['backOfficePages']
 
-/** A page still to be built: the shared placeholder, showing the route's title. */
-function placeholder(
-  path: string,
-  title: string,
-  options: { name?: string; anon?: boolean; guard?: NavigationGuard } = {},
-): RouteRecordRaw {
+interface PageOptions {
+  name?: string
+  /** Open to signed-out visitors; a sign-out leaves them where they are. */
+  anon?: boolean
+  guard?: NavigationGuard
+}
+
+/** One page of the application, loaded with its first visit. */
+function page(path: string, title: string, load: PageLoader, options: PageOptions = {}): RouteRecordRaw {
   return {
     path,
     ...(options.name ? { name: options.name } : {}),
-    component: PlaceholderPage,
+    component: load as RouteRecordRaw['component'],
     meta: { title, ...(options.anon ? { anon: true } : {}) },
     ...(options.guard ? { beforeEnter: options.guard } : {}),
-  }
+  } as RouteRecordRaw
+}
+
+const PlaceholderPage = () => import('src/pages/PlaceholderPage.vue')
+
+/** A page still to be built: the shared placeholder, showing the route's title. */
+function placeholder(path: string, title: string, options: PageOptions = {}): RouteRecordRaw {
+  return page(path, title, PlaceholderPage, options)
+}
+
+/**
+ * A back-office page. The back office's pages are reached through one index module, so every
+ * first screen carries one entry for them all in its table of chunks, not one per page.
+ */
+function backOfficePage(name: keyof BackOfficePages): PageLoader {
+  return () => import('src/pages/admin/pages').then(({ backOfficePages }) => backOfficePages[name]())
 }
 
 // The first matching record wins; paths are written out in full where a redirect names one.
@@ -59,32 +78,32 @@ export const routes: RouteRecordRaw[] = [
     component: MainLayout,
     children: [
       { path: '', redirect: '/login/customer' },
-      placeholder('customer', 'Login', { name: 'Login', anon: true }),
-      {
-        path: 'vendor-staff',
+      page('customer', 'Login', () => import('src/pages/signin/CustomerLoginPage.vue'), {
+        name: 'Login',
+        anon: true,
+      }),
+      page('vendor-staff', 'Vendor Staff Login', () => import('src/pages/signin/AccountTypePage.vue'), {
         name: 'Vendor Staff Login',
-        component: () => import('src/pages/signin/AccountTypePage.vue'),
-        meta: { anon: true, title: 'Vendor Staff Login' },
-      },
-      {
-        path: 'vendor',
+        anon: true,
+      }),
+      page('vendor', 'Vendor Login', () => import('src/pages/signin/VendorLoginPage.vue'), {
         name: 'Vendor Login',
-        component: () => import('src/pages/signin/VendorLoginPage.vue'),
-        meta: { anon: true, title: 'Vendor Login' },
-      },
-      {
-        path: 'staff',
+        anon: true,
+      }),
+      page('staff', 'Staff Login', () => import('src/pages/signin/StaffLoginPage.vue'), {
         name: 'Staff Login',
-        component: () => import('src/pages/signin/StaffLoginPage.vue'),
-        meta: { anon: true, title: 'Staff Login' },
-      },
-      placeholder('code', 'Login With Code', { name: 'Login With Code', anon: true }),
+        anon: true,
+      }),
+      page('code', 'Login With Code', () => import('src/pages/signin/LoginWithCodePage.vue'), {
+        name: 'Login With Code',
+        anon: true,
+      }),
     ],
   },
   {
     path: '/complete-signup',
     component: MainLayout,
-    children: [placeholder('', 'Complete Sign Up')],
+    children: [page('', 'Complete Sign Up', () => import('src/pages/signin/CompleteSignupPage.vue'))],
   },
   {
     path: '/customer',
@@ -102,75 +121,46 @@ export const routes: RouteRecordRaw[] = [
     path: '/vendor',
     component: MainLayout,
     children: [
-      {
-        path: '',
+      page('', 'Dashboard', () => import('src/pages/vendors/VendorDashboardPage.vue'), {
         name: 'Vendor',
-        component: () => import('src/pages/vendors/VendorDashboardPage.vue'),
-        meta: { title: 'Dashboard' },
-        beforeEnter: vendorGuard,
-      },
-      {
-        path: 'register',
-        component: () => import('src/pages/vendors/VendorRegisterPage.vue'),
-        meta: { title: 'Register' },
-        beforeEnter: vendorGuard,
-      },
-      {
-        path: 'items',
-        component: () => import('src/pages/vendors/VendorItemsPage.vue'),
-        meta: { title: 'Items' },
-        beforeEnter: vendorGuard,
-      },
-      {
-        path: 'transactions',
-        component: () => import('src/pages/vendors/VendorTransactionsPage.vue'),
-        meta: { title: 'Transactions' },
-        beforeEnter: vendorGuard,
-      },
+        guard: vendorGuard,
+      }),
+      page('register', 'Register', () => import('src/pages/vendors/VendorRegisterPage.vue'), {
+        guard: vendorGuard,
+      }),
+      page('items', 'Items', () => import('src/pages/vendors/VendorItemsPage.vue'), { guard: vendorGuard }),
+      page('transactions', 'Transactions', () => import('src/pages/vendors/VendorTransactionsPage.vue'), {
+        guard: vendorGuard,
+      }),
     ],
   },
   {
     path: '/reloader',
     component: MainLayout,
     children: [
-      {
-        path: '',
+      page('', 'Dashboard', () => import('src/pages/reloader/ReloaderDashboardPage.vue'), {
         name: 'Reloader',
-        component: () => import('src/pages/reloader/ReloaderDashboardPage.vue'),
-        meta: { title: 'Dashboard' },
-        beforeEnter: staffGuard,
-      },
-      {
-        path: 'register',
-        component: () => import('src/pages/reloader/ReloaderRegisterPage.vue'),
-        meta: { title: 'Register' },
-        beforeEnter: staffGuard,
-      },
-      {
-        path: 'transactions',
-        component: () => import('src/pages/reloader/ReloaderTransactionsPage.vue'),
-        meta: { title: 'Transactions' },
-        beforeEnter: staffGuard,
-      },
-      {
-        path: 'combine',
-        component: () => import('src/pages/reloader/CombineBalancesPage.vue'),
-        meta: { title: 'Combine Balances' },
-        beforeEnter: staffGuard,
-      },
+        guard: staffGuard,
+      }),
+      page('register', 'Register', () => import('src/pages/reloader/ReloaderRegisterPage.vue'), {
+        guard: staffGuard,
+      }),
+      page('transactions', 'Transactions', () => import('src/pages/reloader/ReloaderTransactionsPage.vue'), {
+        guard: staffGuard,
+      }),
+      page('combine', 'Combine Balances', () => import('src/pages/reloader/CombineBalancesPage.vue'), {
+        guard: staffGuard,
+      }),
     ],
   },
   {
     path: '/manager',
     component: MainLayout,
     children: [
-      {
-        path: '',
+      page('', 'Manager Dashboard', () => import('src/pages/manager/ManagerDashboardPage.vue'), {
         name: 'Manager Dashboard',
-        component: () => import('src/pages/manager/ManagerDashboardPage.vue'),
-        meta: { title: 'Manager Dashboard' },
-        beforeEnter: staffGuard,
-      },
+        guard: staffGuard,
+      }),
     ],
   },
   {
@@ -198,16 +188,34 @@ export const routes: RouteRecordRaw[] = [
           placeholder('faq', 'Manage FAQ', { name: 'Manage FAQ', guard: adminOrganizerGuard }),
           placeholder('users', 'Manage Users', { name: 'Manage Users', guard: adminOrganizerGuard }),
           placeholder('clients', 'Manage Clients', { name: 'Manage Clients', guard: adminGuard }),
-          placeholder('items', 'Manage Items', { name: 'Manage Items', guard: adminOrganizerGuard }),
+          page('items', 'Manage Items', backOfficePage('ManageItems'), {
+            name: 'Manage Items',
+            guard: adminOrganizerGuard,
+          }),
           placeholder('packages', 'Manage Packages', { name: 'Manage Packages', guard: adminOrganizerGuard }),
           placeholder('events', 'Manage Events', { name: 'Manage Events', guard: adminGuard }),
           placeholder('printBatches', 'Manage Print Batches', {
             name: 'Manage Print Batches',
             guard: adminGuard,
           }),
-          placeholder('cache', 'Manage Cache', { name: 'Manage Cache', guard: adminGuard }),
+          page('cache', 'Manage Cache', backOfficePage('ManageCache'), {
+            name: 'Manage Cache',
+            guard: adminGuard,
+          }),
         ],
       },
+      // Stand-in builds only: the customer picker on its own, until the pages that hold it exist.
+      ...(import.meta.env.MODE === 'standin'
+        ? [
+            {
+              path: 'kit/customerLookup',
+              name: 'Customer Lookup Kit',
+              component: () => import('src/pages/admin/CustomerLookupKitPage.vue'),
+              meta: { title: 'Customer Lookup' },
+              beforeEnter: adminOrganizerGuard,
+            },
+          ]
+        : []),
       {
         path: 'reports',
         component: PassThroughLayout,
@@ -228,7 +236,10 @@ export const routes: RouteRecordRaw[] = [
         path: 'notifications',
         component: PassThroughLayout,
         children: [
-          placeholder('categories', 'Categories', { name: 'Categories', guard: adminOrganizerGuard }),
+          page('categories', 'Categories', backOfficePage('NotificationCategories'), {
+            name: 'Categories',
+            guard: adminOrganizerGuard,
+          }),
           placeholder('send', 'Send Push Notification', {
             name: 'Send Push Notification',
             guard: adminOrganizerGuard,

@@ -88,6 +88,8 @@ describe('ReloaderRegisterPage', () => {
       pinia,
       global: { stubs: { Scan: ScanStub, ReceiptScreen: ReceiptScreenStub, ChargeCard: ChargeCardStub } },
     })
+    // The page loads some of its screens on demand.
+    await vi.dynamicImportSettled()
     await flushPromises()
     return wrapper
   }

@@ -86,6 +86,8 @@ describe('VendorRegisterPage', () => {
         },
       },
     })
+    // The page loads some of its screens on demand.
+    await vi.dynamicImportSettled()
     await flushPromises()
     return wrapper
   }
@@ -227,6 +229,8 @@ describe('VendorRegisterPage', () => {
         pinia,
         global: { stubs: { Scan: ScanStub } },
       })
+      // The warning's wording loads the date library on demand.
+      await vi.dynamicImportSettled()
       await flushPromises()
       return { wrapper, router }
     }

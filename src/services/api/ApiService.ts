@@ -22,16 +22,17 @@ import { useStaffStore } from 'src/store/staff'
 import { useStripeStore } from 'src/store/stripe'
 import { useVendorStore } from 'src/store/vendor'
 import { useVendorItemStore } from 'src/store/vendorItem'
-import { backOfficeEndpoints, type BackOfficeEndpoints } from './backOffice'
+import type { BackOfficeEndpoints } from './backOffice'
 import { catalogueEndpoints, type CatalogueEndpoints } from './catalogue'
 import { customerEndpoints, type CustomerEndpoints } from './customers'
 import { deviceEndpoints, type DeviceEndpoints } from './devices'
 import { deviceFacts } from './deviceFacts'
 import { ApiErrorCode, ApiFailure, describeFailure, logFailure, toApiFailure } from 'src/services/failure'
+import { lazyEndpoints } from './lazyEndpoints'
 import { HttpClient, type ApiHttp, type HttpReply, type HttpRequest } from './http'
 import { pointOfSaleEndpoints, type PointOfSaleEndpoints } from './pointOfSale'
-import { reportEndpoints, type ReportEndpoints } from './reports'
-import { userEndpoints, type UserEndpoints } from './users'
+import type { ReportEndpoints } from './reports'
+import type { UserEndpoints } from './users'
 
 export const defaultErrorText =
   'An unknown error occurred, please try again or contact staff if the problem persists'
@@ -294,7 +295,63 @@ Object.assign(
   customerEndpoints,
   catalogueEndpoints,
   pointOfSaleEndpoints,
-  userEndpoints,
-  backOfficeEndpoints,
-  reportEndpoints,
+  // The back office's groups load with their first call.
+  lazyEndpoints<UserEndpoints>(() => import('./users').then((group) => group.userEndpoints), {
+    adminLookupByQrCode: true,
+    adminLookupByEmail: true,
+    adminCombineBalances: true,
+    giftCustomer: true,
+    adminExportCustomerEmails: true,
+    adminCustomerStripeUrl: true,
+    adminGetLoginDevices: true,
+    customers: true,
+    vendors: true,
+    staffs: true,
+    vendor: true,
+    createVendor: true,
+    updateVendor: true,
+    staff: true,
+    createStaff: true,
+    updateStaff: true,
+    getAdminTransactions: true,
+    zeroBalances: true,
+  }),
+  lazyEndpoints<BackOfficeEndpoints>(
+    () => import('./backOffice').then((group) => group.backOfficeEndpoints),
+    {
+      adminItems: true,
+      item: true,
+      createItem: true,
+      updateItem: true,
+      deleteItem: true,
+      adminBundles: true,
+      createBundle: true,
+      updateBundle: true,
+      deleteBundle: true,
+      adminEvents: true,
+      createEvent: true,
+      updateEvent: true,
+      deleteEvent: true,
+      createFaqCategory: true,
+      updateFaqCategory: true,
+      deleteFaqCategory: true,
+      createFaqItem: true,
+      updateFaqItem: true,
+      deleteFaqItem: true,
+      reorderFaq: true,
+    },
+  ),
+  lazyEndpoints<ReportEndpoints>(() => import('./reports').then((group) => group.reportEndpoints), {
+    notificationCategories: true,
+    createNotificationCategory: true,
+    updateNotificationCategory: true,
+    deleteNotificationCategory: true,
+    sendPushNotification: true,
+    getPushNotificationGroupSize: true,
+    adminReportSummary: true,
+    getItemsSold: true,
+    getBundlesSold: true,
+    getCustomersWhoReloadedItem: true,
+    getVendorsCustomers: true,
+  }),
 )
