@@ -21,7 +21,7 @@ export const walletLink = (user: typeof ana) =>
 /** Signs a vendor in at its stand and opens the register. */
 export async function openVendorRegister(page: Page, vendor: typeof foodVendor) {
   await signInVendor(page, vendor)
-  await page.getByRole('link', { name: 'Register' }).click()
+  await page.getByRole('link', { name: 'Register', exact: true }).click()
   await expect(page).toHaveURL(/#\/vendor\/register$/)
 }
 
@@ -29,7 +29,7 @@ export async function openVendorRegister(page: Page, vendor: typeof foodVendor) 
 export async function openReloaderRegister(page: Page, staff: typeof reloader) {
   await signInStaff(page, staff)
   await expect(page).toHaveURL(/#\/reloader$/)
-  await page.getByRole('link', { name: 'Register' }).click()
+  await page.getByRole('link', { name: 'Register', exact: true }).click()
   await expect(page).toHaveURL(/#\/reloader\/register$/)
 }
 
@@ -82,3 +82,32 @@ export function recordRequests(page: Page, path: string): unknown[] {
 
 /** The bodies of every charge request the page sends, in order. */
 export const recordCharges = (page: Page) => recordRequests(page, '/api/vendor/chargeCustomer')
+
+/** Types a wallet's card code into the open scanner and submits it. */
+export async function typeWalletCode(page: Page, user: typeof ana) {
+  await page.getByRole('link', { name: 'Use Code Instead' }).click()
+  await page.getByRole('textbox', { name: 'Code' }).pressSequentially(user.qrCode!)
+  await page.getByRole('button', { name: 'Submit Code' }).click()
+}
+
+/** Sells the taps to a wallet by its typed code and closes the success alert. */
+export async function sellToWallet(page: Page, user: typeof ana, ...names: string[]) {
+  for (const name of names) await page.getByRole('button', { name, exact: true }).click()
+  await page.getByRole('button', { name: 'Scan QR' }).click()
+  await typeWalletCode(page, user)
+  await expect(alertBox(page)).toContainText('Purchase Successful!')
+  await alertBox(page).getByRole('button', { name: 'OK' }).click()
+  await expect(page.getByText('No items in cart')).toBeVisible()
+}
+
+/** Holds the stand-in's replies on a path: the request is carried out, its answer waits. */
+export async function holdReplies(standIn: StandIn, path: string) {
+  await standIn.dev('holds', { body: { path } })
+}
+
+/** Waits until the stand-in has carried out that many requests whose replies it holds. */
+export async function untilHeld(standIn: StandIn, path: string, count = 1) {
+  await expect.poll(() => standIn.dev<Record<string, number>>('holds')).toMatchObject({ [path]: count })
+}
+
+export const releaseReplies = (standIn: StandIn) => standIn.dev('holds', { method: 'DELETE' })

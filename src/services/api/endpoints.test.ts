@@ -300,6 +300,21 @@ describe('replies', () => {
   })
 })
 
+describe('time limits', () => {
+  // A register waits on these under a spinner or an overlay; without a limit a lost reply hangs it.
+  it.each<[string, () => Promise<unknown>]>([
+    ['a wallet charge', () => api.vendorChargeCustomer(items, 'BCDFGHJKLM', null)],
+    ['a card payment’s intent', () => api.getPaymentIntent(items, false)],
+    ['a card payment’s capture', () => api.capturePaymentIntent('pi_1')],
+    ['a wallet look-up by its code', () => api.adminLookupByQrCode('BCDFGHJKLM')],
+  ])('%s gives up after 30 s', async (_, call) => {
+    reply = { status: 200, body: { customerSummary: {} } }
+    const request = vi.spyOn(api.client, 'request')
+    await call()
+    expect(request.mock.calls[0][0].timeout).toBe(30_000)
+  })
+})
+
 describe('the signed-in device', () => {
   it('sends nothing while no login device is held', async () => {
     await api.updatePushNotificationToken('push-token')
