@@ -15,6 +15,7 @@ import { registerProfileRoutes } from './routes/profile'
 import { registerSessionRoutes, registerUploadRoutes } from './routes/session'
 import { registerStatsRoutes } from './routes/stats'
 import { registerTransactionRoutes } from './routes/transactions'
+import { registerUserRoutes } from './routes/users'
 import { registerVendorItemRoutes } from './routes/vendorItems'
 import { registerVendorRoutes } from './routes/vendors'
 import { registerPaymentPages, registerWalletRoutes } from './routes/wallet'
@@ -58,6 +59,7 @@ export function createApi(standIn: StandIn) {
     registerVendorItemRoutes,
     registerStatsRoutes,
     registerBackOfficeRoutes,
+    registerUserRoutes,
     registerWalletRoutes,
   ]
   for (const register of routes) register(api, standIn)
