@@ -51,3 +51,11 @@ export function quantityRule(amount: number, tooMany: string) {
 
 export const recipientRule = (email: string): true | string =>
   email !== '' || "Please enter recipient's email address"
+
+/** The question before a transfer, which cannot be taken back. */
+export const transferQuestion = {
+  title: 'Transfer',
+  text: 'Are you sure you want to transfer your selected items to another person? This cannot be reversed.',
+  icon: 'question',
+  confirmButtonText: 'Transfer',
+} as const
