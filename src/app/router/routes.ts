@@ -213,7 +213,10 @@ export const routes: RouteRecordRaw[] = [
         component: PassThroughLayout,
         children: [
           placeholder('faq', 'Manage FAQ', { name: 'Manage FAQ', guard: adminOrganizerGuard }),
-          placeholder('users', 'Manage Users', { name: 'Manage Users', guard: adminOrganizerGuard }),
+          page('users', 'Manage Users', backOfficePage('ManageUsers'), {
+            name: 'Manage Users',
+            guard: adminOrganizerGuard,
+          }),
           placeholder('clients', 'Manage Clients', { name: 'Manage Clients', guard: adminGuard }),
           page('items', 'Manage Items', backOfficePage('ManageItems'), {
             name: 'Manage Items',
