@@ -8,6 +8,7 @@ import { registerDevRoutes } from './routes/dev'
 import { registerExtRoutes } from './routes/ext'
 import { registerPaymentRoutes } from './routes/payments'
 import { registerPointOfSaleRoutes } from './routes/pointOfSale'
+import { registerProviderRoutes } from './routes/provider'
 import { registerSessionRoutes, registerUploadRoutes } from './routes/session'
 import { registerVendorRoutes } from './routes/vendors'
 import { createState, type State } from './state'
@@ -52,8 +53,9 @@ export function createStandIn(options: Partial<BackendOptions> = {}): StandIn {
 }
 
 /**
- * The whole stand-in: the back end under /api, the outside scripts under /__ext, the
- * developer's controls under /__dev and uploaded files under /uploaded-images.
+ * The whole stand-in: the back end under /api, the outside scripts and the payment provider's
+ * API under /__ext, the developer's controls under /__dev and uploaded files under
+ * /uploaded-images.
  */
 export function createServer(
   options: Partial<BackendOptions> = {},
@@ -67,6 +69,7 @@ export function createServer(
   })
   server.route('/api', createApi(standIn))
   registerExtRoutes(server, standIn)
+  registerProviderRoutes(server, standIn)
   registerUploadRoutes(server, standIn)
   registerDevRoutes(server, standIn)
   server.notFound((c) =>

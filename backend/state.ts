@@ -1,5 +1,6 @@
 import { createCatalogue } from './seed/catalogue'
 import { festival } from './seed/festival'
+import { savedCards } from './seed/paymentMethods'
 import { users, type StandInUser } from './seed/users'
 
 /** The server's record of one signed-in device, with the user it belongs to. */
@@ -68,8 +69,35 @@ export interface PaymentIntent {
   /** Who opened the payment: the customer online, or staff at a card reader. */
   createdBy: string
   receiptEmail: string | null
-  status: 'requires_payment_method' | 'succeeded'
+  /** The card it is confirmed with is kept on the customer's account. */
+  saveCard: boolean
+  /** Confirmed by the provider, it waits for the back end's capture. */
+  status: 'requires_payment_method' | 'requires_capture' | 'succeeded'
+  /** The card it was confirmed with. */
+  paymentMethodId: string | null
   created: number
+}
+
+/** A test card as the provider holds it. */
+export interface TestCard {
+  number: string
+  expMonth: number
+  expYear: number
+}
+
+/** A card at the payment provider: a wallet's or a sheet's card, or one saved on a customer's account. */
+export interface StoredPaymentMethod {
+  id: string
+  /** The customer the card is saved for; null while it is not saved. */
+  userId: string | null
+  card: TestCard
+}
+
+/** A single-use token of a card typed into the card field. */
+export interface CardToken {
+  id: string
+  card: TestCard
+  used: boolean
 }
 
 export interface StoredTransaction {
@@ -99,6 +127,8 @@ export function createState() {
     uploads: new Map<string, UploadedFile>(),
     uploadTargets: new Map<string, UploadTarget>(),
     paymentIntents: [] as PaymentIntent[],
+    paymentMethods: structuredClone(savedCards) as StoredPaymentMethod[],
+    cardTokens: [] as CardToken[],
     transactions: [] as StoredTransaction[],
   }
 }
