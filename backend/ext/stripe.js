@@ -128,10 +128,10 @@
       _problem: () => problem(true),
       mount(where) {
         root = make('div', { class: 'standin-card-element', style: 'display:flex;gap:8px;width:100%' }, [
-          input('number', 'Credit or debit card number', 'Card number', 'flex:1 1 auto'),
-          input('expiry', 'Credit or debit card expiration date', 'MM / YY', 'width:64px'),
-          input('cvc', 'Credit or debit card CVC/CVV', 'CVC', 'width:44px'),
-          input('zip', 'ZIP', 'ZIP', 'width:56px'),
+          input('number', 'Credit or debit card number', 'Card number', 'flex:1 1 0;width:0'),
+          input('expiry', 'Credit or debit card expiration date', 'MM / YY', 'flex:0 0 64px;width:64px'),
+          input('cvc', 'Credit or debit card CVC/CVV', 'CVC', 'flex:0 0 40px;width:40px'),
+          input('zip', 'ZIP', 'ZIP', 'flex:0 0 52px;width:52px'),
         ])
         target(where).appendChild(root)
         setTimeout(() => events.emit('ready', { elementType: 'card' }))

@@ -1,4 +1,9 @@
+import { enableAutoUnmount } from '@vue/test-utils'
 import { afterAll, afterEach } from 'vitest'
+
+// Every mounted component goes away with its test, timers and listeners included, so none
+// fires after the test's page is gone.
+enableAutoUnmount(afterEach)
 
 afterEach(() => {
   // Back-end tests that need real HTTP headers run without a browser environment.
