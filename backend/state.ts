@@ -129,6 +129,8 @@ export function createState() {
     paymentIntents: [] as PaymentIntent[],
     paymentMethods: structuredClone(savedCards) as StoredPaymentMethod[],
     cardTokens: [] as CardToken[],
+    /** How many captures the stand-in refuses next, as a back end that fails would (set by /__dev). */
+    failingCaptures: 0,
     transactions: [] as StoredTransaction[],
   }
 }

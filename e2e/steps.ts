@@ -70,3 +70,14 @@ export async function signInCustomer(page: Page, standIn: StandIn, email: string
   await page.goto(await mailedLink(standIn, email))
   await expect(page).toHaveURL(/#\/(customer|user\/profile)$/)
 }
+
+/**
+ * Signs a customer in inside the phone shell: asks for a link and opens the mailed one as the
+ * phone hands it to the app, then waits for the dashboard (or the profile, while incomplete).
+ */
+export async function signInCustomerInShell(page: Page, standIn: StandIn, email: string) {
+  await requestLoginLink(page, email)
+  const link = await mailedLink(standIn, email)
+  await page.evaluate((url) => window.__shell!.appLifecycle.openUrl(url), link)
+  await expect(page).toHaveURL(/#\/(customer|user\/profile)$/)
+}

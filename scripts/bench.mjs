@@ -47,6 +47,7 @@ const pages = [
   { name: 'vendor sign-in', source: 'src/pages/signin/VendorLoginPage.vue' },
   { name: 'staff sign-in', source: 'src/pages/signin/StaffLoginPage.vue' },
   { name: '404', source: 'src/pages/NotFoundPage.vue' },
+  { name: 'purchase', source: 'src/pages/public/PurchasePage.vue' },
   { name: 'vendor register', source: 'src/pages/vendors/VendorRegisterPage.vue', ratio: registerRatioBudget },
 ]
 

@@ -18,3 +18,16 @@ describe('the reset control', () => {
     expect(standIn.options.tokenLifetimeSeconds).toBe(60)
   })
 })
+
+describe('the configuration control', () => {
+  it('replaces the given fields and keeps the others', async () => {
+    const standIn = createStandIn()
+    const server = createServer({}, standIn)
+    await server.request('/__dev/config', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ canPurchase: false }),
+    })
+    expect(standIn.state.config).toMatchObject({ canPurchase: false, festivalName: 'Riverbend Festival' })
+  })
+})

@@ -134,6 +134,10 @@ export const registerPaymentRoutes: Routes = (api, standIn) => {
     // The provider confirms online payments here; a card reader's own confirmation is not played.
     if (caller.role === 'CUSTOMER' && intent.status !== 'requires_capture')
       fail(Status.BAD_REQUEST, 'This payment has not been confirmed by the card issuer')
+    if (standIn.state.failingCaptures > 0) {
+      standIn.state.failingCaptures -= 1
+      fail(Status.INTERNAL_SERVER_ERROR, 'The payment could not be completed just now')
+    }
     intent.status = 'succeeded'
     const wallet = standIn.state.users.find((user) => user.id === intent.userId) ?? null
     const credited = wallet !== null && credit(standIn, wallet, intent.items)

@@ -1,53 +1,21 @@
-import type { NativePaymentResult, NativePayments } from '../nativePayments'
+import type { NativePayments } from '../nativePayments'
 
-// Loaded on first use so a browser never downloads the native payment plugin.
-const plugin = async () => (await import('@capacitor-community/stripe')).Stripe
+// Loaded on first use, so neither a browser nor a first screen carries the payment plugin.
+const adapter = () => import('./stripePlugin').then((module) => module.stripeNativePayments)
 
-/** The plugin reports a sheet's end as an event name ("applePayCompleted", "paymentSheetCanceled"...). */
-function resultOf(paymentResult: string): NativePaymentResult {
-  if (paymentResult.endsWith('Completed')) return 'completed'
-  if (paymentResult.endsWith('Canceled')) return 'canceled'
-  return 'failed'
-}
-
-/** The plugin's availability checks fail when the wallet is missing. */
-async function available(check: () => Promise<void>): Promise<boolean> {
-  try {
-    await check()
-    return true
-  } catch {
-    return false
-  }
+function forward<K extends keyof NativePayments>(name: K): NativePayments[K] {
+  return (async (...args: unknown[]) =>
+    ((await adapter())[name] as (...given: unknown[]) => Promise<unknown>)(...args)) as NativePayments[K]
 }
 
 export const capacitorNativePayments: NativePayments = {
-  async initialize(publishableKey, stripeAccount) {
-    await (await plugin()).initialize({ publishableKey, stripeAccount })
-  },
-  async isApplePayAvailable() {
-    const stripe = await plugin()
-    return available(() => stripe.isApplePayAvailable())
-  },
-  async createApplePay(options) {
-    await (await plugin()).createApplePay(options)
-  },
-  async presentApplePay() {
-    return resultOf((await (await plugin()).presentApplePay()).paymentResult)
-  },
-  async isGooglePayAvailable() {
-    const stripe = await plugin()
-    return available(() => stripe.isGooglePayAvailable())
-  },
-  async createGooglePay(options) {
-    await (await plugin()).createGooglePay(options)
-  },
-  async presentGooglePay() {
-    return resultOf((await (await plugin()).presentGooglePay()).paymentResult)
-  },
-  async createPaymentSheet(options) {
-    await (await plugin()).createPaymentSheet(options)
-  },
-  async presentPaymentSheet() {
-    return resultOf((await (await plugin()).presentPaymentSheet()).paymentResult)
-  },
+  initialize: forward('initialize'),
+  isApplePayAvailable: forward('isApplePayAvailable'),
+  createApplePay: forward('createApplePay'),
+  presentApplePay: forward('presentApplePay'),
+  isGooglePayAvailable: forward('isGooglePayAvailable'),
+  createGooglePay: forward('createGooglePay'),
+  presentGooglePay: forward('presentGooglePay'),
+  createPaymentSheet: forward('createPaymentSheet'),
+  presentPaymentSheet: forward('presentPaymentSheet'),
 }
