@@ -22,7 +22,7 @@ export default defineConfig(({ mode, command }) => {
       ? 'src/platform/simulated/index.ts'
       : command === 'serve'
         ? 'src/platform/devShell.ts'
-        : 'src/platform/capacitor/index.ts'
+        : 'src/platform/production.ts'
   return {
     plugins: [
       vue({ template: { transformAssetUrls } }),

@@ -1,7 +1,9 @@
 import { Hono } from 'hono'
 import { HTTPException } from 'hono/http-exception'
 import { Status } from './http'
+import { registerBackOfficeRoutes } from './routes/backOffice'
 import { registerCaptchaRoutes } from './routes/captcha'
+import { registerCardPaymentRoutes } from './routes/cardPayments'
 import { registerCatalogueRoutes } from './routes/catalogue'
 import { registerConfigRoutes } from './routes/config'
 import { registerDevRoutes } from './routes/dev'
@@ -11,6 +13,7 @@ import { registerPointOfSaleRoutes } from './routes/pointOfSale'
 import { registerProviderRoutes } from './routes/provider'
 import { registerSessionRoutes, registerUploadRoutes } from './routes/session'
 import { registerVendorRoutes } from './routes/vendors'
+import { registerPaymentPages, registerWalletRoutes } from './routes/wallet'
 import { createState, type State } from './state'
 
 export interface BackendOptions {
@@ -41,7 +44,10 @@ export function createApi(standIn: StandIn) {
     registerSessionRoutes,
     registerVendorRoutes,
     registerPaymentRoutes,
+    registerCardPaymentRoutes,
     registerPointOfSaleRoutes,
+    registerBackOfficeRoutes,
+    registerWalletRoutes,
   ]
   for (const register of routes) register(api, standIn)
   return api
@@ -70,6 +76,7 @@ export function createServer(
   server.route('/api', createApi(standIn))
   registerExtRoutes(server, standIn)
   registerProviderRoutes(server, standIn)
+  registerPaymentPages(server, standIn)
   registerUploadRoutes(server, standIn)
   registerDevRoutes(server, standIn)
   server.notFound((c) =>

@@ -1,7 +1,12 @@
+import { caches, notificationCategories } from './seed/backOffice'
+import { createCardPayments } from './seed/cardPayments'
 import { createCatalogue } from './seed/catalogue'
 import { festival } from './seed/festival'
+import { festivalMapPdf } from './seed/map'
 import { savedCards } from './seed/paymentMethods'
 import { users, type StandInUser } from './seed/users'
+import type { VendorItemRecord } from '../src/models/vendorItems'
+import { vendorItems } from './seed/vendorItems'
 
 /** The server's record of one signed-in device, with the user it belongs to. */
 export interface StoredLoginDevice {
@@ -71,8 +76,8 @@ export interface PaymentIntent {
   receiptEmail: string | null
   /** The card it is confirmed with is kept on the customer's account. */
   saveCard: boolean
-  /** Confirmed by the provider, it waits for the back end's capture. */
-  status: 'requires_payment_method' | 'requires_capture' | 'succeeded'
+  /** Confirmed by the provider, it waits for the back end's capture; a voided payment is refunded. */
+  status: 'requires_payment_method' | 'requires_capture' | 'succeeded' | 'refunded'
   /** The card it was confirmed with. */
   paymentMethodId: string | null
   created: number
@@ -112,6 +117,15 @@ export interface StoredTransaction {
   paymentAmount: number
   paymentType: string
   stripePaymentIntentId: string | null
+  /** Set once the transaction has been voided (its payment refunded). */
+  voided?: boolean
+}
+
+/** One void: which transaction, who voided it and when. */
+export interface StoredVoid {
+  transactionId: string
+  userId: string
+  created: number
 }
 
 /** Everything the stand-in holds, in memory; a fresh copy of the demo festival at every start. */
@@ -121,10 +135,14 @@ export function createState() {
     paymentConfig: structuredClone(festival.paymentConfig),
     ...createCatalogue(),
     users: structuredClone(users) as StandInUser[],
+    vendorItems: structuredClone(vendorItems) as VendorItemRecord[],
     loginDevices: [] as StoredLoginDevice[],
     loginCodes: [] as LoginCode[],
     outbox: [] as Mail[],
-    uploads: new Map<string, UploadedFile>(),
+    // The festival map is an uploaded file like any other, so the back office can replace it.
+    uploads: new Map<string, UploadedFile>([
+      [festival.config.mapUrl, { type: 'application/pdf', bytes: festivalMapPdf() }],
+    ]),
     uploadTargets: new Map<string, UploadTarget>(),
     paymentIntents: [] as PaymentIntent[],
     paymentMethods: structuredClone(savedCards) as StoredPaymentMethod[],
@@ -132,6 +150,12 @@ export function createState() {
     /** How many captures the stand-in refuses next, as a back end that fails would (set by /__dev). */
     failingCaptures: 0,
     transactions: [] as StoredTransaction[],
+    cardPayments: createCardPayments(),
+    caches: structuredClone(caches),
+    /** The names of the caches cleared, in order. */
+    cacheClears: [] as string[],
+    notificationCategories: structuredClone(notificationCategories),
+    voids: [] as StoredVoid[],
   }
 }
 

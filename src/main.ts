@@ -70,6 +70,7 @@ if (isNativeShell() && roleIn(useAuthStore().decoded?.role, cardReaderRoles)) {
 registerFilters(app)
 
 app.mount('#q-app')
-splashScreen.hide().catch(logFailure('Hiding the splash screen'))
+// Only the phone shell has a splash screen (a browser would load the plugins for nothing).
+if (isNativeShell()) splashScreen.hide().catch(logFailure('Hiding the splash screen'))
 // The reporting SDK loads only when configured, and the first screen does not wait for it.
 void startCrashReporting(app, router)

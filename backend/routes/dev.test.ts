@@ -1,33 +1,117 @@
 import { describe, expect, it } from 'vitest'
 import { createServer, createStandIn } from '../app'
 
+function devServer(options = {}) {
+  const standIn = createStandIn(options)
+  const server = createServer({}, standIn)
+  const call = async (
+    method: string,
+    path: string,
+    { body, token }: { body?: object; token?: string } = {},
+  ) => {
+    const response = await server.request(path, {
+      method,
+      headers: { 'content-type': 'application/json', ...(token ? { 'x-api-key': token } : {}) },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    })
+    return { status: response.status, body: await response.json() }
+  }
+  return { standIn, call }
+}
+
 describe('the reset control', () => {
   it('starts from the options the stand-in was started with, overridden by the request', async () => {
-    const standIn = createStandIn({ tokenLifetimeSeconds: 60 })
-    const server = createServer({}, standIn)
-    const reset = (body: object) =>
-      server.request('/__dev/reset', {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify(body),
-      })
+    const { standIn, call } = devServer({ tokenLifetimeSeconds: 60 })
 
-    await reset({ tokenLifetimeSeconds: 2 })
+    await call('POST', '/__dev/reset', { body: { tokenLifetimeSeconds: 2 } })
     expect(standIn.options.tokenLifetimeSeconds).toBe(2)
-    await reset({})
+    await call('POST', '/__dev/reset', { body: {} })
     expect(standIn.options.tokenLifetimeSeconds).toBe(60)
+  })
+
+  it('puts back the demo festival, also for a POST without a body', async () => {
+    const { standIn, call } = devServer()
+    await call('POST', '/__dev/reset', { body: { tokenLifetimeSeconds: 2 } })
+    standIn.state.users.find((user) => user.id === 'customer-ana')!.balance = {}
+    expect(await call('POST', '/__dev/reset')).toEqual({ status: 200, body: { ok: true } })
+    expect(standIn.state.users.find((user) => user.id === 'customer-ana')?.balance).toEqual({
+      'item-token': 25,
+      'item-pass-weekend': 1,
+    })
+    expect(standIn.options.tokenLifetimeSeconds).toBe(15 * 60)
   })
 })
 
-describe('the configuration control', () => {
-  it('replaces the given fields and keeps the others', async () => {
-    const standIn = createStandIn()
-    const server = createServer({}, standIn)
-    await server.request('/__dev/config', {
+describe('the token expiry control', () => {
+  it('ends the sessions handed out so far, which the signed-in device then renews', async () => {
+    const { call } = devServer()
+    const login = await call('POST', '/api/login', {
+      body: {
+        username: 'admin',
+        pin: '1234',
+        reCaptcha: 'standin-captcha-000000000000000000000001',
+        loginDevice: { uuid: 'uuid-1' },
+      },
+    })
+    expect(login.status).toBe(200)
+    const { jwt, loginDevice } = login.body as { jwt: string; loginDevice: { id: string } }
+    const summary = (token: string) => call('GET', '/api/staffSummary', { token })
+    expect((await summary(jwt)).status).toBe(200)
+
+    expect(await call('POST', '/__dev/expireTokens')).toEqual({ status: 200, body: { ok: true } })
+    expect((await summary(jwt)).status).toBe(401)
+
+    const renewed = await call('POST', '/api/jwt', {
+      body: { userId: 'staff-admin', loginDeviceId: loginDevice.id },
+    })
+    expect(renewed.status).toBe(200)
+    expect((await summary(renewed.body as string)).status).toBe(200)
+    expect((await summary(jwt)).status).toBe(401)
+  })
+})
+
+describe('the configuration and FAQ controls', () => {
+  const post = (server: ReturnType<typeof createServer>, path: string, body: object) =>
+    server.request(path, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ canPurchase: false }),
+      body: JSON.stringify(body),
     })
-    expect(standIn.state.config).toMatchObject({ canPurchase: false, festivalName: 'Riverbend Festival' })
+
+  it('changes configuration members, a group member by member', async () => {
+    const standIn = createStandIn()
+    const server = createServer({}, standIn)
+    await post(server, '/__dev/config', { mapUrl: '', text: { dates: 'Soon' } })
+    expect(standIn.state.config.mapUrl).toBe('')
+    expect(standIn.state.config.text).toMatchObject({ dates: 'Soon', times: 'Gates open at 11am' })
+  })
+
+  it('replaces the FAQ, and refuses anything but a list', async () => {
+    const standIn = createStandIn()
+    const server = createServer({}, standIn)
+    expect((await post(server, '/__dev/faq', { faq: [] })).status).toBe(200)
+    expect(standIn.state.faq).toEqual([])
+    expect((await post(server, '/__dev/faq', { faq: 'none' })).status).toBe(400)
+  })
+})
+
+describe('the sale control', () => {
+  it('charges a wallet at a stand as its register would, and lists the voids', async () => {
+    const standIn = createStandIn()
+    const server = createServer({}, standIn)
+    const reply = await server.request('/__dev/charge', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        vendorId: 'vendor-tacos',
+        qrCode: '6789BCDFGH',
+        userId: 'customer-ana',
+        items: [{ itemId: 'item-tacos', bundleId: null, quantity: 1 }],
+      }),
+    })
+    expect(reply.status).toBe(200)
+    expect((await reply.json()).customerSummary.balance['item-token']).toBe(17)
+    expect(standIn.state.transactions).toMatchObject([{ type: 'PURCHASE', toUserId: 'vendor-tacos' }])
+    expect(await (await server.request('/__dev/voids')).json()).toEqual([])
   })
 })

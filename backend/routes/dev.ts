@@ -1,23 +1,28 @@
 import type { Hono } from 'hono'
 import type { BackendOptions, StandIn } from '../app'
-import { jsonBody } from '../http'
+import { fail, jsonBody, Status } from '../http'
 import { createState } from '../state'
+import { expireIssuedTokens, signToken } from '../tokens'
+
+const isGroup = (value: unknown): value is object =>
+  value !== null && typeof value === 'object' && !Array.isArray(value)
 
 /** Controls for development and the end-to-end tests; never part of the real back end's interface. */
 export function registerDevRoutes(server: Hono, standIn: StandIn) {
   // A fresh demo festival, with options for this run (the token lifetime, for instance).
   server.post('/__dev/reset', async (c) => {
-    const options = await jsonBody<BackendOptions>(c)
+    // A bare POST, as from curl, resets with the start options.
+    const options = (await c.req.text()) === '' ? {} : await jsonBody<BackendOptions>(c)
     standIn.state = createState()
     standIn.options = { ...standIn.startOptions, ...options }
     return c.json({ ok: true })
   })
 
-  // Changes the festival's configuration: the given top-level fields replace the held ones.
-  server.post('/__dev/config', async (c) => {
-    const changes = await jsonBody<typeof standIn.state.config>(c)
-    standIn.state.config = { ...standIn.state.config, ...changes }
-    return c.json(standIn.state.config)
+  // Every session token handed out so far stops working, as when its lifetime runs out, so that a
+  // client's renewal can be tried at once; tokens signed afterwards work as usual.
+  server.post('/__dev/expireTokens', (c) => {
+    expireIssuedTokens()
+    return c.json({ ok: true })
   })
 
   // The next `count` captures fail, as when the back end is in trouble.
@@ -38,4 +43,45 @@ export function registerDevRoutes(server: Hono, standIn: StandIn) {
   })
   server.get('/__dev/transactions', (c) => c.json(standIn.state.transactions))
   server.get('/__dev/paymentIntents', (c) => c.json(standIn.state.paymentIntents))
+
+  // What the back office changed: the caches cleared, the categories as stored.
+  server.get('/__dev/cacheClears', (c) => c.json(standIn.state.cacheClears))
+  server.get('/__dev/notificationCategories', (c) => c.json(standIn.state.notificationCategories))
+
+  // Changes the festival's configuration as the back office would: each member given
+  // replaces the stored one, a group (texts, images, links...) member by member.
+  server.post('/__dev/config', async (c) => {
+    const changes = await jsonBody<Record<string, unknown>>(c)
+    const config = standIn.state.config as Record<string, unknown>
+    for (const [key, value] of Object.entries(changes)) {
+      const stored = config[key]
+      config[key] = isGroup(stored) && isGroup(value) ? { ...stored, ...value } : value
+    }
+    return c.json(config)
+  })
+
+  // Replaces the whole FAQ.
+  server.post('/__dev/faq', async (c) => {
+    const { faq } = await jsonBody<{ faq: typeof standIn.state.faq }>(c)
+    if (!Array.isArray(faq)) fail(Status.BAD_REQUEST, 'faq must be a list of categories')
+    standIn.state.faq = faq
+    return c.json(faq)
+  })
+  server.get('/__dev/voids', (c) => c.json(standIn.state.voids))
+
+  // A sale at a stand, as the vendor's register would make it: the body is that of
+  // vendor/chargeCustomer plus the vendor's id, and the reply is the back end's own.
+  server.post('/__dev/charge', async (c) => {
+    const { vendorId, ...charge } = await jsonBody<{ vendorId: string }>(c)
+    const vendor = standIn.state.users.find((user) => user.id === vendorId)
+    if (!vendor) return c.json({ error: 'No such vendor' }, 404)
+    return server.request('/api/vendor/chargeCustomer', {
+      method: 'POST',
+      headers: {
+        'content-type': 'application/json',
+        'x-api-key': signToken({ userId: vendor.id, role: vendor.role }, 60),
+      },
+      body: JSON.stringify(charge),
+    })
+  })
 }

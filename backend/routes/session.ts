@@ -273,11 +273,13 @@ export function registerUploadRoutes(server: Hono, standIn: StandIn) {
     const name = c.req.param('name')
     if (!fileName.test(name)) fail(Status.NOT_FOUND, 'No such file')
     const uploaded = standIn.state.uploads.get(name)
-    if (uploaded) return c.body(uploaded.bytes, 200, { 'content-type': uploaded.type })
+    // Every upload gets a name of its own, so a file may be kept a while, as a real host does.
+    const cached = { 'cache-control': 'public, max-age=3600' }
+    if (uploaded) return c.body(uploaded.bytes, 200, { 'content-type': uploaded.type, ...cached })
     // The demo festival's own images ship with the stand-in.
     try {
       const bytes = await readFile(join(seedUploads, name))
-      return c.body(new Uint8Array(bytes), 200, { 'content-type': contentType(name) })
+      return c.body(new Uint8Array(bytes), 200, { 'content-type': contentType(name), ...cached })
     } catch {
       fail(Status.NOT_FOUND, 'No such file')
     }

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { createServer, createStandIn } from '../app'
 import { managedDevices } from '../seed/managedDevices'
+import { vendorItems } from '../seed/vendorItems'
+import { standInServer } from '../testing'
 
 function server() {
   const standIn = createStandIn()
@@ -66,5 +68,48 @@ describe('managed-device sign-ins', () => {
     })
     expect(status).toBe(400)
     expect(body.error).toContain('assetTag')
+  })
+})
+
+describe('a vendor’s own items', () => {
+  const grillItems = ['item-burger', 'item-tacos', 'item-fries']
+
+  it.each([
+    ['a food vendor with its own list reads it, in its order', 'vendor-grill', '', 200, grillItems],
+    ['a food vendor without one reads an empty list', 'vendor-tacos', '', 200, []],
+    ['a drinks vendor reads an empty list', 'vendor-bar', '', 200, []],
+    ['an administrator reads the vendor named', 'staff-admin', '?userId=vendor-grill', 200, grillItems],
+    ['a vendor may not read another’s', 'vendor-tacos', '?userId=vendor-grill', 403, null],
+    ['a reloader may not read them', 'staff-reloader', '?userId=vendor-grill', 403, null],
+    ['an administrator naming no vendor', 'staff-admin', '?userId=customer-ana', 456, null],
+    ['an administrator without a vendor named', 'staff-admin', '', 456, null],
+  ])('%s', async (_, caller, query, status, itemIds) => {
+    const { call, tokenOf } = standInServer()
+    const reply = await call(`vendorItems${query}`, tokenOf(caller), undefined, 'GET')
+    expect(reply.status).toBe(status)
+    if (itemIds === null) expect(reply.body.error).toEqual(expect.any(String))
+    else expect(reply.body.vendorItems.map((entry: { itemId: string }) => entry.itemId)).toEqual(itemIds)
+  })
+
+  it('are seeded as a food vendor’s list is kept: one entry for every food item', () => {
+    const { standIn } = standInServer()
+    const foodItems = standIn.state.items.filter((item) => item.type === 'FOOD').map((item) => item.id)
+    const owners = new Set(standIn.state.vendorItems.map((entry) => entry.userId))
+    for (const owner of owners) {
+      expect(standIn.state.users.find((user) => user.id === owner)?.role).toBe('FOOD_VENDOR')
+      const entries = standIn.state.vendorItems.filter((entry) => entry.userId === owner)
+      expect(entries.map((entry) => entry.itemId).sort()).toEqual([...foodItems].sort())
+    }
+  })
+
+  it('answers every field of a record, for the signed-in vendor', async () => {
+    const { call, tokenOf } = standInServer()
+    const reply = await call('vendorItems', tokenOf('vendor-grill'), undefined, 'GET')
+    expect(reply.body.vendorItems[0]).toEqual(vendorItems.find((entry) => entry.itemId === 'item-burger'))
+  })
+
+  it('refuses a request without a valid session', async () => {
+    const { call } = standInServer()
+    expect((await call('vendorItems', null, undefined, 'GET')).status).toBe(401)
   })
 })

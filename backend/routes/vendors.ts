@@ -1,11 +1,12 @@
 import type { Routes } from '../app'
-import { vendorRoles } from '../auth'
+import { actingOn, administrationRoles, signedInUser, vendorRoles } from '../auth'
 import { fail, jsonBody, Status } from '../http'
 import { managedDevices } from '../seed/managedDevices'
 import type { StandInUser } from '../seed/users'
 import { loginLink } from './session'
 
-function displayName(user: StandInUser): string {
+/** A user's name as lists show it: a vendor's or staff member's own, a customer's full name. */
+export function displayName(user: StandInUser): string {
   return user.name ?? user.username ?? `${user.firstName ?? ''} ${user.lastName ?? ''}`.trim()
 }
 
@@ -14,7 +15,8 @@ function identifier(value: unknown, name: string): string {
   return value
 }
 
-// The public vendor list of the PIN sign-in, and the sign-ins a managed device offers.
+// The public vendor list of the PIN sign-in, the sign-ins a managed device offers, and a food
+// vendor's own names and order for the food items.
 export const registerVendorRoutes: Routes = (api, standIn) => {
   // No token needed; only what the sign-in shows, never a PIN.
   api.get('/vendors', (c) =>
@@ -24,6 +26,17 @@ export const registerVendorRoutes: Routes = (api, standIn) => {
         .map((user) => ({ id: user.id, role: user.role, name: user.name ?? '' })),
     ),
   )
+
+  // The signed-in vendor's own items, or, for the back office, those of the vendor named.
+  api.get('/vendorItems', (c) => {
+    const caller = signedInUser(c, standIn)
+    const vendor = actingOn(standIn, caller, c.req.query('userId'), administrationRoles)
+    if (!vendorRoles.includes(vendor.role)) fail(Status.USER_NOT_FOUND, 'No vendor with that id')
+    const vendorItems = standIn.state.vendorItems
+      .filter((vendorItem) => vendorItem.userId === vendor.id)
+      .sort((a, b) => a.sortOrder - b.sortOrder)
+    return c.json({ vendorItems })
+  })
 
   api.post('/autoLogins', async (c) => {
     const body = await jsonBody<{ uuid: unknown; serialNumber: unknown; assetTag: unknown }>(c)

@@ -57,6 +57,8 @@ export const users: StandInUser[] = [
   staff('staff-reloader', 'reloader', '4567', 'RELOADER'),
   staff('staff-volunteer', 'volunteer', '5678', 'STAFF'),
   vendor('vendor-tacos', 'Riverside Tacos', '1111', 'FOOD_VENDOR'),
+  // A food stand with its own names and order for the food items (see seed/vendorItems.ts).
+  vendor('vendor-grill', 'Riverside Grill', '4444', 'FOOD_VENDOR'),
   vendor('vendor-bar', 'Main Stage Bar', '2222', 'DRINK_VENDOR'),
   vendor('vendor-box-office', 'Box Office', '3333', 'BOX_OFFICE'),
   customer('customer-ana', {

@@ -1,6 +1,13 @@
 import type { Page } from '@playwright/test'
 import { expect, expectAccessible, test } from '../fixtures'
-import { alertBox, drinksVendor, openVendorRegister, paymentIntents, transactions } from './till'
+import {
+  alertBox,
+  drinksVendor,
+  openVendorRegister,
+  paymentIntents,
+  recordRequests,
+  transactions,
+} from './till'
 
 test.use({ shell: 'simulated' })
 
@@ -31,16 +38,19 @@ async function skipTipAndReceipt(page: Page) {
   await expect(overlay(page)).toContainText('Reading Card...')
 }
 
-function countRequests(page: Page, path: string) {
-  const seen: string[] = []
-  page.on('request', (request) => {
-    if (request.url().endsWith(path)) seen.push(request.url())
-  })
-  return seen
+/** A second try with a card that goes through: its capture proves the page done with the first. */
+async function payAgainWithAGoodCard(page: Page) {
+  await page.getByRole('button', { name: 'Credit' }).click()
+  await skipTipAndReceipt(page)
+  await page.evaluate(() => window.__shell!.cardTerminal.presentCard())
+  const alert = alertBox(page)
+  await expect(alert).toContainText('Purchase Successful')
+  await alert.getByRole('button', { name: 'OK' }).click()
+  await expect(page.getByText('No items in cart')).toBeVisible()
 }
 
 test('a drinks vendor takes a card with a 20 % tip and an e-mailed receipt', async ({ page, standIn }) => {
-  const captures = countRequests(page, '/api/payment/capture')
+  const captures = recordRequests(page, '/api/payment/capture')
   await openWithReader(page)
   await sellTwoLagers(page)
 
@@ -91,7 +101,7 @@ test('a Cancel while the reader waits for the card ends quietly and keeps the ca
   page,
   standIn,
 }) => {
-  const captures = countRequests(page, '/api/payment/capture')
+  const captures = recordRequests(page, '/api/payment/capture')
   await openWithReader(page)
   await sellTwoLagers(page)
   await skipTipAndReceipt(page)
@@ -101,12 +111,16 @@ test('a Cancel while the reader waits for the card ends quietly and keeps the ca
   await expect(alertBox(page)).toHaveCount(0)
   await expect(page.getByRole('button', { name: 'Quantity of Riverbend Lager: 2' })).toBeVisible()
   expect(await page.evaluate(() => window.__shell!.cardTerminal.collecting)).toBe(false)
-  expect((await paymentIntents(standIn)).map((intent) => intent.status)).toEqual(['requires_payment_method'])
-  expect(captures).toEqual([])
+
+  await payAgainWithAGoodCard(page)
+  const intents = await paymentIntents(standIn)
+  expect(intents.map((intent) => intent.status)).toEqual(['requires_payment_method', 'succeeded'])
+  expect(captures).toHaveLength(1)
+  expect(await transactions(standIn)).toMatchObject([{ stripePaymentIntentId: intents[1].id }])
 })
 
 test('a declined card shows the reader’s message and keeps the cart', async ({ page, standIn }) => {
-  const captures = countRequests(page, '/api/payment/capture')
+  const captures = recordRequests(page, '/api/payment/capture')
   await openWithReader(page)
   await sellTwoLagers(page)
   await skipTipAndReceipt(page)
@@ -118,6 +132,10 @@ test('a declined card shows the reader’s message and keeps the cart', async ({
   await alert.getByRole('button', { name: 'OK' }).click()
   await expect(overlay(page)).toBeHidden()
   await expect(page.getByRole('button', { name: 'Quantity of Riverbend Lager: 2' })).toBeVisible()
-  expect(captures).toEqual([])
-  expect(await transactions(standIn)).toEqual([])
+
+  await payAgainWithAGoodCard(page)
+  const intents = await paymentIntents(standIn)
+  expect(intents.map((intent) => intent.status)).toEqual(['requires_payment_method', 'succeeded'])
+  expect(captures).toHaveLength(1)
+  expect(await transactions(standIn)).toMatchObject([{ stripePaymentIntentId: intents[1].id }])
 })

@@ -23,14 +23,16 @@ test('a reloader scans a wallet, loads 20 Tokens for cash and sees the new balan
   await page.getByRole('button', { name: 'Scan QR' }).click()
   expect((await balance).request().postDataJSON()).toEqual({ qrCode: ana.qrCode, userId: ana.id })
   await expect(page.getByRole('button', { name: /^Clear QR Code -\s*Tokens: 25$/ })).toBeVisible()
-  // Neither a card reader in a browser nor anything but the currency at this festival.
-  await expect(page.getByRole('button', { name: 'Credit' })).toHaveCount(0)
-  await expect(page.getByRole('tab')).toHaveCount(0)
   await expectAccessible(page)
 
   await page.getByRole('button', { name: '10 Tokens' }).click()
   await page.getByRole('button', { name: '10 Tokens' }).click()
   await expect(page.getByRole('button', { name: 'Quantity of Token: 20' })).toBeVisible()
+  // With the festival's items and settings on screen: neither a card reader in a browser nor
+  // anything to load but the currency.
+  await expect(page.getByRole('button', { name: 'Cash' })).toBeVisible()
+  await expect(page.getByRole('button', { name: 'Credit' })).toHaveCount(0)
+  await expect(page.getByRole('tab')).toHaveCount(0)
   await page.getByRole('button', { name: 'Cash' }).click()
   const alert = alertBox(page)
   await expect(alert).toContainText('Record Cash Payment of $20.00?')

@@ -5,6 +5,8 @@ import { users } from '../../backend/seed/users'
 import type { StandIn } from '../fixtures'
 
 export const foodVendor = users.find((user) => user.role === 'FOOD_VENDOR')!
+/** A food stand with its own names and order for the food items, Fries hidden. */
+export const grill = users.find((user) => user.id === 'vendor-grill')!
 export const drinksVendor = users.find((user) => user.role === 'DRINK_VENDOR')!
 export const reloader = users.find((user) => user.role === 'RELOADER')!
 /** 25 Tokens and a Weekend Pass. */
@@ -24,8 +26,7 @@ async function solveCaptcha(page: Page) {
 /** Signs a vendor in at its stand and opens the register. */
 export async function openVendorRegister(page: Page, vendor: typeof foodVendor) {
   await page.goto('/#/login/vendor')
-  await page.getByLabel('Select Vendor').click()
-  await page.getByRole('option', { name: vendor.name }).click()
+  await page.getByLabel('Select Vendor').selectOption({ label: vendor.name })
   await page.getByLabel('Enter Pin').fill(vendor.pin!)
   await solveCaptcha(page)
   await page.getByRole('button', { name: 'Login' }).click()
@@ -85,11 +86,14 @@ export async function tapMeal(page: Page) {
 export const chargeRequest = (page: Page) =>
   page.waitForRequest((request) => request.url().endsWith('/api/vendor/chargeCustomer'))
 
-/** The bodies of every charge request the page sends, in order. */
-export function recordCharges(page: Page): unknown[] {
-  const charges: unknown[] = []
+/** The bodies of every request to the path that the page sends, in order. */
+export function recordRequests(page: Page, path: string): unknown[] {
+  const bodies: unknown[] = []
   page.on('request', (request) => {
-    if (request.url().endsWith('/api/vendor/chargeCustomer')) charges.push(request.postDataJSON())
+    if (new URL(request.url()).pathname === path) bodies.push(request.postDataJSON())
   })
-  return charges
+  return bodies
 }
+
+/** The bodies of every charge request the page sends, in order. */
+export const recordCharges = (page: Page) => recordRequests(page, '/api/vendor/chargeCustomer')

@@ -26,7 +26,7 @@ test.describe('a typed card code', () => {
     expect(await transactions(standIn)).toMatchObject([{ paymentType: 'QR_MANUAL' }])
   })
 
-  test('of 9 characters is refused and charges nothing', async ({ page, standIn }) => {
+  test('of 9 characters is refused and charges nothing until it is whole', async ({ page, standIn }) => {
     const charges = recordCharges(page)
     await openVendorRegister(page, foodVendor)
     await page.getByRole('button', { name: 'Tacos', exact: true }).click()
@@ -36,7 +36,14 @@ test.describe('a typed card code', () => {
     await field.pressSequentially(ana.qrCode!.slice(0, 9).toLowerCase())
     await page.getByRole('button', { name: 'Submit Code' }).click()
     await expect(page.getByText('Must enter valid code, all codes are 10 characters long')).toBeVisible()
-    expect(charges).toEqual([])
-    expect(await transactions(standIn)).toEqual([])
+
+    // The whole code then goes through: the one charge sent is that one.
+    await field.fill(ana.qrCode!.toLowerCase())
+    const charge = chargeRequest(page)
+    await page.getByRole('button', { name: 'Submit Code' }).click()
+    await charge
+    await expect(alertBox(page)).toContainText('Purchase Successful!')
+    expect(charges).toEqual([expect.objectContaining({ qrCode: ana.qrCode })])
+    expect(await transactions(standIn)).toHaveLength(1)
   })
 })

@@ -55,16 +55,12 @@ test('an expired session is renewed once and the refused request then succeeds',
   request,
   standIn,
 }) => {
-  await standIn.reset({ tokenLifetimeSeconds: 2 })
   const { jwt, loginDevice } = await signIn(request)
   await openWithSession(page, { jwt, loginDevice })
 
-  // Wait until the stand-in no longer takes the token.
-  await expect
-    .poll(async () => (await request.get('/api/staffSummary', { headers: { 'x-api-key': jwt } })).status(), {
-      timeout: 10_000,
-    })
-    .toBe(401)
+  // The saved session's token runs out before the app starts.
+  await standIn.dev('expireTokens', { method: 'POST' })
+  expect((await request.get('/api/staffSummary', { headers: { 'x-api-key': jwt } })).status()).toBe(401)
 
   const refreshes: Request[] = []
   const summaries: { status: number; token: string | undefined }[] = []

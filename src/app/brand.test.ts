@@ -1,6 +1,6 @@
-import { getCssVar, setCssVar } from 'quasar'
+import { colors, getCssVar, setCssVar } from 'quasar'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { applyBrand, type BrandConfig, derivedColors } from './brand'
+import { applyBrand, type BrandConfig, derivedColors, lighten } from './brand'
 
 function config(overrides: Partial<BrandConfig> = {}): BrandConfig {
   return {
@@ -24,6 +24,19 @@ afterEach(() => {
 })
 
 describe('brand colours', () => {
+  it.each([
+    ['#8CCD33', 80],
+    ['#8ccd33', -30],
+    ['#C10015', 80],
+    ['#188046', 100],
+    ['#C04F00', -100],
+    ['#fff', 50],
+    ['#000000', 0],
+    ['#2E5EAA80', 20],
+  ])('lightens %s by %i as the framework does', (color, percent) => {
+    expect(lighten(color, percent)).toBe(colors.lighten(color, percent))
+  })
+
   it('lightens by moving each channel that share toward white, and toward black for a negative share', () => {
     expect(derivedColors('#8CCD33', '#C10015')).toEqual({
       'positive-lightened': '#e8f5d6',

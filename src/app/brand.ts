@@ -1,4 +1,4 @@
-import { colors, getCssVar, setCssVar } from 'quasar'
+import { getCssVar, setCssVar } from 'quasar'
 
 export interface BrandConfig {
   festivalName: string
@@ -6,12 +6,34 @@ export interface BrandConfig {
   images: { appIcon: string | null }
 }
 
+/**
+ * A colour moved `percent` of the way to white (to black when negative), as the screen
+ * framework's own `lighten` does; written here because that helper comes with the framework's
+ * whole colour toolkit, which no first screen needs.
+ */
+export function lighten(color: string, percent: number): string {
+  const hex = color.trim().replace(/^#/, '')
+  const full =
+    hex.length === 3 || hex.length === 4
+      ? [...hex.slice(0, 3)].map((digit) => digit + digit).join('')
+      : hex.slice(0, 6)
+  const value = Number.parseInt(full, 16)
+  if (full.length !== 6 || Number.isNaN(value)) return color
+  const target = percent < 0 ? 0 : 255
+  const share = Math.abs(percent) / 100
+  const channel = (shift: number) => {
+    const c = (value >> shift) & 0xff
+    return Math.round((target - c) * share) + c
+  }
+  return `#${(0x1000000 + channel(16) * 0x10000 + channel(8) * 0x100 + channel(0)).toString(16).slice(1)}`
+}
+
 /** The colours derived from the festival's own; the stylesheet holds #000 for them until then. */
 export function derivedColors(positive: string, negative: string) {
   return {
-    'positive-lightened': colors.lighten(positive, 80),
-    'positive-darkened': colors.lighten(positive, -30),
-    'negative-lightened': colors.lighten(negative, 80),
+    'positive-lightened': lighten(positive, 80),
+    'positive-darkened': lighten(positive, -30),
+    'negative-lightened': lighten(negative, 80),
   }
 }
 

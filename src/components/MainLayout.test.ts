@@ -1,6 +1,8 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
+import { Quasar } from 'quasar'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createApp } from 'vue'
 import { UserRole } from 'src/models/UserRole'
 import { api } from 'src/services/api'
 import { ImageCache } from 'src/services/ImageCache'
@@ -8,6 +10,10 @@ import { useCustomerCartStore } from 'src/store/customerCart'
 import MainLayout from './MainLayout.vue'
 import { mountForTest } from 'src/test/mount'
 import { signInAs as signIn } from 'src/test/session'
+
+// Quasar measures the screen once, when it is first installed: measure it here at the usual width,
+// so that the width one case sets for itself does not decide the layout of every later case.
+createApp({}).use(Quasar)
 
 const buttons = (wrapper: VueWrapper) =>
   wrapper
@@ -25,18 +31,25 @@ describe('MainLayout', () => {
   let pinia: Pinia
   const width = window.innerWidth
   beforeEach(() => {
+    // The layout's own animation timer outlives the layout; fake time lets each test run it out.
+    vi.useFakeTimers()
     pinia = createPinia()
     setActivePinia(pinia)
     vi.spyOn(ImageCache, 'get').mockResolvedValue('blob:logo')
     window.innerWidth = 1024
   })
   afterEach(() => {
+    vi.runAllTimers()
+    vi.useRealTimers()
     window.innerWidth = width
     document.body.innerHTML = ''
   })
 
+  /** Mounts the layout and lets the page go idle, when the drawer's code arrives. */
   async function mountLayout(path = '/contact') {
     const result = await mountForTest(MainLayout, { pinia, path })
+    vi.runOnlyPendingTimers()
+    await vi.dynamicImportSettled()
     await flushPromises()
     return result
   }

@@ -6,6 +6,7 @@ import { api } from 'src/services/api'
 import { builtInConfig } from 'src/config/builtInConfig'
 import { useSessionStore } from 'src/store/session'
 import { mountForTest } from 'src/test/mount'
+import { chooseInSheet, portalsClosed } from 'src/test/portals'
 import PoweredByFooter from './PoweredByFooter.vue'
 
 function withLinks(faq: string): GeneralConfig {
@@ -21,7 +22,8 @@ describe('PoweredByFooter', () => {
     setActivePinia(pinia)
     vi.spyOn(api, 'changeEnvironment').mockImplementation(() => {})
   })
-  afterEach(() => {
+  afterEach(async () => {
+    await portalsClosed()
     document.body.innerHTML = ''
   })
 
@@ -75,10 +77,7 @@ describe('PoweredByFooter', () => {
     await vi.waitFor(() => expect(sheetText()).toContain('Select Environment'))
     for (const label of ['Local', 'Dev', 'Prod', 'Cancel']) expect(sheetText()).toContain(label)
 
-    const dev = [...document.querySelectorAll('.q-bottom-sheet .q-item')].find(
-      (el) => el.textContent === 'Dev',
-    )
-    ;(dev as HTMLElement).click()
+    chooseInSheet('Dev')
     await vi.waitFor(() => expect(api.changeEnvironment).toHaveBeenCalledWith('dev'))
     await vi.waitFor(() => expect(document.querySelector('.q-bottom-sheet')).toBeNull())
 
@@ -86,16 +85,14 @@ describe('PoweredByFooter', () => {
     expect(document.querySelector('.q-bottom-sheet')).toBeNull()
     await tap(1)
     await vi.waitFor(() => expect(sheetText()).toContain('Select Environment'))
+    chooseInSheet('Cancel')
   })
 
   it('changes nothing on Cancel', async () => {
     const { tap } = await mountFooter()
     await tap(11)
     await vi.waitFor(() => expect(sheetText()).toContain('Cancel'))
-    const cancel = [...document.querySelectorAll('.q-bottom-sheet .q-item')].find(
-      (el) => el.textContent === 'Cancel',
-    )
-    ;(cancel as HTMLElement).click()
+    chooseInSheet('Cancel')
     await vi.waitFor(() => expect(document.querySelector('.q-bottom-sheet')).toBeNull())
     expect(api.changeEnvironment).not.toHaveBeenCalled()
   })

@@ -20,6 +20,7 @@ export type { Analytics, AnalyticsParams, AnalyticsProject } from './analytics'
 export type { CrashReportEvent, CrashReportOptions, CrashReports } from './crashReports'
 export type { BarcodeScanner } from './barcodeScanner'
 export type { KeepAwake } from './keepAwake'
+export type { Clipboard } from './clipboard'
 export type {
   CardTerminal,
   ProcessedPayment,
@@ -48,3 +49,4 @@ export const managedConfig = shell.managedConfig
 export const barcodeScanner = shell.barcodeScanner
 export const cardTerminal = shell.cardTerminal
 export const keepAwake = shell.keepAwake
+export const clipboard = shell.clipboard

@@ -2,6 +2,7 @@ import type { Analytics } from './analytics'
 import type { AppLifecycle } from './appLifecycle'
 import type { BarcodeScanner } from './barcodeScanner'
 import type { CardTerminal } from './cardTerminal'
+import type { Clipboard } from './clipboard'
 import type { CrashReports } from './crashReports'
 import type { DeviceInfo } from './deviceInfo'
 import type { FileCache } from './fileCache'
@@ -27,4 +28,5 @@ export interface Shell {
   barcodeScanner: BarcodeScanner
   cardTerminal: CardTerminal
   keepAwake: KeepAwake
+  clipboard: Clipboard
 }

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import Swal from 'sweetalert2'
 import { AlertDialog } from './AlertDialog'
 
@@ -18,8 +18,16 @@ async function opened() {
   await vi.waitFor(() => expect(document.querySelector('.swal2-popup')).not.toBeNull())
 }
 
-afterEach(() => {
+// The dialog finishes opening and closing on timers of its own (the focus goes back 100 ms after it
+// closes); each test runs them out, so that none fires once the file's page has gone.
+beforeEach(() => {
+  vi.useFakeTimers()
+})
+
+afterEach(async () => {
   Swal.close()
+  await vi.runAllTimersAsync()
+  vi.useRealTimers()
 })
 
 describe('AlertDialog', () => {

@@ -13,6 +13,7 @@ import { useCustomerCartStore } from 'src/store/customerCart'
 import { useSessionStore } from 'src/store/session'
 import { useStripeStore } from 'src/store/stripe'
 import { useUiStore } from 'src/store/ui'
+import { chooseInSheet, portalsClosed } from 'src/test/portals'
 import { CardReaderServiceImpl, updatePercentage } from './CardReaderService'
 import { signInAs } from 'src/test/session'
 
@@ -68,9 +69,12 @@ describe('CardReaderService', () => {
     service = new CardReaderServiceImpl()
   })
 
-  afterEach(() => {
+  afterEach(async () => {
     vi.useRealTimers()
+    // A discovery left running would try again 10 s later, long after this file.
+    await service.clearDiscovery()
     Loading.hide()
+    await portalsClosed()
     document.body.innerHTML = ''
   })
 
@@ -279,7 +283,7 @@ describe('CardReaderService', () => {
         'Cancel',
       ])
 
-      ;(actions[1] as HTMLElement).click()
+      chooseInSheet('STRM-26214-002')
       await vi.waitFor(() => expect(useStripeStore().connectedReader?.serialNumber).toBe('STRM-26214-002'))
       expect(Loading.isActive).toBe(false)
     })
@@ -288,7 +292,7 @@ describe('CardReaderService', () => {
       await service.discoverReaders()
       terminal.listReaders()
       await vi.waitFor(() => expect(document.body.querySelectorAll('.q-bottom-sheet__item')).toHaveLength(3))
-      ;(document.body.querySelectorAll('.q-bottom-sheet__item')[2] as HTMLElement).click()
+      chooseInSheet('Cancel')
       await vi.waitFor(() => expect(terminal.callNames()).toContain('cancelDiscoverReaders'))
       expect(terminal.discovering).toBe(false)
       expect(terminal.callNames()).not.toContain('connectBluetoothReader')
@@ -300,6 +304,7 @@ describe('CardReaderService', () => {
       terminal.listReaders()
       await vi.waitFor(() => expect(document.body.textContent).toContain('Select Device'))
       expect(document.body.querySelectorAll('.q-bottom-sheet')).toHaveLength(1)
+      chooseInSheet('Cancel')
     })
   })
 

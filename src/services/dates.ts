@@ -14,3 +14,37 @@ export { dayjs }
 export function formatDate(seconds: number, pattern = 'M/D hh:mma'): string {
   return dayjs.unix(seconds).format(pattern)
 }
+
+// Back-office dates are whole calendar days on the device's clock. dayjs works in local time,
+// so a day stays a day across a daylight-saving change (23 or 25 hours long).
+
+/** Unix seconds of local midnight at the start of the day that holds `seconds`. */
+export function startOfLocalDay(seconds: number): number {
+  return dayjs.unix(seconds).startOf('day').unix()
+}
+
+/** Unix seconds of 23:59:59 local time on the day that holds `seconds`. */
+export function endOfLocalDay(seconds: number): number {
+  return dayjs.unix(seconds).endOf('day').unix()
+}
+
+/** The same local clock time `days` calendar days later (earlier when negative). */
+export function addLocalDays(seconds: number, days: number): number {
+  return dayjs.unix(seconds).add(days, 'day').unix()
+}
+
+/** Whether both times fall on the same local calendar day. */
+export function isSameLocalDay(a: number, b: number): boolean {
+  return dayjs.unix(a).isSame(dayjs.unix(b), 'day')
+}
+
+/** A whole local calendar day: from its midnight to its 23:59:59. */
+export function localDayRange(seconds: number): { startTime: number; endTime: number } {
+  return { startTime: startOfLocalDay(seconds), endTime: endOfLocalDay(seconds) }
+}
+
+/** Local midnight of a typed "YYYY-MM-DD" date, or null when the text is no such date (2024-02-30). */
+export function parseLocalDate(text: string): number | null {
+  const date = dayjs(text.trim(), 'YYYY-MM-DD', true)
+  return date.isValid() ? date.unix() : null
+}

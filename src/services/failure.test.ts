@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest'
-import { ApiFailure, describeFailure } from './failure'
+import { afterEach, describe, expect, it } from 'vitest'
+import { stubTransport, type StubTransport } from 'src/test/stubTransport'
+import { HttpClient } from './api/http'
+import { ApiFailure, describeFailure, failureJson } from './failure'
 
 describe('describeFailure', () => {
   it.each<[string, unknown, ReturnType<typeof describeFailure>]>([
@@ -18,5 +20,39 @@ describe('describeFailure', () => {
     ['nothing', undefined, { status: null, error: null, message: 'Unknown failure' }],
   ])('tells %s by its status, error text and message', (_, failure, expected) => {
     expect(describeFailure(failure)).toEqual(expected)
+  })
+})
+
+describe('failureJson', () => {
+  let transport: StubTransport | null = null
+  afterEach(() => transport?.restore())
+
+  it('writes a refused request out with its status, error text and message, and nothing of the request', async () => {
+    transport = stubTransport(() => ({ status: 400, body: { error: 'Name is required' } }))
+    const client = new HttpClient('https://festival.example/api/', {
+      headers: () => ({ 'x-api-key': 'secret-token' }),
+      onFailure: async (failure) => {
+        throw failure
+      },
+    })
+    const failure = await client
+      .post('admin/item', { name: '', pin: '4821' })
+      .catch((caught: unknown) => caught)
+
+    const json = failureJson(failure)
+    expect(JSON.parse(json)).toEqual({
+      status: 400,
+      error: 'Name is required',
+      message: 'Request failed with status code 400',
+    })
+    expect(json).not.toContain('secret-token')
+    expect(json).not.toContain('4821')
+  })
+
+  it('leaves out what a foreign failure carries of its request', () => {
+    const failure = Object.assign(new Error('Network Error'), {
+      config: { headers: { 'x-api-key': 'secret-token' }, data: '{"pin":"4821"}' },
+    })
+    expect(JSON.parse(failureJson(failure))).toEqual({ status: null, error: null, message: 'Network Error' })
   })
 })

@@ -80,3 +80,11 @@ export function logFailure(what: string, ...failure: unknown[]): void | ((failur
   if (failure.length === 0) return log
   log(failure[0])
 }
+
+/**
+ * A failure written out as JSON for the alerts that show it whole: the status, the server's
+ * `error` text and the message, and nothing of the request (its headers hold the token).
+ */
+export function failureJson(failure: unknown): string {
+  return JSON.stringify(describeFailure(failure), null, 2)
+}

@@ -17,6 +17,8 @@ export interface DialogQuestion {
   /** A brand colour name for the OK button. */
   okColor?: string
   cancelLabel?: string
+  /** A brand colour name for the cancel button. */
+  cancelColor?: string
   /** True keeps the dialog open on a click beside it or Escape. */
   persistent?: boolean
 }
@@ -24,9 +26,17 @@ export interface DialogQuestion {
 function buttons(question: DialogQuestion) {
   return {
     ok: { label: question.okLabel, color: question.okColor ?? 'primary', unelevated: true, noCaps: true },
-    cancel: { label: question.cancelLabel ?? 'Cancel', color: 'grey-8', flat: true, noCaps: true },
+    cancel: {
+      label: question.cancelLabel ?? 'Cancel',
+      color: question.cancelColor ?? 'grey-8',
+      flat: true,
+      noCaps: true,
+    },
   }
 }
+
+/** The dialog's name for assistive technology: its title, else its message. */
+const named = (title: string | undefined, message: string) => ({ 'aria-label': title ?? message })
 
 /** Asks in the framework's dialog; true when OK closed it. */
 export function confirmDialog(question: DialogQuestion): Promise<boolean> {
@@ -35,6 +45,7 @@ export function confirmDialog(question: DialogQuestion): Promise<boolean> {
       title: question.title,
       message: question.message,
       persistent: question.persistent ?? false,
+      ...named(question.title, question.message),
       ...buttons(question),
     })
       .onOk(() => resolve(true))
@@ -58,10 +69,25 @@ export function promptDialog(
       title: question.title,
       message: question.message,
       persistent: true,
+      ...named(question.title, question.message),
       prompt: { model: '', type: 'text', isValid: question.isValid, outlined: true },
       ...buttons({ ...question, okLabel: question.okLabel ?? 'OK' }),
     })
       .onOk((text: string) => resolve(text))
       .onDismiss(() => resolve(null))
+  })
+}
+
+/** Tells something in the framework's dialog, with its one OK button; resolves once closed. */
+export function noticeDialog(title: string, message: string): Promise<void> {
+  return new Promise((resolve) => {
+    Dialog.create({
+      title,
+      message,
+      ...named(title, message),
+      ok: { label: 'OK', color: 'primary', unelevated: true, noCaps: true },
+    })
+      // Also runs after OK.
+      .onDismiss(() => resolve())
   })
 }

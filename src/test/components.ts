@@ -39,3 +39,41 @@ export async function tap(wrapper: VueWrapper, label: string) {
   await button(wrapper, label).trigger('click')
   await flushPromises()
 }
+
+/** Buttons anywhere in the document (dialogs are drawn outside the mounted component) whose label is the text. */
+export function documentButtons(label: string): HTMLButtonElement[] {
+  return [...document.body.querySelectorAll('button')].filter(
+    (candidate) => candidate.textContent?.replace(/\s+/g, ' ').trim() === label,
+  )
+}
+
+/** Clicks the newest button in the document with that label (the top dialog's) and lets the app settle. */
+export async function tapInDocument(label: string) {
+  const found = documentButtons(label).at(-1)
+  if (!found) throw new Error(`No button "${label}" in the document`)
+  found.click()
+  await flushPromises()
+}
+
+/** The text field in the document whose label is the text. */
+export function documentField(label: string): HTMLInputElement {
+  const found = document.body.querySelector<HTMLInputElement>(`input[aria-label="${label}"]`)
+  if (!found) throw new Error(`No field "${label}" in the document`)
+  return found
+}
+
+/** Types into a field as a person does: focus, the new text, then leaving the field. */
+export async function typeInto(label: string, text: string) {
+  const field = documentField(label)
+  field.focus()
+  field.dispatchEvent(new FocusEvent('focusin', { bubbles: true }))
+  field.value = text
+  field.dispatchEvent(new Event('input', { bubbles: true }))
+  field.blur()
+  field.dispatchEvent(new FocusEvent('focusout', { bubbles: true }))
+  // The framework notices a field was left on a timer, then checks its rules on another.
+  for (const _ of [1, 2]) {
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    await flushPromises()
+  }
+}

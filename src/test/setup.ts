@@ -1,14 +1,11 @@
 import { enableAutoUnmount } from '@vue/test-utils'
-import { afterAll, afterEach } from 'vitest'
+import { afterEach } from 'vitest'
 
-// Every mounted component goes away with its test, timers and listeners included, so none
-// fires after the test's page is gone.
+// A component left mounted keeps its timers and listeners running after its test, and past the
+// end of the file's page, where they fail on a document that is gone.
 enableAutoUnmount(afterEach)
 
 afterEach(() => {
   // Back-end tests that need real HTTP headers run without a browser environment.
   if (typeof window !== 'undefined') window.localStorage.clear()
 })
-
-// The alert dialog finishes its opening with a short timer; let it run before the page goes away.
-afterAll(() => new Promise<void>((resolve) => setTimeout(resolve, 50)))

@@ -2,6 +2,7 @@ import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountForTest } from 'src/test/mount'
+import { portalsClosed } from 'src/test/portals'
 import { CardReaderService } from 'src/services/CardReaderService'
 import { useStripeStore } from 'src/store/stripe'
 import CardReaderConnect from './CardReaderConnect.vue'
@@ -45,5 +46,6 @@ describe('CardReaderConnect', () => {
     bodyButton('Disconnect')!.click()
     expect(CardReaderService.disconnect).toHaveBeenCalled()
     expect(wrapper.get('button').text()).toBe('Disconnect Reader (STRM-1)')
+    await portalsClosed()
   })
 })

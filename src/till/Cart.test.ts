@@ -7,6 +7,7 @@ import { useVendorItemStore } from 'src/store/vendorItem'
 import Cart from './Cart.vue'
 import { mountForTest } from 'src/test/mount'
 import { item as anItem } from 'src/test/fixtures'
+import { portalsClosed } from 'src/test/portals'
 import { signInAs } from 'src/test/session'
 
 const item = (id: string, name: string, price: number) => anItem(id, { name, price })
@@ -36,7 +37,8 @@ describe('Cart', () => {
     cart.addToCart({ itemId: 'taco', bundleId: null, quantity: 5 })
     cart.addToCart({ itemId: 'soda', bundleId: null, quantity: 1 })
   })
-  afterEach(() => {
+  afterEach(async () => {
+    await portalsClosed()
     document.body.innerHTML = ''
   })
 

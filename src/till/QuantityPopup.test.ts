@@ -3,6 +3,7 @@ import { Dialog } from 'quasar'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { mountForTest } from 'src/test/mount'
+import { portalsClosed } from 'src/test/portals'
 import QuantityPopup from './QuantityPopup.vue'
 
 function pressScreenKey(name: string) {
@@ -10,6 +11,11 @@ function pressScreenKey(name: string) {
     (button) => button.getAttribute('aria-label') === name,
   ) as HTMLElement
   key.click()
+}
+
+function pressAnswer() {
+  const add = [...document.body.querySelectorAll('button')].find((b) => b.textContent?.trim() === 'Add')
+  ;(add as HTMLElement).click()
 }
 
 const shownValue = () => document.body.querySelector('.cl-quantity-popup__value')?.textContent
@@ -29,7 +35,8 @@ async function openPopup(initialValue?: number) {
 }
 
 describe('QuantityPopup', () => {
-  afterEach(() => {
+  afterEach(async () => {
+    await portalsClosed()
     document.body.innerHTML = ''
   })
 
@@ -41,10 +48,7 @@ describe('QuantityPopup', () => {
     pressScreenKey('Backspace')
     await vi.waitFor(() => expect(shownValue()).toBe('120'))
 
-    const add = [...document.body.querySelectorAll('button')].find(
-      (b) => b.textContent?.trim() === 'Add',
-    ) as HTMLElement
-    add.click()
+    pressAnswer()
     await vi.waitFor(() => expect(ok).toHaveBeenCalledWith(120))
     await vi.waitFor(() => expect(hide).toHaveBeenCalled())
   })
@@ -77,9 +81,11 @@ describe('QuantityPopup', () => {
   })
 
   it('stops at its ceiling', async () => {
-    await openPopup(99_999)
+    const { ok } = await openPopup(99_999)
     pressScreenKey('00')
     pressScreenKey('5')
     await vi.waitFor(() => expect(shownValue()).toBe('99999'))
+    pressAnswer()
+    await vi.waitFor(() => expect(ok).toHaveBeenCalledWith(99_999))
   })
 })

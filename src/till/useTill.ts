@@ -1,17 +1,13 @@
 import { computed, onMounted, ref } from 'vue'
 import type { CartEntry } from 'src/models/records'
 import { AlertDialog, prefetchAlertDialog } from 'src/services/AlertDialog'
+import { whenIdle } from 'src/services/idle'
 import { currency } from 'src/services/format'
 import { confirmAlert } from 'src/services/questions'
 import { useSingleFlight } from 'src/services/singleFlight'
 import { startSound } from 'src/services/SoundService'
 import { useCustomerCartStore } from 'src/store/customerCart'
 import { showPaymentError, unknownCashText } from './tillFailure'
-
-function whenIdle(work: () => void) {
-  if ('requestIdleCallback' in window) window.requestIdleCallback(() => work())
-  else setTimeout(work, 200)
-}
 
 /**
  * What both registers share: one payment at a time, the loading overlay, the cart entries a
@@ -21,22 +17,15 @@ export function useTill() {
   const cart = useCustomerCartStore()
   const flight = useSingleFlight()
   const showLoading = ref(false)
-  // False while the marker below the cart is scrolled out of view: the total bar shows then.
-  const checkoutPaneVisible = ref(true)
 
   const hasItems = computed(() => cart.cart.length > 0)
   const cartTotal = computed(() => cart.cartTotal)
-  const showTotalFooter = computed(() => hasItems.value && !checkoutPaneVisible.value)
 
   // The first sale's message must not wait for the dialog's code: fetch it once the register is idle.
   onMounted(() => whenIdle(prefetchAlertDialog))
 
   function cartEntries(): CartEntry[] {
     return cart.cart.map(({ itemId, bundleId, quantity }) => ({ itemId, bundleId, quantity }))
-  }
-
-  function onMarker(entry: IntersectionObserverEntry) {
-    checkoutPaneVisible.value = entry.isIntersecting
   }
 
   /**
@@ -91,8 +80,6 @@ export function useTill() {
     showLoading,
     hasItems,
     cartTotal,
-    showTotalFooter,
-    onMarker,
     pay,
     cash,
   }

@@ -11,21 +11,46 @@ import {
 } from './guards'
 import PassThroughLayout from './PassThroughLayout.vue'
 
-const PlaceholderPage = () => import('src/pages/PlaceholderPage.vue')
+type PageLoader = () => Promise<unknown>
+type BackOfficePages = (typeof import('src/pages/admin/pages'))['backOfficePages']
+type CustomerPages = (typeof import('src/pages/customer/pages'))['customerPages']
 
-/** A page still to be built: the shared placeholder, showing the route's title. */
-function placeholder(
-  path: string,
-  title: string,
-  options: { name?: string; anon?: boolean; guard?: NavigationGuard } = {},
-): RouteRecordRaw {
+interface PageOptions {
+  name?: string
+  /** Open to signed-out visitors; a sign-out leaves them where they are. */
+  anon?: boolean
+  guard?: NavigationGuard
+}
+
+/** One page of the application, loaded with its first visit. */
+function page(path: string, title: string, load: PageLoader, options: PageOptions = {}): RouteRecordRaw {
   return {
     path,
     ...(options.name ? { name: options.name } : {}),
-    component: PlaceholderPage,
+    component: load as RouteRecordRaw['component'],
     meta: { title, ...(options.anon ? { anon: true } : {}) },
     ...(options.guard ? { beforeEnter: options.guard } : {}),
-  }
+  } as RouteRecordRaw
+}
+
+const PlaceholderPage = () => import('src/pages/PlaceholderPage.vue')
+
+/** A page still to be built: the shared placeholder, showing the route's title. */
+function placeholder(path: string, title: string, options: PageOptions = {}): RouteRecordRaw {
+  return page(path, title, PlaceholderPage, options)
+}
+
+/**
+ * A back-office page. The back office's pages are reached through one index module, so every
+ * first screen carries one entry for them all in its table of chunks, not one per page.
+ */
+function backOfficePage(name: keyof BackOfficePages): PageLoader {
+  return () => import('src/pages/admin/pages').then(({ backOfficePages }) => backOfficePages[name]())
+}
+
+/** A signed-in customer's page, reached through one index module as the back office's are. */
+function customerPage(name: keyof CustomerPages): PageLoader {
+  return () => import('src/pages/customer/pages').then(({ customerPages }) => customerPages[name]())
 }
 
 // The first matching record wins; paths are written out in full where a redirect names one.
@@ -35,28 +60,35 @@ export const routes: RouteRecordRaw[] = [
   {
     path: '/',
     component: MainLayout,
-    children: [placeholder('', 'Home', { name: 'Home', anon: true })],
+    children: [page('', 'Home', () => import('src/pages/public/HomePage.vue'), { name: 'Home', anon: true })],
   },
   {
     path: '/',
     component: MainLayout,
     children: [
-      placeholder('faq', 'FAQ', { anon: true }),
+      page('faq', 'FAQ', () => import('src/pages/public/FaqPage.vue'), { anon: true }),
       { path: 'qrCode', redirect: '/claim' },
       placeholder('claim', 'Claim Your Card', { anon: true }),
       { path: 'bundles', redirect: '/purchase' },
       { path: 'packages', redirect: '/purchase' },
-      {
-        path: 'purchase',
+      page('purchase', 'Purchase', () => import('src/pages/public/PurchasePage.vue'), {
         name: 'Purchase',
-        component: () => import('src/pages/public/PurchasePage.vue'),
-        meta: { title: 'Purchase', anon: true },
-      },
-      placeholder('contact', 'Contact Us', { anon: true }),
-      placeholder('map', 'Map', { anon: true }),
-      placeholder('privacy-policy', 'Privacy Policy', { name: 'Privacy Policy', anon: true }),
-      placeholder('terms-of-service', 'Terms of Service', { name: 'Terms of Service', anon: true }),
-      placeholder('cookie-policy', 'Cookie Policy', { name: 'Cookie Policy', anon: true }),
+        anon: true,
+      }),
+      page('contact', 'Contact Us', () => import('src/pages/public/ContactPage.vue'), { anon: true }),
+      page('map', 'Map', () => import('src/pages/public/MapPage.vue'), { anon: true }),
+      page('privacy-policy', 'Privacy Policy', () => import('src/pages/public/PrivacyPolicyPage.vue'), {
+        name: 'Privacy Policy',
+        anon: true,
+      }),
+      page('terms-of-service', 'Terms of Service', () => import('src/pages/public/TermsOfServicePage.vue'), {
+        name: 'Terms of Service',
+        anon: true,
+      }),
+      page('cookie-policy', 'Cookie Policy', () => import('src/pages/public/CookiePolicyPage.vue'), {
+        name: 'Cookie Policy',
+        anon: true,
+      }),
     ],
   },
   {
@@ -64,69 +96,52 @@ export const routes: RouteRecordRaw[] = [
     component: MainLayout,
     children: [
       { path: '', redirect: '/login/customer' },
-      {
-        path: 'customer',
+      page('customer', 'Login', () => import('src/pages/signin/CustomerLoginPage.vue'), {
         name: 'Login',
-        component: () => import('src/pages/signin/CustomerLoginPage.vue'),
-        meta: { anon: true, title: 'Login' },
-      },
-      {
-        path: 'vendor-staff',
+        anon: true,
+      }),
+      page('vendor-staff', 'Vendor Staff Login', () => import('src/pages/signin/AccountTypePage.vue'), {
         name: 'Vendor Staff Login',
-        component: () => import('src/pages/signin/AccountTypePage.vue'),
-        meta: { anon: true, title: 'Vendor Staff Login' },
-      },
-      {
-        path: 'vendor',
+        anon: true,
+      }),
+      page('vendor', 'Vendor Login', () => import('src/pages/signin/VendorLoginPage.vue'), {
         name: 'Vendor Login',
-        component: () => import('src/pages/signin/VendorLoginPage.vue'),
-        meta: { anon: true, title: 'Vendor Login' },
-      },
-      {
-        path: 'staff',
+        anon: true,
+      }),
+      page('staff', 'Staff Login', () => import('src/pages/signin/StaffLoginPage.vue'), {
         name: 'Staff Login',
-        component: () => import('src/pages/signin/StaffLoginPage.vue'),
-        meta: { anon: true, title: 'Staff Login' },
-      },
-      {
-        path: 'code',
+        anon: true,
+      }),
+      page('code', 'Login With Code', () => import('src/pages/signin/LoginWithCodePage.vue'), {
         name: 'Login With Code',
-        component: () => import('src/pages/signin/LoginWithCodePage.vue'),
-        meta: { anon: true, title: 'Login With Code' },
-      },
+        anon: true,
+      }),
     ],
   },
   {
     path: '/complete-signup',
     component: MainLayout,
-    children: [
-      {
-        path: '',
-        component: () => import('src/pages/signin/CompleteSignupPage.vue'),
-        meta: { title: 'Complete Sign Up' },
-      },
-    ],
+    children: [page('', 'Complete Sign Up', () => import('src/pages/signin/CompleteSignupPage.vue'))],
   },
   {
     path: '/customer',
     component: MainLayout,
     children: [
-      placeholder('', 'Dashboard', { name: 'Customer', guard: customerGuard }),
-      placeholder('transactions', 'Transactions', { guard: customerGuard }),
+      page('', 'Dashboard', customerPage('Dashboard'), {
+        name: 'Customer',
+        guard: customerGuard,
+      }),
+      page('transactions', 'Transactions', customerPage('Transactions'), {
+        guard: customerGuard,
+      }),
       { path: 'purchase', redirect: '/purchase' },
-      {
-        path: 'checkout',
-        component: () => import('src/pages/customer/CheckoutPage.vue'),
-        meta: { title: 'Checkout' },
-        beforeEnter: customerGuard,
-      },
-      {
-        path: 'paymentConfirmation',
-        component: () => import('src/pages/customer/PaymentConfirmationPage.vue'),
-        meta: { title: 'Payment Confirmation' },
-        beforeEnter: customerGuard,
-      },
-      placeholder('transfer', 'Transfer', { guard: customerGuard }),
+      page('checkout', 'Checkout', customerPage('Checkout'), { guard: customerGuard }),
+      page('paymentConfirmation', 'Payment Confirmation', customerPage('PaymentConfirmation'), {
+        guard: customerGuard,
+      }),
+      page('transfer', 'Transfer', customerPage('Transfer'), {
+        guard: customerGuard,
+      }),
     ],
   },
   {
@@ -134,12 +149,9 @@ export const routes: RouteRecordRaw[] = [
     component: MainLayout,
     children: [
       placeholder('', 'Dashboard', { name: 'Vendor', guard: vendorGuard }),
-      {
-        path: 'register',
-        component: () => import('src/pages/vendors/VendorRegisterPage.vue'),
-        meta: { title: 'Register' },
-        beforeEnter: vendorGuard,
-      },
+      page('register', 'Register', () => import('src/pages/vendors/VendorRegisterPage.vue'), {
+        guard: vendorGuard,
+      }),
       placeholder('items', 'Items', { guard: vendorGuard }),
       placeholder('transactions', 'Transactions', { guard: vendorGuard }),
     ],
@@ -149,12 +161,9 @@ export const routes: RouteRecordRaw[] = [
     component: MainLayout,
     children: [
       placeholder('', 'Dashboard', { name: 'Reloader', guard: staffGuard }),
-      {
-        path: 'register',
-        component: () => import('src/pages/reloader/ReloaderRegisterPage.vue'),
-        meta: { title: 'Register' },
-        beforeEnter: staffGuard,
-      },
+      page('register', 'Register', () => import('src/pages/reloader/ReloaderRegisterPage.vue'), {
+        guard: staffGuard,
+      }),
       placeholder('transactions', 'Transactions', { guard: staffGuard }),
       placeholder('combine', 'Combine Balances', { guard: staffGuard }),
     ],
@@ -189,16 +198,34 @@ export const routes: RouteRecordRaw[] = [
           placeholder('faq', 'Manage FAQ', { name: 'Manage FAQ', guard: adminOrganizerGuard }),
           placeholder('users', 'Manage Users', { name: 'Manage Users', guard: adminOrganizerGuard }),
           placeholder('clients', 'Manage Clients', { name: 'Manage Clients', guard: adminGuard }),
-          placeholder('items', 'Manage Items', { name: 'Manage Items', guard: adminOrganizerGuard }),
+          page('items', 'Manage Items', backOfficePage('ManageItems'), {
+            name: 'Manage Items',
+            guard: adminOrganizerGuard,
+          }),
           placeholder('packages', 'Manage Packages', { name: 'Manage Packages', guard: adminOrganizerGuard }),
           placeholder('events', 'Manage Events', { name: 'Manage Events', guard: adminGuard }),
           placeholder('printBatches', 'Manage Print Batches', {
             name: 'Manage Print Batches',
             guard: adminGuard,
           }),
-          placeholder('cache', 'Manage Cache', { name: 'Manage Cache', guard: adminGuard }),
+          page('cache', 'Manage Cache', backOfficePage('ManageCache'), {
+            name: 'Manage Cache',
+            guard: adminGuard,
+          }),
         ],
       },
+      // Stand-in builds only: the customer picker on its own, until the pages that hold it exist.
+      ...(import.meta.env.MODE === 'standin'
+        ? [
+            {
+              path: 'kit/customerLookup',
+              name: 'Customer Lookup Kit',
+              component: () => import('src/pages/admin/CustomerLookupKitPage.vue'),
+              meta: { title: 'Customer Lookup' },
+              beforeEnter: adminOrganizerGuard,
+            },
+          ]
+        : []),
       {
         path: 'reports',
         component: PassThroughLayout,
@@ -219,7 +246,10 @@ export const routes: RouteRecordRaw[] = [
         path: 'notifications',
         component: PassThroughLayout,
         children: [
-          placeholder('categories', 'Categories', { name: 'Categories', guard: adminOrganizerGuard }),
+          page('categories', 'Categories', backOfficePage('NotificationCategories'), {
+            name: 'Categories',
+            guard: adminOrganizerGuard,
+          }),
           placeholder('send', 'Send Push Notification', {
             name: 'Send Push Notification',
             guard: adminOrganizerGuard,
@@ -248,7 +278,9 @@ export const routes: RouteRecordRaw[] = [
   {
     path: '/check',
     component: MainLayout,
-    children: [placeholder('', 'QR Code Balance', { anon: true })],
+    children: [
+      page('', 'QR Code Balance', () => import('src/pages/public/CheckBalancePage.vue'), { anon: true }),
+    ],
   },
   {
     path: '/test',

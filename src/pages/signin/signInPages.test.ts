@@ -131,7 +131,10 @@ describe('staff and vendor sign-in', () => {
       const result = await mountForTest(VendorLoginPage, { pinia, path: '/login/vendor' })
       return result
     }
-    const selected = (wrapper: VueWrapper) => wrapper.get('.q-select').text()
+    const selected = (wrapper: VueWrapper) => {
+      const select = wrapper.get('select').element as HTMLSelectElement
+      return select.selectedOptions[0]?.text ?? ''
+    }
 
     it('shows a list held from earlier at once with the first vendor chosen, and keeps the choice after the fetch', async () => {
       useVendorStore().setVendorsForLogin(vendors)

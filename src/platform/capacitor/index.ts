@@ -4,6 +4,7 @@ import { firebaseAnalytics } from './analytics'
 import { capacitorAppLifecycle } from './appLifecycle'
 import { capacitorBarcodeScanner } from './barcodeScanner'
 import { capacitorCardTerminal } from './cardTerminal'
+import { capacitorClipboard } from './clipboard'
 import { sentryCrashReports } from './crashReports'
 import { capacitorDeviceInfo } from './deviceInfo'
 import { capacitorFileCache } from './fileCache'
@@ -27,4 +28,5 @@ export const shell: Shell = {
   barcodeScanner: capacitorBarcodeScanner,
   cardTerminal: capacitorCardTerminal,
   keepAwake: capacitorKeepAwake,
+  clipboard: capacitorClipboard,
 }

@@ -3,6 +3,7 @@ import { SimulatedAnalytics } from './analytics'
 import { SimulatedAppLifecycle } from './appLifecycle'
 import { SimulatedBarcodeScanner } from './barcodeScanner'
 import { SimulatedCardTerminal } from './cardTerminal'
+import { SimulatedClipboard } from './clipboard'
 import { SimulatedCrashReports } from './crashReports'
 import { SimulatedDeviceInfo } from './deviceInfo'
 import { SimulatedFileCache } from './fileCache'
@@ -27,6 +28,7 @@ export const simulator = {
   barcodeScanner: new SimulatedBarcodeScanner(),
   cardTerminal: new SimulatedCardTerminal(),
   keepAwake: new SimulatedKeepAwake(),
+  clipboard: new SimulatedClipboard(),
 }
 
 export type ShellSimulator = typeof simulator

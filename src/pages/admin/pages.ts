@@ -1,0 +1,7 @@
+// The back office's pages, each in a chunk of its own. The router reaches them through this
+// module (see backOfficePage in src/app/router/routes.ts): add a page here and name it there.
+export const backOfficePages = {
+  ManageItems: () => import('./ManageItemsPage.vue'),
+  ManageCache: () => import('./ManageCachePage.vue'),
+  NotificationCategories: () => import('./NotificationCategoriesPage.vue'),
+}
