@@ -1,5 +1,6 @@
 import { computed, nextTick, ref, shallowRef, type Ref } from 'vue'
 import type { PaymentMethod } from 'src/models/api'
+import { isNativeShell } from 'src/platform'
 import {
   paymentSdkEntry,
   type CardToken,
@@ -67,7 +68,7 @@ export function useBrowserCheckout(steps: CheckoutSteps, cartTotal: Ref<number>)
 
   async function loadPaymentMethods() {
     paymentMethods.value = await api.getPaymentMethods()
-    if (paymentMethods.value.length === 0) showAddCard.value = true
+    if (paymentMethods.value.length === 0 && !isNativeShell()) showAddCard.value = true
     // A removed card may leave the choice past the end of the list: the first card is chosen then.
     if (selectedExistingCard.value >= paymentMethods.value.length) selectedExistingCard.value = 0
   }
