@@ -1,15 +1,15 @@
 import type { Page } from '@playwright/test'
 import { expect, expectAccessible, test } from '../fixtures'
 import { alertBox, paymentIntents, walletBalance } from '../register/till'
-import { demoUser, signInCustomerInShell } from '../steps'
+import { demoUser, signInCustomer } from '../steps'
 import { fillCart, openCheckout, starterAndTokensItems } from './shop'
 
 test.use({ shell: 'simulated' })
 
 const ana = demoUser('customer-ana')
 
-async function openCheckoutInShell(page: Page, standIn: Parameters<typeof signInCustomerInShell>[1]) {
-  await signInCustomerInShell(page, standIn, ana.email!)
+async function openCheckoutInShell(page: Page, standIn: Parameters<typeof signInCustomer>[1]) {
+  await signInCustomer(page, standIn, ana.email!)
   await fillCart(page)
   await openCheckout(page)
 }
@@ -63,7 +63,7 @@ test('a phone with Google Pay pays with its button, drawn by Google’s script w
   page,
   standIn,
 }) => {
-  await signInCustomerInShell(page, standIn, ana.email!)
+  await signInCustomer(page, standIn, ana.email!)
   await page.evaluate(() => {
     window.__shell!.nativePayments.applePayAvailable = false
     window.__shell!.nativePayments.googlePayAvailable = true

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { confirmed, dismissed } from 'src/test/components'
 import { AlertDialog } from './AlertDialog'
 import { api, ApiFailure } from './api'
-import { captureFailureText, captureWithRetry, noReplyArrived } from './cardPayment'
+import { captureFailureText, captureWithRetry, outcomeUnknown } from './cardPayment'
 
 const noReply = new ApiFailure({ status: null, error: null, message: 'Network Error' })
 const refused = new ApiFailure({ status: 400, error: 'Capture refused', message: 'Request failed' })
@@ -13,8 +13,19 @@ describe('capture failures', () => {
     ['a request without a reply', noReply, true],
     ['a refusal', refused, false],
     ['a reader failure', new Error('Your card was declined.'), false],
-  ])('%s leaves the outcome unknown: %s', (_, failure, unknown) => {
-    expect(noReplyArrived(failure)).toBe(unknown)
+    ...[502, 503, 504].map((status) => [
+      `a gateway's ${status} without the server's text`,
+      new ApiFailure({ status, error: null, message: 'Request failed' }),
+      true,
+    ]),
+    [
+      'a 503 with the server’s own text',
+      new ApiFailure({ status: 503, error: 'Down for upkeep', message: '' }),
+      false,
+    ],
+    ['a 500 without a text', new ApiFailure({ status: 500, error: null, message: '' }), false],
+  ] as [string, unknown, boolean][])('%s leaves the outcome unknown: %s', (_, failure, unknown) => {
+    expect(outcomeUnknown(failure)).toBe(unknown)
   })
 
   it.each([
@@ -32,6 +43,12 @@ describe('capture failures', () => {
     ],
     // The capture may have gone through: never "not confirmed", and the way to find out.
     ['no reply', noReply, chargeText, /may or may not have been confirmed\. Check the Transactions list/],
+    [
+      'a gateway’s timeout',
+      new ApiFailure({ status: 504, error: null, message: 'Request failed' }),
+      undefined,
+      /may or may not have been confirmed/,
+    ],
   ])('asks to confirm a confirmed payment again after %s', (_, failure, fallback, text) => {
     expect(captureFailureText(failure, fallback)).toMatch(text)
     expect(captureFailureText(failure, fallback)).toMatch(/Try confirming this same payment again\?$/)

@@ -5,9 +5,16 @@ import { api } from './api'
 import { ApiFailure, describeFailure } from './failure'
 import { confirmAlert } from './questions'
 
-/** The request left but no reply came back: the server may or may not have carried it out. */
-export function noReplyArrived(failure: unknown): boolean {
-  return failure instanceof ApiFailure && failure.status === null
+/** A gateway's own failures: the back end behind it may or may not have carried the request out. */
+const gatewayStatuses = new Set([502, 503, 504])
+
+/**
+ * No reply of the back end's came back: none at all, or a gateway's failure without the back
+ * end's `error` text. The server may or may not have carried the request out.
+ */
+export function outcomeUnknown(failure: unknown): boolean {
+  if (!(failure instanceof ApiFailure)) return false
+  return failure.status === null || (gatewayStatuses.has(failure.status) && failure.error === null)
 }
 
 /**
@@ -16,7 +23,7 @@ export function noReplyArrived(failure: unknown): boolean {
  */
 export function captureFailureText(failure: unknown, fallback?: string): string {
   // Without a reply the capture may have gone through: confirming the same intent again is safe, a new payment is not.
-  if (noReplyArrived(failure))
+  if (outcomeUnknown(failure))
     return (
       'The card was accepted, but no reply came from the server while confirming the payment, ' +
       'so it may or may not have been confirmed. Check the Transactions list before taking the card again. ' +

@@ -8,11 +8,14 @@ const noReply = new ApiFailure({ status: null, error: null, message: 'Network Er
 const refused = new ApiFailure({ status: 457, error: 'Insufficient funds', message: 'Request failed' })
 
 describe('payment failures', () => {
-  it('says the outcome is unknown when no reply came, rather than inviting a second charge', async () => {
+  it.each([
+    ['no reply came', noReply],
+    ['a gateway timed out', new ApiFailure({ status: 504, error: null, message: 'Request failed' })],
+  ])('says the outcome is unknown when %s, rather than inviting a second charge', async (_, failure) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
     const fire = vi.spyOn(AlertDialog, 'fire').mockResolvedValue(confirmed)
     const showError = vi.spyOn(api, 'showError').mockResolvedValue(confirmed)
-    await showPaymentError(noReply, unknownChargeText)
+    await showPaymentError(failure, unknownChargeText)
     expect(fire).toHaveBeenCalledWith('Error', unknownChargeText)
     expect(showError).not.toHaveBeenCalled()
   })

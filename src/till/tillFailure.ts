@@ -1,6 +1,6 @@
 import { AlertDialog, type AlertResult } from 'src/services/AlertDialog'
 import { api, describeFailure } from 'src/services/api'
-import { noReplyArrived } from 'src/services/cardPayment'
+import { outcomeUnknown } from 'src/services/cardPayment'
 
 export const unknownChargeText =
   'No reply came from the server, so this charge may or may not have gone through. ' +
@@ -19,7 +19,7 @@ export function showPaymentError(
   unknownOutcomeText: string,
   fallback?: string,
 ): Promise<AlertResult> {
-  if (!noReplyArrived(failure)) return api.showError(failure, fallback)
+  if (!outcomeUnknown(failure)) return api.showError(failure, fallback)
   console.error('A payment request got no reply', describeFailure(failure))
   return AlertDialog.fire('Error', unknownOutcomeText)
 }

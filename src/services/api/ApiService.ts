@@ -154,7 +154,8 @@ export class ApiService implements ApiHttp {
     this.token = token
     if (loadData && !(await this.loadSession())) return
     if (isNativeShell() && !useSessionStore().hasBeenRequested(PermissionNames.PUSH_NOTIFICATIONS)) {
-      await PushService.softRequestPermission()
+      // Signed in all the same when the question or the system's answer fails.
+      await PushService.softRequestPermission().catch(logFailure('Asking about push notifications'))
     }
   }
 
