@@ -7,6 +7,7 @@ import { registerCatalogueRoutes } from './routes/catalogue'
 import { registerConfigRoutes } from './routes/config'
 import { registerDevRoutes } from './routes/dev'
 import { registerExtRoutes } from './routes/ext'
+import { registerFaqRoutes } from './routes/faq'
 import { registerPaymentRoutes } from './routes/payments'
 import { registerPointOfSaleRoutes } from './routes/pointOfSale'
 import { registerSessionRoutes, registerUploadRoutes } from './routes/session'
@@ -43,6 +44,7 @@ export function createApi(standIn: StandIn) {
     registerPaymentRoutes,
     registerPointOfSaleRoutes,
     registerBackOfficeRoutes,
+    registerFaqRoutes,
   ]
   for (const register of routes) register(api, standIn)
   return api

@@ -37,4 +37,13 @@ export function registerDevRoutes(server: Hono, standIn: StandIn) {
   // What the back office changed: the caches cleared, the categories as stored.
   server.get('/__dev/cacheClears', (c) => c.json(standIn.state.cacheClears))
   server.get('/__dev/notificationCategories', (c) => c.json(standIn.state.notificationCategories))
+
+  // An answer stored as another tool might have left it, unsanitised, for the pages to cope with.
+  server.post('/__dev/faqAnswer', async (c) => {
+    const { id, answer } = await jsonBody<{ id: string; answer: string }>(c)
+    const item = standIn.state.faq.flatMap((category) => category.faqItems).find((entry) => entry.id === id)
+    if (!item || typeof answer !== 'string') return c.json({ error: 'No such FAQ item' }, 404)
+    item.answer = answer
+    return c.json(item)
+  })
 }

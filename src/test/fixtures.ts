@@ -1,5 +1,6 @@
 // Small records for unit tests: each starts from plain defaults and takes the fields a test
 // cares about.
+import type { FaqCategory } from 'src/models/faq'
 import type { BundleRecord, CustomerSummary, Item } from 'src/models/records'
 import type { VendorItemRecord } from 'src/models/vendorItems'
 
@@ -71,4 +72,20 @@ export function deferred<T = void>() {
     reject = rej
   })
   return { promise, resolve, reject }
+}
+
+/** A FAQ category whose items (ids "<id>-0", "<id>-1"...) have the given sort orders. */
+export function faqCategory(id: string, sortOrder: number, itemOrders: number[] = []): FaqCategory {
+  return {
+    id,
+    name: `Category ${id}`,
+    sortOrder,
+    faqItems: itemOrders.map((order, index) => ({
+      id: `${id}-${index}`,
+      categoryId: id,
+      question: `Question ${id}-${index}?`,
+      answer: '<p>Because.</p>',
+      sortOrder: order,
+    })),
+  }
 }
