@@ -36,5 +36,10 @@ export function useUploadedFile(
     }
   }
 
-  return { address, chosen, upload }
+  /** The picker's choice: uploaded as soon as it is made. */
+  function picked(file: File | null) {
+    if (file) void upload(file)
+  }
+
+  return { address, chosen, upload, picked }
 }
