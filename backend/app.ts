@@ -1,17 +1,24 @@
 import { Hono } from 'hono'
 import { HTTPException } from 'hono/http-exception'
 import { Status } from './http'
+import { registerBalanceRoutes } from './routes/balances'
 import { registerBackOfficeRoutes } from './routes/backOffice'
 import { registerCaptchaRoutes } from './routes/captcha'
+import { registerCardPaymentRoutes } from './routes/cardPayments'
 import { registerCatalogueRoutes } from './routes/catalogue'
 import { registerConfigRoutes } from './routes/config'
-import { registerDevRoutes } from './routes/dev'
+import { holdReplies, registerDevRoutes, type ReplyHold } from './routes/dev'
 import { registerExtRoutes } from './routes/ext'
 import { registerFaqRoutes } from './routes/faq'
 import { registerPaymentRoutes } from './routes/payments'
 import { registerPointOfSaleRoutes } from './routes/pointOfSale'
+import { registerProfileRoutes } from './routes/profile'
 import { registerSessionRoutes, registerUploadRoutes } from './routes/session'
+import { registerStatsRoutes } from './routes/stats'
+import { registerTransactionRoutes } from './routes/transactions'
+import { registerVendorItemRoutes } from './routes/vendorItems'
 import { registerVendorRoutes } from './routes/vendors'
+import { registerPaymentPages, registerWalletRoutes } from './routes/wallet'
 import { createState, type State } from './state'
 
 export interface BackendOptions {
@@ -27,6 +34,8 @@ export interface StandIn {
   options: BackendOptions
   /** The options it was started with; a reset starts from these. */
   startOptions: BackendOptions
+  /** Replies the tests hold back, by path below /api (see routes/dev.ts). */
+  holds: Map<string, ReplyHold>
 }
 
 export type Routes = (api: Hono, standIn: StandIn) => void
@@ -42,8 +51,15 @@ export function createApi(standIn: StandIn) {
     registerSessionRoutes,
     registerVendorRoutes,
     registerPaymentRoutes,
+    registerCardPaymentRoutes,
     registerPointOfSaleRoutes,
+    registerProfileRoutes,
+    registerTransactionRoutes,
+    registerBalanceRoutes,
+    registerVendorItemRoutes,
+    registerStatsRoutes,
     registerBackOfficeRoutes,
+    registerWalletRoutes,
     registerFaqRoutes,
   ]
   for (const register of routes) register(api, standIn)
@@ -52,7 +68,7 @@ export function createApi(standIn: StandIn) {
 
 export function createStandIn(options: Partial<BackendOptions> = {}): StandIn {
   const startOptions = { ...defaultOptions, ...options }
-  return { state: createState(), options: startOptions, startOptions }
+  return { state: createState(), options: startOptions, startOptions, holds: new Map() }
 }
 
 /**
@@ -69,8 +85,10 @@ export function createServer(
     console.error('stand-in back end:', error)
     return c.json({ error: 'Something went wrong on the server' }, Status.INTERNAL_SERVER_ERROR)
   })
+  holdReplies(server, standIn)
   server.route('/api', createApi(standIn))
   registerExtRoutes(server, standIn)
+  registerPaymentPages(server, standIn)
   registerUploadRoutes(server, standIn)
   registerDevRoutes(server, standIn)
   server.notFound((c) =>

@@ -1,6 +1,8 @@
 import { caches, notificationCategories } from './seed/backOffice'
+import { createCardPayments } from './seed/cardPayments'
 import { createCatalogue } from './seed/catalogue'
 import { festival } from './seed/festival'
+import { festivalMapPdf } from './seed/map'
 import { users, type StandInUser } from './seed/users'
 import type { VendorItemRecord } from '../src/models/vendorItems'
 import { vendorItems } from './seed/vendorItems'
@@ -71,7 +73,7 @@ export interface PaymentIntent {
   /** Who opened the payment: the customer online, or staff at a card reader. */
   createdBy: string
   receiptEmail: string | null
-  status: 'requires_payment_method' | 'succeeded'
+  status: 'requires_payment_method' | 'succeeded' | 'refunded'
   created: number
 }
 
@@ -87,6 +89,21 @@ export interface StoredTransaction {
   paymentAmount: number
   paymentType: string
   stripePaymentIntentId: string | null
+  /** What was sold or loaded, the tip line included; the sales figures are counted from it. */
+  items?: CartEntry[]
+  /** What the transaction moved on a customer's wallet (item id to count), so a void can move it back. */
+  walletChange?: { userId: string; balance: Record<string, number> } | null
+  /** The last four digits of the card a card payment was taken on. */
+  cardLast4?: string | null
+  /** Set once the transaction has been voided (its payment refunded). */
+  voided?: boolean
+}
+
+/** One void: which transaction, who voided it and when. */
+export interface StoredVoid {
+  transactionId: string
+  userId: string
+  created: number
 }
 
 /** Everything the stand-in holds, in memory; a fresh copy of the demo festival at every start. */
@@ -100,14 +117,19 @@ export function createState() {
     loginDevices: [] as StoredLoginDevice[],
     loginCodes: [] as LoginCode[],
     outbox: [] as Mail[],
-    uploads: new Map<string, UploadedFile>(),
+    // The festival map is an uploaded file like any other, so the back office can replace it.
+    uploads: new Map<string, UploadedFile>([
+      [festival.config.mapUrl, { type: 'application/pdf', bytes: festivalMapPdf() }],
+    ]),
     uploadTargets: new Map<string, UploadTarget>(),
     paymentIntents: [] as PaymentIntent[],
     transactions: [] as StoredTransaction[],
+    cardPayments: createCardPayments(),
     caches: structuredClone(caches),
     /** The names of the caches cleared, in order. */
     cacheClears: [] as string[],
     notificationCategories: structuredClone(notificationCategories),
+    voids: [] as StoredVoid[],
   }
 }
 

@@ -1,8 +1,46 @@
 import type { Hono } from 'hono'
 import type { BackendOptions, StandIn } from '../app'
-import { jsonBody } from '../http'
+import { fail, jsonBody, Status } from '../http'
 import { createState } from '../state'
-import { expireIssuedTokens } from '../tokens'
+import { expireIssuedTokens, signToken } from '../tokens'
+
+const isGroup = (value: unknown): value is object =>
+  value !== null && typeof value === 'object' && !Array.isArray(value)
+
+/** A reply held back: the request has been carried out, its answer waits for the release. */
+export interface ReplyHold {
+  gate: Promise<void>
+  release: () => void
+  /** Requests carried out and waiting. */
+  waiting: number
+}
+
+function newHold(): ReplyHold {
+  let release!: () => void
+  const gate = new Promise<void>((resolve) => {
+    release = resolve
+  })
+  return { gate, release, waiting: 0 }
+}
+
+function releaseAll(standIn: StandIn) {
+  for (const hold of standIn.holds.values()) hold.release()
+  standIn.holds.clear()
+}
+
+/**
+ * Holds the replies of the paths a test names: each request is carried out at once, and its
+ * answer leaves only when the test releases it (a reply lost on the way, a server that hangs).
+ */
+export function holdReplies(server: Hono, standIn: StandIn) {
+  server.use('/api/*', async (c, next) => {
+    await next()
+    const hold = standIn.holds.get(c.req.path.replace(/^\/api\//, ''))
+    if (!hold) return
+    hold.waiting += 1
+    await hold.gate
+  })
+}
 
 /** Controls for development and the end-to-end tests; never part of the real back end's interface. */
 export function registerDevRoutes(server: Hono, standIn: StandIn) {
@@ -10,6 +48,7 @@ export function registerDevRoutes(server: Hono, standIn: StandIn) {
   server.post('/__dev/reset', async (c) => {
     // A bare POST, as from curl, resets with the start options.
     const options = (await c.req.text()) === '' ? {} : await jsonBody<BackendOptions>(c)
+    releaseAll(standIn)
     standIn.state = createState()
     standIn.options = { ...standIn.startOptions, ...options }
     return c.json({ ok: true })
@@ -34,16 +73,63 @@ export function registerDevRoutes(server: Hono, standIn: StandIn) {
   server.get('/__dev/transactions', (c) => c.json(standIn.state.transactions))
   server.get('/__dev/paymentIntents', (c) => c.json(standIn.state.paymentIntents))
 
+  // Holding replies: { path } below /api, such as "vendor/chargeCustomer".
+  server.post('/__dev/holds', async (c) => {
+    const { path } = await jsonBody<{ path: string }>(c)
+    if (typeof path !== 'string' || path === '') return c.json({ error: 'A path is required' }, 400)
+    if (!standIn.holds.has(path)) standIn.holds.set(path, newHold())
+    return c.json({ ok: true })
+  })
+  // How many requests of each held path have been carried out and wait for their reply.
+  server.get('/__dev/holds', (c) =>
+    c.json(Object.fromEntries([...standIn.holds].map(([path, hold]) => [path, hold.waiting]))),
+  )
+  server.delete('/__dev/holds', (c) => {
+    releaseAll(standIn)
+    return c.json({ ok: true })
+  })
+
   // What the back office changed: the caches cleared, the categories as stored.
   server.get('/__dev/cacheClears', (c) => c.json(standIn.state.cacheClears))
   server.get('/__dev/notificationCategories', (c) => c.json(standIn.state.notificationCategories))
 
-  // An answer stored as another tool might have left it, unsanitised, for the pages to cope with.
-  server.post('/__dev/faqAnswer', async (c) => {
-    const { id, answer } = await jsonBody<{ id: string; answer: string }>(c)
-    const item = standIn.state.faq.flatMap((category) => category.faqItems).find((entry) => entry.id === id)
-    if (!item || typeof answer !== 'string') return c.json({ error: 'No such FAQ item' }, 404)
-    item.answer = answer
-    return c.json(item)
+  // Changes the festival's configuration as the back office would: each member given
+  // replaces the stored one, a group (texts, images, links...) member by member.
+  server.post('/__dev/config', async (c) => {
+    const changes = await jsonBody<Record<string, unknown>>(c)
+    const config = standIn.state.config as Record<string, unknown>
+    for (const [key, value] of Object.entries(changes)) {
+      const stored = config[key]
+      config[key] = isGroup(stored) && isGroup(value) ? { ...stored, ...value } : value
+    }
+    return c.json(config)
   })
+
+  // Replaces the whole FAQ.
+  server.post('/__dev/faq', async (c) => {
+    const { faq } = await jsonBody<{ faq: typeof standIn.state.faq }>(c)
+    if (!Array.isArray(faq)) fail(Status.BAD_REQUEST, 'faq must be a list of categories')
+    standIn.state.faq = faq
+    return c.json(faq)
+  })
+  server.get('/__dev/voids', (c) => c.json(standIn.state.voids))
+
+  // A sale at a stand, as the vendor's register would make it: the body is that of
+  // vendor/chargeCustomer plus the vendor's id, and the reply is the back end's own.
+  server.post('/__dev/charge', async (c) => {
+    const { vendorId, ...charge } = await jsonBody<{ vendorId: string }>(c)
+    const vendor = standIn.state.users.find((user) => user.id === vendorId)
+    if (!vendor) return c.json({ error: 'No such vendor' }, 404)
+    return server.request('/api/vendor/chargeCustomer', {
+      method: 'POST',
+      headers: {
+        'content-type': 'application/json',
+        'x-api-key': signToken({ userId: vendor.id, role: vendor.role }, 60),
+      },
+      body: JSON.stringify(charge),
+    })
+  })
+
+  // The signed-in devices with their push tokens and settings, and whose they are.
+  server.get('/__dev/loginDevices', (c) => c.json(standIn.state.loginDevices))
 }

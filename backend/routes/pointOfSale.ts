@@ -4,7 +4,7 @@ import { requireRole, signedInUser, staffRoles, vendorRoles } from '../auth'
 import { fail, jsonBody, Status } from '../http'
 import type { StandInUser } from '../seed/users'
 import type { CartEntry, StoredTransaction } from '../state'
-import { credit, entriesOf, price } from './payments'
+import { applyToWallet, entriesOf, price, walletCredits } from './payments'
 import { customerSummary } from './session'
 
 // The registers: a vendor charges a wallet or records cash, a reloader records cash that loads
@@ -15,14 +15,14 @@ const cashVendorRoles = ['DRINK_VENDOR', 'BOX_OFFICE']
 const unknownWallet = 'No wallet with that QR code'
 
 const now = () => Math.floor(Date.now() / 1000)
-const fullName = (user: StandInUser) => `${user.firstName ?? ''} ${user.lastName ?? ''}`.trim()
+export const fullName = (user: StandInUser) => `${user.firstName ?? ''} ${user.lastName ?? ''}`.trim()
 
-function text(value: unknown): string | null {
+export function text(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null
 }
 
 /** The customer whose wallet has this code (and, when given, this user id); 456 otherwise. */
-function walletByCode(standIn: StandIn, qrCode: unknown, userId: unknown): StandInUser {
+export function walletByCode(standIn: StandIn, qrCode: unknown, userId: unknown): StandInUser {
   const code = text(qrCode)
   const id = text(userId)
   if (code === null && id === null) fail(Status.BAD_REQUEST, 'A QR code or a user id is required')
@@ -62,7 +62,34 @@ function walletDebits(standIn: StandIn, entries: CartEntry[]): Map<string, numbe
   return debits
 }
 
-function describeEntries(standIn: StandIn, entries: CartEntry[]): string {
+/**
+ * Takes the counts from the wallet, or refuses with 457 and takes nothing when any line is short.
+ * Answers what it moved (item id to a negative count), for a void to move back.
+ */
+export function debit(
+  standIn: StandIn,
+  wallet: StandInUser,
+  debits: Map<string, number>,
+): Record<string, number> {
+  const balance = (wallet.balance ??= {})
+  // Every line is checked before anything is taken, so a refusal leaves the wallet as it was.
+  for (const [itemId, needed] of debits) {
+    const held = balance[itemId] ?? 0
+    if (held < needed) {
+      const name =
+        itemId === standIn.state.config.currencyItemId
+          ? standIn.state.config.currencyName
+          : (standIn.state.items.find((item) => item.id === itemId)?.name ?? itemId)
+      // Worded so that any count reads right: "holds 1 Tokens" would not.
+      fail(Status.INSUFFICIENT_FUNDS, `Insufficient funds: ${name} held ${held}, needed ${needed}`)
+    }
+  }
+  const change = Object.fromEntries([...debits].map(([itemId, needed]) => [itemId, -needed]))
+  applyToWallet(wallet, change)
+  return change
+}
+
+export function describeEntries(standIn: StandIn, entries: CartEntry[]): string {
   const { items, bundles } = standIn.state
   return entries
     .map(({ itemId, bundleId, quantity }) => {
@@ -75,7 +102,7 @@ function describeEntries(standIn: StandIn, entries: CartEntry[]): string {
     .join(', ')
 }
 
-function record(standIn: StandIn, transaction: Omit<StoredTransaction, 'id' | 'created' | 'variant'>) {
+export function record(standIn: StandIn, transaction: Omit<StoredTransaction, 'id' | 'created' | 'variant'>) {
   standIn.state.transactions.push({
     id: `tx-${randomBytes(12).toString('hex')}`,
     created: now(),
@@ -93,20 +120,7 @@ export const registerPointOfSaleRoutes: Routes = (api, standIn) => {
     const debits = walletDebits(standIn, entries)
     const amount = price(standIn, entries)
     const wallet = walletByCode(standIn, body.qrCode, body.userId)
-    const balance = (wallet.balance ??= {})
-    // Every line is checked before anything is taken, so a refusal leaves the wallet as it was.
-    for (const [itemId, needed] of debits) {
-      const held = balance[itemId] ?? 0
-      if (held < needed) {
-        const name =
-          itemId === standIn.state.config.currencyItemId
-            ? standIn.state.config.currencyName
-            : (standIn.state.items.find((item) => item.id === itemId)?.name ?? itemId)
-        // Worded so that any count reads right: "holds 1 Tokens" would not.
-        fail(Status.INSUFFICIENT_FUNDS, `Insufficient funds: ${name} held ${held}, needed ${needed}`)
-      }
-    }
-    for (const [itemId, needed] of debits) balance[itemId] -= needed
+    const change = debit(standIn, wallet, debits)
     record(standIn, {
       type: 'PURCHASE',
       description: describeEntries(standIn, entries),
@@ -116,6 +130,8 @@ export const registerPointOfSaleRoutes: Routes = (api, standIn) => {
       paymentAmount: amount,
       paymentType: text(body.userId) === null ? 'QR_MANUAL' : 'QR_SCAN',
       stripePaymentIntentId: null,
+      items: entries,
+      walletChange: { userId: wallet.id, balance: change },
     })
     return c.json({ customerSummary: customerSummary(wallet) })
   })
@@ -135,6 +151,7 @@ export const registerPointOfSaleRoutes: Routes = (api, standIn) => {
       paymentAmount: price(standIn, entries),
       paymentType: 'IN_PERSON_CASH',
       stripePaymentIntentId: null,
+      items: entries,
     })
     return c.json({})
   })
@@ -145,7 +162,8 @@ export const registerPointOfSaleRoutes: Routes = (api, standIn) => {
     const entries = entriesOf(body.items)
     const amount = price(standIn, entries)
     const wallet = customerById(standIn, body.userId)
-    credit(standIn, wallet, entries)
+    const credits = walletCredits(standIn, entries)
+    applyToWallet(wallet, credits)
     record(standIn, {
       type: 'RELOAD',
       description: describeEntries(standIn, entries),
@@ -155,6 +173,8 @@ export const registerPointOfSaleRoutes: Routes = (api, standIn) => {
       paymentAmount: amount,
       paymentType: 'IN_PERSON_CASH',
       stripePaymentIntentId: null,
+      items: entries,
+      walletChange: { userId: wallet.id, balance: credits },
     })
     return c.json({})
   })

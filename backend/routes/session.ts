@@ -18,7 +18,7 @@ const seedUploads = join(dirname(fileURLToPath(import.meta.url)), '../seed/uploa
 const fileName = /^[\w-]+(\.[\w-]+)*$/
 // Pictures the pages show and the festival map; nothing a browser would run as a page.
 const uploadTypes = ['image/png', 'image/jpeg', 'image/gif', 'image/webp', 'application/pdf']
-const emailShape = /^[^\s@]+@[^\s@]+\.[^\s@]+$/
+export const emailShape = /^[^\s@]+@[^\s@]+\.[^\s@]+$/
 // Reloaders and the back office look at customers' wallets; vendors charge them by code alone.
 const walletStaffRoles = ['ADMIN', 'ORGANIZER', 'MANAGER', 'RELOADER']
 
@@ -277,11 +277,13 @@ export function registerUploadRoutes(server: Hono, standIn: StandIn) {
     const name = c.req.param('name')
     if (!fileName.test(name)) fail(Status.NOT_FOUND, 'No such file')
     const uploaded = standIn.state.uploads.get(name)
-    if (uploaded) return c.body(uploaded.bytes, 200, { 'content-type': uploaded.type, ...untrusted })
+    // Every upload gets a name of its own, so a file may be kept a while, as a real host does.
+    const served = { 'cache-control': 'public, max-age=3600', ...untrusted }
+    if (uploaded) return c.body(uploaded.bytes, 200, { 'content-type': uploaded.type, ...served })
     // The demo festival's own images ship with the stand-in.
     try {
       const bytes = await readFile(join(seedUploads, name))
-      return c.body(new Uint8Array(bytes), 200, { 'content-type': contentType(name), ...untrusted })
+      return c.body(new Uint8Array(bytes), 200, { 'content-type': contentType(name), ...served })
     } catch {
       fail(Status.NOT_FOUND, 'No such file')
     }

@@ -75,9 +75,10 @@ test('an administrator writes an answer with a heading, a link and an uploaded p
     /<p><img src="http:\/\/[^"]+\/uploaded-images\/editor-upload-\w+\.png" alt=""><\/p>/,
   )
 
-  // The answer as the FAQ shows it.
+  // The answer as the public FAQ shows it.
+  await page.goto('/#/faq')
   await page.getByText('How do I get to the park?').click()
-  const shown = page.locator('.cl-faq-answer').filter({ hasText: 'Getting here' })
+  const shown = page.locator('details').filter({ hasText: 'How do I get to the park?' })
   await expect(shown.getByRole('heading', { name: 'Getting here' })).toBeVisible()
   await expect(shown.getByRole('link', { name: 'the travel page' })).toHaveAttribute(
     'href',
@@ -93,13 +94,11 @@ test('an answer holding a script shows no script, and the editor cannot put one 
   page,
   standIn,
 }) => {
-  await standIn.dev('faqAnswer', {
-    body: {
-      id: 'faq-wallet',
-      answer:
-        '<p>Hello</p><img src="missing.png" onerror="window.__ran = 1"><script>window.__ran = 2</script>',
-    },
-  })
+  // Stored as another tool might have left it.
+  const faq = await storedFaq(page)
+  faq[0].faqItems[0].answer =
+    '<p>Hello</p><img src="missing.png" onerror="window.__ran = 1"><script>window.__ran = 2</script>'
+  await standIn.dev('faq', { body: { faq } })
   await openManageFaq(page)
   await page.getByText('What is my Riverbend wallet?').click()
   const shown = page.locator('.cl-faq-answer').filter({ hasText: 'Hello' })

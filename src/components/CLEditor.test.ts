@@ -1,16 +1,18 @@
 import { flushPromises } from '@vue/test-utils'
 import { createPinia } from 'pinia'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { api, ApiFailure } from 'src/services/api'
 import { deferred } from 'src/test/fixtures'
 import { stubEditingCommands } from 'src/test/editing'
 import { mountForTest } from 'src/test/mount'
 import CLEditor from './CLEditor.vue'
+import { loadSanitizer } from './safeHtml'
 
-// The purifier does not work in the test DOM: a stand-in that strips what it would.
-vi.mock('./safeHtml', () => ({
-  sanitizeHtml: (html: string | null | undefined) => (html ?? '').replace(/<script>.*?<\/script>/g, ''),
-}))
+vi.mock('src/components/sanitizer', () => import('src/test/sanitizer'))
+// Loaded ahead, as a page that showed markup before would have it.
+beforeAll(async () => {
+  await loadSanitizer()
+})
 
 let execCommand: ReturnType<typeof stubEditingCommands>
 

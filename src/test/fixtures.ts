@@ -1,7 +1,11 @@
 // Small records for unit tests: each starts from plain defaults and takes the fields a test
 // cares about.
+import type { LoginDevice } from 'src/models/auth'
+import { builtInConfig } from 'src/config/builtInConfig'
+import type { GeneralConfig } from 'src/models/GeneralConfig'
 import type { FaqCategory } from 'src/models/faq'
 import type { BundleRecord, CustomerSummary, Item } from 'src/models/records'
+import { mergeConfig } from 'src/store/session'
 import type { VendorItemRecord } from 'src/models/vendorItems'
 
 export function item(id: string, fields: Partial<Item> = {}): Item {
@@ -63,6 +67,26 @@ export function customerSummary(fields: Partial<CustomerSummary> = {}): Customer
   }
 }
 
+/** The server's record of a freshly signed-in phone: no push token, no categories. */
+export function loginDevice(fields: Partial<LoginDevice> = {}): LoginDevice {
+  return {
+    id: 'device-1',
+    uuid: 'uuid-1',
+    platform: 'android',
+    build: '106',
+    version: '3.5.21',
+    name: 'Pixel',
+    manufacturer: 'Google',
+    model: 'Pixel 8',
+    osVersion: '14',
+    operatingSystem: 'android',
+    pushNotificationToken: null,
+    pushNotificationsEnabled: false,
+    categoryFlags: 0,
+    ...fields,
+  }
+}
+
 /** A promise the test settles by hand. */
 export function deferred<T = void>() {
   let resolve!: (value: T) => void
@@ -72,6 +96,15 @@ export function deferred<T = void>() {
     reject = rej
   })
   return { promise, resolve, reject }
+}
+
+type Changes<T> = {
+  [K in keyof T]?: T[K] extends unknown[] ? T[K] : T[K] extends object ? Changes<T[K]> : T[K]
+}
+
+/** A server configuration: the built-in one with the given members changed (groups member by member). */
+export function generalConfig(changes: Changes<GeneralConfig> = {}): GeneralConfig {
+  return mergeConfig(builtInConfig, changes) as GeneralConfig
 }
 
 /** A FAQ category whose items (ids "<id>-0", "<id>-1"...) have the given sort orders. */

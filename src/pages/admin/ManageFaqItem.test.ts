@@ -1,7 +1,8 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
+import { loadSanitizer } from 'src/components/safeHtml'
 import { api, ApiFailure } from 'src/services/api'
 import { useFaqStore } from 'src/store/faq'
 import { documentField, stubComponent, tapInDocument, typeInto } from 'src/test/components'
@@ -9,10 +10,11 @@ import { faqCategory } from 'src/test/fixtures'
 import { mountForTest } from 'src/test/mount'
 import ManageFaqItem from './ManageFaqItem.vue'
 
-// The purifier does not work in the test DOM: a stand-in that strips what it would.
-vi.mock('src/components/safeHtml', () => ({
-  sanitizeHtml: (html: string) => html.replace(/<script>.*?<\/script>/g, ''),
-}))
+vi.mock('src/components/sanitizer', () => import('src/test/sanitizer'))
+// Loaded ahead, as a page that showed markup before would have it.
+beforeAll(async () => {
+  await loadSanitizer()
+})
 
 const editorStub = stubComponent('CLEditor', ['value', 'label', 'name'], ['input'])
 const shownText = () => document.body.textContent ?? ''

@@ -1,8 +1,9 @@
 import { flushPromises } from '@vue/test-utils'
 import { createPinia } from 'pinia'
 import { Notify } from 'quasar'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import CLEditor from 'src/components/CLEditor.vue'
+import { loadSanitizer } from 'src/components/safeHtml'
 import { api } from 'src/services/api'
 import { deferred } from 'src/test/fixtures'
 import { stubEditingCommands } from 'src/test/editing'
@@ -16,10 +17,11 @@ import ConfigToggleField from './ConfigToggleField.vue'
 import type { ConfigRecord } from './configPaths'
 import type { ConfigSection } from './configSections'
 
-// The purifier does not work in the test DOM: a stand-in that strips what it would.
-vi.mock('src/components/safeHtml', () => ({
-  sanitizeHtml: (html: string | null | undefined) => (html ?? '').replace(/<script>.*?<\/script>/g, ''),
-}))
+vi.mock('src/components/sanitizer', () => import('src/test/sanitizer'))
+// Loaded ahead, as a page that showed markup before would have it.
+beforeAll(async () => {
+  await loadSanitizer()
+})
 
 const sections: ConfigSection[] = [
   {
