@@ -1,6 +1,5 @@
 import { computed, ref, watch } from 'vue'
 import { api, type UploadFile } from 'src/services/api'
-import { logFailure } from 'src/services/failure'
 
 /**
  * A configuration field holding an uploaded file: its address (a bare stored name is reported
@@ -30,7 +29,6 @@ export function useUploadedFile(
     try {
       report(api.uploadedFileUrl(await api.uploadImage(file, baseName())))
     } catch (failure) {
-      logFailure('Uploading a file', failure)
       chosen.value = null
       void api.showError(failure, 'There was a problem uploading the file.')
     }
