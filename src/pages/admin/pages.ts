@@ -4,4 +4,6 @@ export const backOfficePages = {
   ManageItems: () => import('./ManageItemsPage.vue'),
   ManageCache: () => import('./ManageCachePage.vue'),
   NotificationCategories: () => import('./NotificationCategoriesPage.vue'),
+  ManageFaq: () => import('./ManageFaqPage.vue'),
+  GeneralConfig: () => import('./GeneralConfigPage.vue'),
 }
