@@ -5,4 +5,6 @@ export const backOfficePages = {
   ManageUsers: () => import('./ManageUsersPage.vue'),
   ManageCache: () => import('./ManageCachePage.vue'),
   NotificationCategories: () => import('./NotificationCategoriesPage.vue'),
+  ManageFaq: () => import('./ManageFaqPage.vue'),
+  GeneralConfig: () => import('./GeneralConfigPage.vue'),
 }
