@@ -7,8 +7,10 @@ import { registerCatalogueRoutes } from './routes/catalogue'
 import { registerConfigRoutes } from './routes/config'
 import { registerDevRoutes } from './routes/dev'
 import { registerExtRoutes } from './routes/ext'
+import { registerPackageAndEventRoutes } from './routes/packagesAndEvents'
 import { registerPaymentRoutes } from './routes/payments'
 import { registerPointOfSaleRoutes } from './routes/pointOfSale'
+import { registerPrintBatchRoutes } from './routes/printBatches'
 import { registerSessionRoutes, registerUploadRoutes } from './routes/session'
 import { registerVendorRoutes } from './routes/vendors'
 import { createState, type State } from './state'
@@ -43,6 +45,8 @@ export function createApi(standIn: StandIn) {
     registerPaymentRoutes,
     registerPointOfSaleRoutes,
     registerBackOfficeRoutes,
+    registerPackageAndEventRoutes,
+    registerPrintBatchRoutes,
   ]
   for (const register of routes) register(api, standIn)
   return api

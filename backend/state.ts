@@ -89,6 +89,14 @@ export interface StoredTransaction {
   stripePaymentIntentId: string | null
 }
 
+/** A batch of printed wallets: the new customers made for it, in order. */
+export interface StoredPrintBatch {
+  id: string
+  number: number
+  created: number
+  userIds: string[]
+}
+
 /** Everything the stand-in holds, in memory; a fresh copy of the demo festival at every start. */
 export function createState() {
   return {
@@ -108,6 +116,9 @@ export function createState() {
     /** The names of the caches cleared, in order. */
     cacheClears: [] as string[],
     notificationCategories: structuredClone(notificationCategories),
+    printBatches: [] as StoredPrintBatch[],
+    /** Every wallet code ever handed out; none is handed out twice. */
+    issuedWalletCodes: new Set(users.flatMap((user) => (user.qrCode ? [user.qrCode] : []))),
   }
 }
 
