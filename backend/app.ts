@@ -3,6 +3,7 @@ import { HTTPException } from 'hono/http-exception'
 import { Status } from './http'
 import { registerBackOfficeRoutes } from './routes/backOffice'
 import { registerCaptchaRoutes } from './routes/captcha'
+import { registerCardPaymentRoutes } from './routes/cardPayments'
 import { registerCatalogueRoutes } from './routes/catalogue'
 import { registerConfigRoutes } from './routes/config'
 import { registerDevRoutes } from './routes/dev'
@@ -13,6 +14,7 @@ import { registerPointOfSaleRoutes } from './routes/pointOfSale'
 import { registerPrintBatchRoutes } from './routes/printBatches'
 import { registerSessionRoutes, registerUploadRoutes } from './routes/session'
 import { registerVendorRoutes } from './routes/vendors'
+import { registerPaymentPages, registerWalletRoutes } from './routes/wallet'
 import { createState, type State } from './state'
 
 export interface BackendOptions {
@@ -43,10 +45,12 @@ export function createApi(standIn: StandIn) {
     registerSessionRoutes,
     registerVendorRoutes,
     registerPaymentRoutes,
+    registerCardPaymentRoutes,
     registerPointOfSaleRoutes,
     registerBackOfficeRoutes,
     registerPackageAndEventRoutes,
     registerPrintBatchRoutes,
+    registerWalletRoutes,
   ]
   for (const register of routes) register(api, standIn)
   return api
@@ -73,6 +77,7 @@ export function createServer(
   })
   server.route('/api', createApi(standIn))
   registerExtRoutes(server, standIn)
+  registerPaymentPages(server, standIn)
   registerUploadRoutes(server, standIn)
   registerDevRoutes(server, standIn)
   server.notFound((c) =>

@@ -1,6 +1,8 @@
 import { caches, notificationCategories } from './seed/backOffice'
+import { createCardPayments } from './seed/cardPayments'
 import { createCatalogue } from './seed/catalogue'
 import { festival } from './seed/festival'
+import { festivalMapPdf } from './seed/map'
 import { users, type StandInUser } from './seed/users'
 import type { VendorItemRecord } from '../src/models/vendorItems'
 import { vendorItems } from './seed/vendorItems'
@@ -71,7 +73,7 @@ export interface PaymentIntent {
   /** Who opened the payment: the customer online, or staff at a card reader. */
   createdBy: string
   receiptEmail: string | null
-  status: 'requires_payment_method' | 'succeeded'
+  status: 'requires_payment_method' | 'succeeded' | 'refunded'
   created: number
 }
 
@@ -87,6 +89,15 @@ export interface StoredTransaction {
   paymentAmount: number
   paymentType: string
   stripePaymentIntentId: string | null
+  /** Set once the transaction has been voided (its payment refunded). */
+  voided?: boolean
+}
+
+/** One void: which transaction, who voided it and when. */
+export interface StoredVoid {
+  transactionId: string
+  userId: string
+  created: number
 }
 
 /** A batch of printed wallets: the new customers made for it, in order. */
@@ -108,14 +119,19 @@ export function createState() {
     loginDevices: [] as StoredLoginDevice[],
     loginCodes: [] as LoginCode[],
     outbox: [] as Mail[],
-    uploads: new Map<string, UploadedFile>(),
+    // The festival map is an uploaded file like any other, so the back office can replace it.
+    uploads: new Map<string, UploadedFile>([
+      [festival.config.mapUrl, { type: 'application/pdf', bytes: festivalMapPdf() }],
+    ]),
     uploadTargets: new Map<string, UploadTarget>(),
     paymentIntents: [] as PaymentIntent[],
     transactions: [] as StoredTransaction[],
+    cardPayments: createCardPayments(),
     caches: structuredClone(caches),
     /** The names of the caches cleared, in order. */
     cacheClears: [] as string[],
     notificationCategories: structuredClone(notificationCategories),
+    voids: [] as StoredVoid[],
     printBatches: [] as StoredPrintBatch[],
     /** Every wallet code ever handed out; none is handed out twice. */
     issuedWalletCodes: new Set(users.flatMap((user) => (user.qrCode ? [user.qrCode] : []))),

@@ -18,7 +18,7 @@ export function standInServer() {
     return { status: response.status, body: await response.json() }
   }
   const wallet = (userId: string) => standIn.state.users.find((user) => user.id === userId)?.balance
-  return { standIn, tokenOf, call, wallet }
+  return { standIn, server, tokenOf, call, wallet }
 }
 
 /** One cart entry: an item by default, or a package. */

@@ -43,11 +43,17 @@ const browserArgs = [
 // Every first screen with a budget: the public pages, the sign-in pages and the vendor register.
 // A page that is named here must be in the build.
 const pages = [
+  { name: 'home', source: 'src/pages/public/HomePage.vue' },
+  { name: 'FAQ', source: 'src/pages/public/FaqPage.vue' },
+  { name: 'map', source: 'src/pages/public/MapPage.vue' },
+  { name: 'contact', source: 'src/pages/public/ContactPage.vue' },
+  { name: 'privacy policy', source: 'src/pages/public/PrivacyPolicyPage.vue' },
   { name: 'customer sign-in', source: 'src/pages/signin/CustomerLoginPage.vue' },
   { name: 'account type', source: 'src/pages/signin/AccountTypePage.vue' },
   { name: 'vendor sign-in', source: 'src/pages/signin/VendorLoginPage.vue' },
   { name: 'staff sign-in', source: 'src/pages/signin/StaffLoginPage.vue' },
   { name: '404', source: 'src/pages/NotFoundPage.vue' },
+  { name: 'balance check', source: 'src/pages/public/CheckBalancePage.vue' },
   { name: 'vendor register', source: 'src/pages/vendors/VendorRegisterPage.vue', ratio: registerRatioBudget },
 ]
 

@@ -69,3 +69,49 @@ describe('the token expiry control', () => {
     expect((await summary(jwt)).status).toBe(401)
   })
 })
+
+describe('the configuration and FAQ controls', () => {
+  const post = (server: ReturnType<typeof createServer>, path: string, body: object) =>
+    server.request(path, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    })
+
+  it('changes configuration members, a group member by member', async () => {
+    const standIn = createStandIn()
+    const server = createServer({}, standIn)
+    await post(server, '/__dev/config', { mapUrl: '', text: { dates: 'Soon' } })
+    expect(standIn.state.config.mapUrl).toBe('')
+    expect(standIn.state.config.text).toMatchObject({ dates: 'Soon', times: 'Gates open at 11am' })
+  })
+
+  it('replaces the FAQ, and refuses anything but a list', async () => {
+    const standIn = createStandIn()
+    const server = createServer({}, standIn)
+    expect((await post(server, '/__dev/faq', { faq: [] })).status).toBe(200)
+    expect(standIn.state.faq).toEqual([])
+    expect((await post(server, '/__dev/faq', { faq: 'none' })).status).toBe(400)
+  })
+})
+
+describe('the sale control', () => {
+  it('charges a wallet at a stand as its register would, and lists the voids', async () => {
+    const standIn = createStandIn()
+    const server = createServer({}, standIn)
+    const reply = await server.request('/__dev/charge', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        vendorId: 'vendor-tacos',
+        qrCode: '6789BCDFGH',
+        userId: 'customer-ana',
+        items: [{ itemId: 'item-tacos', bundleId: null, quantity: 1 }],
+      }),
+    })
+    expect(reply.status).toBe(200)
+    expect((await reply.json()).customerSummary.balance['item-token']).toBe(17)
+    expect(standIn.state.transactions).toMatchObject([{ type: 'PURCHASE', toUserId: 'vendor-tacos' }])
+    expect(await (await server.request('/__dev/voids')).json()).toEqual([])
+  })
+})

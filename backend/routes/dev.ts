@@ -1,8 +1,11 @@
 import type { Hono } from 'hono'
 import type { BackendOptions, StandIn } from '../app'
-import { jsonBody } from '../http'
+import { fail, jsonBody, Status } from '../http'
 import { createState } from '../state'
-import { expireIssuedTokens } from '../tokens'
+import { expireIssuedTokens, signToken } from '../tokens'
+
+const isGroup = (value: unknown): value is object =>
+  value !== null && typeof value === 'object' && !Array.isArray(value)
 
 /** Controls for development and the end-to-end tests; never part of the real back end's interface. */
 export function registerDevRoutes(server: Hono, standIn: StandIn) {
@@ -37,4 +40,41 @@ export function registerDevRoutes(server: Hono, standIn: StandIn) {
   // What the back office changed: the caches cleared, the categories as stored.
   server.get('/__dev/cacheClears', (c) => c.json(standIn.state.cacheClears))
   server.get('/__dev/notificationCategories', (c) => c.json(standIn.state.notificationCategories))
+
+  // Changes the festival's configuration as the back office would: each member given
+  // replaces the stored one, a group (texts, images, links...) member by member.
+  server.post('/__dev/config', async (c) => {
+    const changes = await jsonBody<Record<string, unknown>>(c)
+    const config = standIn.state.config as Record<string, unknown>
+    for (const [key, value] of Object.entries(changes)) {
+      const stored = config[key]
+      config[key] = isGroup(stored) && isGroup(value) ? { ...stored, ...value } : value
+    }
+    return c.json(config)
+  })
+
+  // Replaces the whole FAQ.
+  server.post('/__dev/faq', async (c) => {
+    const { faq } = await jsonBody<{ faq: typeof standIn.state.faq }>(c)
+    if (!Array.isArray(faq)) fail(Status.BAD_REQUEST, 'faq must be a list of categories')
+    standIn.state.faq = faq
+    return c.json(faq)
+  })
+  server.get('/__dev/voids', (c) => c.json(standIn.state.voids))
+
+  // A sale at a stand, as the vendor's register would make it: the body is that of
+  // vendor/chargeCustomer plus the vendor's id, and the reply is the back end's own.
+  server.post('/__dev/charge', async (c) => {
+    const { vendorId, ...charge } = await jsonBody<{ vendorId: string }>(c)
+    const vendor = standIn.state.users.find((user) => user.id === vendorId)
+    if (!vendor) return c.json({ error: 'No such vendor' }, 404)
+    return server.request('/api/vendor/chargeCustomer', {
+      method: 'POST',
+      headers: {
+        'content-type': 'application/json',
+        'x-api-key': signToken({ userId: vendor.id, role: vendor.role }, 60),
+      },
+      body: JSON.stringify(charge),
+    })
+  })
 }

@@ -15,14 +15,14 @@ const cashVendorRoles = ['DRINK_VENDOR', 'BOX_OFFICE']
 const unknownWallet = 'No wallet with that QR code'
 
 const now = () => Math.floor(Date.now() / 1000)
-const fullName = (user: StandInUser) => `${user.firstName ?? ''} ${user.lastName ?? ''}`.trim()
+export const fullName = (user: StandInUser) => `${user.firstName ?? ''} ${user.lastName ?? ''}`.trim()
 
-function text(value: unknown): string | null {
+export function text(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null
 }
 
 /** The customer whose wallet has this code (and, when given, this user id); 456 otherwise. */
-function walletByCode(standIn: StandIn, qrCode: unknown, userId: unknown): StandInUser {
+export function walletByCode(standIn: StandIn, qrCode: unknown, userId: unknown): StandInUser {
   const code = text(qrCode)
   const id = text(userId)
   if (code === null && id === null) fail(Status.BAD_REQUEST, 'A QR code or a user id is required')
@@ -62,7 +62,25 @@ function walletDebits(standIn: StandIn, entries: CartEntry[]): Map<string, numbe
   return debits
 }
 
-function describeEntries(standIn: StandIn, entries: CartEntry[]): string {
+/** Takes the counts from the wallet, or refuses with 457 and takes nothing when any line is short. */
+export function debit(standIn: StandIn, wallet: StandInUser, debits: Map<string, number>) {
+  const balance = (wallet.balance ??= {})
+  // Every line is checked before anything is taken, so a refusal leaves the wallet as it was.
+  for (const [itemId, needed] of debits) {
+    const held = balance[itemId] ?? 0
+    if (held < needed) {
+      const name =
+        itemId === standIn.state.config.currencyItemId
+          ? standIn.state.config.currencyName
+          : (standIn.state.items.find((item) => item.id === itemId)?.name ?? itemId)
+      // Worded so that any count reads right: "holds 1 Tokens" would not.
+      fail(Status.INSUFFICIENT_FUNDS, `Insufficient funds: ${name} held ${held}, needed ${needed}`)
+    }
+  }
+  for (const [itemId, needed] of debits) balance[itemId] -= needed
+}
+
+export function describeEntries(standIn: StandIn, entries: CartEntry[]): string {
   const { items, bundles } = standIn.state
   return entries
     .map(({ itemId, bundleId, quantity }) => {
@@ -75,7 +93,7 @@ function describeEntries(standIn: StandIn, entries: CartEntry[]): string {
     .join(', ')
 }
 
-function record(standIn: StandIn, transaction: Omit<StoredTransaction, 'id' | 'created' | 'variant'>) {
+export function record(standIn: StandIn, transaction: Omit<StoredTransaction, 'id' | 'created' | 'variant'>) {
   standIn.state.transactions.push({
     id: `tx-${randomBytes(12).toString('hex')}`,
     created: now(),
@@ -93,20 +111,7 @@ export const registerPointOfSaleRoutes: Routes = (api, standIn) => {
     const debits = walletDebits(standIn, entries)
     const amount = price(standIn, entries)
     const wallet = walletByCode(standIn, body.qrCode, body.userId)
-    const balance = (wallet.balance ??= {})
-    // Every line is checked before anything is taken, so a refusal leaves the wallet as it was.
-    for (const [itemId, needed] of debits) {
-      const held = balance[itemId] ?? 0
-      if (held < needed) {
-        const name =
-          itemId === standIn.state.config.currencyItemId
-            ? standIn.state.config.currencyName
-            : (standIn.state.items.find((item) => item.id === itemId)?.name ?? itemId)
-        // Worded so that any count reads right: "holds 1 Tokens" would not.
-        fail(Status.INSUFFICIENT_FUNDS, `Insufficient funds: ${name} held ${held}, needed ${needed}`)
-      }
-    }
-    for (const [itemId, needed] of debits) balance[itemId] -= needed
+    debit(standIn, wallet, debits)
     record(standIn, {
       type: 'PURCHASE',
       description: describeEntries(standIn, entries),

@@ -5,7 +5,8 @@ import { managedDevices } from '../seed/managedDevices'
 import type { StandInUser } from '../seed/users'
 import { loginLink } from './session'
 
-function displayName(user: StandInUser): string {
+/** A user's name as lists show it: a vendor's or staff member's own, a customer's full name. */
+export function displayName(user: StandInUser): string {
   return user.name ?? user.username ?? `${user.firstName ?? ''} ${user.lastName ?? ''}`.trim()
 }
 

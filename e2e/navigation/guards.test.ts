@@ -18,7 +18,7 @@ test('an unknown path shows the 404 page, whose button leads home', async ({ pag
   await expectAccessible(page)
   await page.getByRole('link', { name: 'Go Home' }).click()
   await expect(page).toHaveURL(/#\/$/)
-  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible()
+  await expect(page.getByRole('heading', { level: 1, name: 'Riverbend Festival' })).toBeVisible()
 })
 
 test('eleven taps on the footer version open the environment switch', async ({ page }) => {

@@ -33,7 +33,7 @@ test('a first start shows the festival title and applies its brand colours', asy
   const negative = await brandColour(page, 'negative')
   expect(await brandColour(page, 'negative-lightened')).toBe(lighten(negative, 80))
   await expect(page.locator('link[rel="icon"]').first()).toHaveAttribute('href', /riverbend-icon\.png$/)
-  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible()
+  await expect(page.getByRole('heading', { level: 1, name: 'Riverbend Festival' })).toBeVisible()
   await expectAccessible(page)
 })
 
@@ -62,7 +62,7 @@ test('after a reload the saved festival is in place before the server answers', 
   // The configuration request never answers this time: what shows comes from storage.
   await page.route('**/api/config', () => {})
   await page.reload()
-  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible()
+  await expect(page.getByRole('heading', { level: 1, name: 'Riverbend Festival' })).toBeVisible()
   expect(await brandColour(page, 'primary')).toBe('#2e5eaa')
   await expect(page).toHaveTitle('Riverbend Festival')
 })

@@ -17,6 +17,6 @@ test('a signed-out visitor who opens the bare site root stays on the home page',
   await page.goto('/')
   await paymentConfig
 
-  await expect(page.getByRole('link', { name: 'Sign In' })).toBeVisible()
+  await expect(page.getByRole('link', { name: 'Sign In', exact: true })).toBeVisible()
   await expect(page).toHaveURL(/\/#\/$/)
 })

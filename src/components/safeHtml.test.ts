@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { createSanitizer } from './safeHtml'
+import { plainText } from './safeHtml'
+import { createSanitizer } from './sanitizer'
 
 // The sanitising itself is checked in the browser (the FAQ's end-to-end test): the unit-test
 // DOM is not one the purifier works in.
@@ -13,9 +14,8 @@ describe('createSanitizer', () => {
   it.each([
     ['hands markup back untouched', purifier((html) => html)],
     ['is not supported here', purifier(() => '', false)],
-  ])('shows markup as plain text when the purifier %s', (_, broken) => {
-    const sanitize = createSanitizer(broken)
-    expect(sanitize('<b onclick="x()">Hi</b>')).toBe('&lt;b onclick=&quot;x()&quot;&gt;Hi&lt;/b&gt;')
+  ])('gives no markup when the purifier %s', (_, broken) => {
+    expect(createSanitizer(broken)('<b onclick="x()">Hi</b>')).toBeNull()
   })
 
   it('uses the purifier once it has stripped the probe, and checks it only once', () => {
@@ -25,8 +25,17 @@ describe('createSanitizer', () => {
     expect(sanitize('<p>Two</p>')).toBe('<p>Two</p>')
     expect(working.sanitize).toHaveBeenCalledTimes(3)
   })
+})
 
-  it.each([null, undefined, ''])('shows nothing for %s', (html) => {
-    expect(createSanitizer(purifier((text) => text))(html)).toBe('')
+describe('plainText', () => {
+  it.each([
+    ['<p>Bring <b>a hat</b>.</p>', 'Bring a hat.'],
+    ['<p>Hi</p><script>window.ran = 1</script><style>p {}</style>', 'Hi'],
+    ['<img src="x" onerror="window.ran = 1">Fine', 'Fine'],
+    ['Tom &amp; Jerry', 'Tom & Jerry'],
+    [null, ''],
+    ['', ''],
+  ])('reads the words of %s', (html, text) => {
+    expect(plainText(html)).toBe(text)
   })
 })

@@ -1,6 +1,9 @@
 // Small records for unit tests: each starts from plain defaults and takes the fields a test
 // cares about.
+import { builtInConfig } from 'src/config/builtInConfig'
+import type { GeneralConfig } from 'src/models/GeneralConfig'
 import type { BundleRecord, CustomerSummary, Item } from 'src/models/records'
+import { mergeConfig } from 'src/store/session'
 import type { VendorItemRecord } from 'src/models/vendorItems'
 
 export function item(id: string, fields: Partial<Item> = {}): Item {
@@ -71,4 +74,13 @@ export function deferred<T = void>() {
     reject = rej
   })
   return { promise, resolve, reject }
+}
+
+type Changes<T> = {
+  [K in keyof T]?: T[K] extends unknown[] ? T[K] : T[K] extends object ? Changes<T[K]> : T[K]
+}
+
+/** A server configuration: the built-in one with the given members changed (groups member by member). */
+export function generalConfig(changes: Changes<GeneralConfig> = {}): GeneralConfig {
+  return mergeConfig(builtInConfig, changes) as GeneralConfig
 }

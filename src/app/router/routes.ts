@@ -13,6 +13,7 @@ import PassThroughLayout from './PassThroughLayout.vue'
 
 type PageLoader = () => Promise<unknown>
 type BackOfficePages = (typeof import('src/pages/admin/pages'))['backOfficePages']
+type CustomerPages = (typeof import('src/pages/customer/pages'))['customerPages']
 
 interface PageOptions {
   name?: string
@@ -47,6 +48,11 @@ function backOfficePage(name: keyof BackOfficePages): PageLoader {
   return () => import('src/pages/admin/pages').then(({ backOfficePages }) => backOfficePages[name]())
 }
 
+/** A signed-in customer's page, reached through one index module as the back office's are. */
+function customerPage(name: keyof CustomerPages): PageLoader {
+  return () => import('src/pages/customer/pages').then(({ customerPages }) => customerPages[name]())
+}
+
 // The first matching record wins; paths are written out in full where a redirect names one.
 export const routes: RouteRecordRaw[] = [
   { path: '/dashboard', name: 'Dashboard', redirect: dashboardRedirect },
@@ -54,23 +60,32 @@ export const routes: RouteRecordRaw[] = [
   {
     path: '/',
     component: MainLayout,
-    children: [placeholder('', 'Home', { name: 'Home', anon: true })],
+    children: [page('', 'Home', () => import('src/pages/public/HomePage.vue'), { name: 'Home', anon: true })],
   },
   {
     path: '/',
     component: MainLayout,
     children: [
-      placeholder('faq', 'FAQ', { anon: true }),
+      page('faq', 'FAQ', () => import('src/pages/public/FaqPage.vue'), { anon: true }),
       { path: 'qrCode', redirect: '/claim' },
       placeholder('claim', 'Claim Your Card', { anon: true }),
       { path: 'bundles', redirect: '/purchase' },
       { path: 'packages', redirect: '/purchase' },
       placeholder('purchase', 'Purchase', { name: 'Purchase', anon: true }),
-      placeholder('contact', 'Contact Us', { anon: true }),
-      placeholder('map', 'Map', { anon: true }),
-      placeholder('privacy-policy', 'Privacy Policy', { name: 'Privacy Policy', anon: true }),
-      placeholder('terms-of-service', 'Terms of Service', { name: 'Terms of Service', anon: true }),
-      placeholder('cookie-policy', 'Cookie Policy', { name: 'Cookie Policy', anon: true }),
+      page('contact', 'Contact Us', () => import('src/pages/public/ContactPage.vue'), { anon: true }),
+      page('map', 'Map', () => import('src/pages/public/MapPage.vue'), { anon: true }),
+      page('privacy-policy', 'Privacy Policy', () => import('src/pages/public/PrivacyPolicyPage.vue'), {
+        name: 'Privacy Policy',
+        anon: true,
+      }),
+      page('terms-of-service', 'Terms of Service', () => import('src/pages/public/TermsOfServicePage.vue'), {
+        name: 'Terms of Service',
+        anon: true,
+      }),
+      page('cookie-policy', 'Cookie Policy', () => import('src/pages/public/CookiePolicyPage.vue'), {
+        name: 'Cookie Policy',
+        anon: true,
+      }),
     ],
   },
   {
@@ -109,12 +124,19 @@ export const routes: RouteRecordRaw[] = [
     path: '/customer',
     component: MainLayout,
     children: [
-      placeholder('', 'Dashboard', { name: 'Customer', guard: customerGuard }),
-      placeholder('transactions', 'Transactions', { guard: customerGuard }),
+      page('', 'Dashboard', customerPage('Dashboard'), {
+        name: 'Customer',
+        guard: customerGuard,
+      }),
+      page('transactions', 'Transactions', customerPage('Transactions'), {
+        guard: customerGuard,
+      }),
       { path: 'purchase', redirect: '/purchase' },
       placeholder('checkout', 'Checkout', { guard: customerGuard }),
       placeholder('paymentConfirmation', 'Payment Confirmation', { guard: customerGuard }),
-      placeholder('transfer', 'Transfer', { guard: customerGuard }),
+      page('transfer', 'Transfer', customerPage('Transfer'), {
+        guard: customerGuard,
+      }),
     ],
   },
   {
@@ -257,7 +279,9 @@ export const routes: RouteRecordRaw[] = [
   {
     path: '/check',
     component: MainLayout,
-    children: [placeholder('', 'QR Code Balance', { anon: true })],
+    children: [
+      page('', 'QR Code Balance', () => import('src/pages/public/CheckBalancePage.vue'), { anon: true }),
+    ],
   },
   {
     path: '/test',

@@ -1,0 +1,193 @@
+import type { Context, Hono } from 'hono'
+import type { Routes, StandIn } from '../app'
+import { actingOn, administrationRoles, requireRole, signedInUser, staffRoles, vendorRoles } from '../auth'
+import { fail, jsonBody, Status } from '../http'
+import type { StandInUser } from '../seed/users'
+import type { CartEntry, PaymentIntent, StoredTransaction } from '../state'
+import { debit, describeEntries, fullName, record, text, walletByCode } from './pointOfSale'
+import { displayName } from './vendors'
+
+// A wallet's own side: its transactions and receipts, voiding a transaction, and transfers
+// between wallets.
+
+// Staff at a register or reload station may void what they took part in; the back office anything.
+const voidingRoles = [...vendorRoles, 'RELOADER', 'MANAGER', ...administrationRoles]
+const now = () => Math.floor(Date.now() / 1000)
+
+function findUser(standIn: StandIn, id: string | null): StandInUser | null {
+  return id === null ? null : (standIn.state.users.find((user) => user.id === id) ?? null)
+}
+
+/** A party of a transaction as lists show it: never a PIN. */
+function publicUser(user: StandInUser | null) {
+  if (user === null) return null
+  const { pin: _pin, balance: _balance, ...shown } = user
+  return shown
+}
+
+const isParty = (transaction: StoredTransaction, userId: string) =>
+  transaction.fromUserId === userId || transaction.toUserId === userId
+
+/** One transaction as the wallet's owner reads it: tinted by whether it brought or took, named after the other party. */
+function walletView(standIn: StandIn, transaction: StoredTransaction, walletId: string) {
+  const { fromUserId, toUserId, voided, ...shown } = transaction
+  const from = findUser(standIn, fromUserId)
+  const to = findUser(standIn, toUserId)
+  const other = toUserId === walletId ? from : to
+  const variant = voided ? '' : toUserId === walletId ? 'positive' : 'negative'
+  return {
+    ...shown,
+    name: other ? displayName(other) : transaction.name,
+    description: voided ? `${transaction.description} (Voided)` : transaction.description,
+    variant,
+    fromUser: publicUser(from),
+    toUser: publicUser(to),
+  }
+}
+
+function count(value: string | undefined, name: string): number | null {
+  if (value === undefined || value === '') return null
+  const parsed = Number(value)
+  if (!Number.isInteger(parsed) || parsed < 0) fail(Status.BAD_REQUEST, `${name} must be a whole number`)
+  return parsed
+}
+
+/** The caller when the request carries a token (a bad one answers 401), else null. */
+function callerIfAny(c: Context, standIn: StandIn): StandInUser | null {
+  return c.req.header('x-api-key') === undefined ? null : signedInUser(c, standIn)
+}
+
+/** The transfer's lines: reload items only, one entry per item, each a whole positive count. */
+function transferDebits(
+  standIn: StandIn,
+  given: unknown,
+): { entries: CartEntry[]; debits: Map<string, number> } {
+  if (!Array.isArray(given) || given.length === 0) fail(Status.BAD_REQUEST, 'There is nothing to transfer')
+  const debits = new Map<string, number>()
+  for (const entry of given as (Record<string, unknown> | null)[]) {
+    const itemId = text(entry?.itemId)
+    const quantity = entry?.quantity
+    if (itemId === null || entry?.bundleId != null) fail(Status.BAD_REQUEST, 'Each line names an item')
+    if (typeof quantity !== 'number' || !Number.isInteger(quantity) || quantity < 1)
+      fail(Status.BAD_REQUEST, 'Each line needs a whole, positive quantity')
+    const item = standIn.state.items.find((candidate) => candidate.id === itemId)
+    if (!item) fail(Status.BAD_REQUEST, `Unknown item: ${itemId}`)
+    if (item.type !== 'RELOAD') fail(Status.BAD_REQUEST, `${item.name} cannot be transferred`)
+    debits.set(itemId, (debits.get(itemId) ?? 0) + quantity)
+  }
+  const entries = [...debits].map(([itemId, quantity]) => ({ itemId, bundleId: null, quantity }))
+  return { entries, debits }
+}
+
+function recipientOf(standIn: StandIn, body: Record<string, unknown>): StandInUser {
+  const email = text(body.recipientEmail)?.trim().toLowerCase()
+  if (email) {
+    const recipient = standIn.state.users.find(
+      (user) => user.role === 'CUSTOMER' && user.email?.toLowerCase() === email,
+    )
+    if (!recipient) fail(Status.USER_NOT_FOUND, 'No customer with that email address')
+    return recipient
+  }
+  if (text(body.recipientQrCode) === null) fail(Status.BAD_REQUEST, 'The recipient is required')
+  return walletByCode(standIn, body.recipientQrCode, body.recipientId)
+}
+
+export const registerWalletRoutes: Routes = (api, standIn) => {
+  // Public, like the balance check that lists a scanned wallet's transactions.
+  api.get('/customer/transactions', (c) => {
+    const caller = callerIfAny(c, standIn)
+    const userId = text(c.req.query('userId')) ?? caller?.id ?? null
+    if (userId === null) fail(Status.BAD_REQUEST, 'The wallet is required')
+    const wallet = findUser(standIn, userId)
+    if (wallet?.role !== 'CUSTOMER') fail(Status.USER_NOT_FOUND, 'No such customer')
+    const offset = count(c.req.query('offset'), 'offset') ?? 0
+    const limit = count(c.req.query('limit'), 'limit')
+    // Newest first; of two in the same second, the later recorded.
+    const matching = standIn.state.transactions
+      .map((transaction, order) => ({ transaction, order }))
+      .filter(({ transaction }) => isParty(transaction, wallet.id))
+      .sort((a, b) => b.transaction.created - a.transaction.created || b.order - a.order)
+      .map(({ transaction }) => transaction)
+    const page = matching.slice(offset, limit === null ? undefined : offset + limit)
+    return c.json({
+      transactions: page.map((transaction) => walletView(standIn, transaction, wallet.id)),
+      total: matching.length,
+    })
+  })
+
+  api.get('/getReceipt/:id', (c) => {
+    const caller = signedInUser(c, standIn)
+    const transaction = standIn.state.transactions.find((candidate) => candidate.id === c.req.param('id'))
+    if (!transaction) fail(Status.NOT_FOUND, 'No such transaction')
+    if (!staffRoles.includes(caller.role) && !isParty(transaction, caller.id))
+      fail(Status.FORBIDDEN, 'You are not allowed to do that')
+    const intent = standIn.state.paymentIntents.find((pi) => pi.id === transaction.stripePaymentIntentId)
+    if (!intent || intent.status === 'requires_payment_method') return c.json(null)
+    return c.json(new URL(`/__ext/receipts/${intent.id}`, new URL(c.req.url).origin).href)
+  })
+
+  api.post('/payment/void', async (c) => {
+    const caller = requireRole(signedInUser(c, standIn), voidingRoles)
+    const { transactionId } = await jsonBody<{ transactionId: unknown }>(c)
+    const id = text(transactionId)
+    if (id === null) fail(Status.BAD_REQUEST, 'The transaction is required')
+    const transaction = standIn.state.transactions.find((candidate) => candidate.id === id)
+    if (!transaction) fail(Status.NOT_FOUND, 'No such transaction')
+    if (!administrationRoles.includes(caller.role) && !isParty(transaction, caller.id))
+      fail(Status.FORBIDDEN, 'You are not allowed to do that')
+    // A repeated void must not refund twice.
+    if (transaction.voided) fail(Status.BAD_REQUEST, 'This transaction has already been voided')
+    transaction.voided = true
+    const intent = standIn.state.paymentIntents.find((pi) => pi.id === transaction.stripePaymentIntentId)
+    if (intent) intent.status = 'refunded'
+    standIn.state.voids.push({ transactionId: id, userId: caller.id, created: now() })
+    return c.json({})
+  })
+
+  api.post('/customer/transfer', async (c) => {
+    const caller = signedInUser(c, standIn)
+    const body = await jsonBody<Record<string, unknown>>(c)
+    const sender = actingOn(standIn, caller, text(body.userId), administrationRoles)
+    if (sender.role !== 'CUSTOMER') fail(Status.BAD_REQUEST, 'Only a customer’s wallet can give')
+    const { entries, debits } = transferDebits(standIn, body.items)
+    const recipient = recipientOf(standIn, body)
+    if (recipient.id === sender.id) fail(Status.BAD_REQUEST, 'You cannot transfer to your own wallet')
+    debit(standIn, sender, debits)
+    const balance = (recipient.balance ??= {})
+    for (const [itemId, quantity] of debits) balance[itemId] = (balance[itemId] ?? 0) + quantity
+    record(standIn, {
+      type: 'TRANSFER',
+      description: describeEntries(standIn, entries),
+      name: fullName(sender),
+      fromUserId: sender.id,
+      toUserId: recipient.id,
+      paymentAmount: 0,
+      paymentType: 'NONE',
+      stripePaymentIntentId: null,
+    })
+    return c.json({})
+  })
+}
+
+/** The payment provider's pages the app links to: a payment's receipt, and the payment in its dashboard. */
+export function registerPaymentPages(server: Hono, standIn: StandIn) {
+  const page = (title: string, body: string) =>
+    `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>${title}</title></head>` +
+    `<body><main><h1>${title}</h1>${body}</main></body></html>`
+  const paymentOf = (id: string) => {
+    const intent = standIn.state.paymentIntents.find((pi) => pi.id === id)
+    return intent && intent.status !== 'requires_payment_method' ? intent : null
+  }
+  const lines = (intent: PaymentIntent) =>
+    `<p>Paid by card: $${(intent.amount / 100).toFixed(2)}</p>` +
+    (intent.status === 'refunded' ? '<p>Refunded</p>' : '')
+
+  server.get('/__ext/receipts/:id', (c) => {
+    const intent = paymentOf(c.req.param('id'))
+    return intent ? c.html(page('Receipt', lines(intent))) : c.text('No such receipt', 404)
+  })
+  server.get('/__dev/stripe/payments/:id', (c) => {
+    const intent = paymentOf(c.req.param('id'))
+    return intent ? c.html(page(`Payment ${intent.id}`, lines(intent))) : c.text('No such payment', 404)
+  })
+}

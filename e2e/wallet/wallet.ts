@@ -1,0 +1,49 @@
+// Shared steps of the wallet specs: what Ana's wallet went through before the page opens, and
+// reading what the stand-in holds.
+import type { Page } from '@playwright/test'
+import type { StandIn } from '../fixtures'
+import { demoUser } from '../steps'
+
+/** 25 Tokens and a Weekend Pass. */
+export const ana = demoUser('customer-ana')
+/** 4 Tokens. */
+export const ben = demoUser('customer-ben')
+
+/** The text of Ana's labelled QR image, as her dashboard draws it. */
+export const anaPayload = `${ana.id}~${ana.qrCode}`
+
+/** Ana buys tacos (8 Tokens) at Riverside Tacos, as its register would sell them. */
+export async function sellTacosToAna(standIn: StandIn) {
+  await standIn.dev('charge', {
+    body: {
+      vendorId: 'vendor-tacos',
+      qrCode: ana.qrCode,
+      userId: ana.id,
+      items: [{ itemId: 'item-tacos', bundleId: null, quantity: 1 }],
+    },
+  })
+}
+
+/** The signed-in customer buys Tokens by card, as the checkout would, through the page's own session. */
+export async function buyTokensByCard(page: Page, quantity: number) {
+  const token = await page.evaluate(() => JSON.parse(localStorage.getItem('cashloop') ?? '{}').auth?.jwt)
+  const headers = { 'x-api-key': token as string }
+  const intent = await page.request.post('/api/customer/payment/intent', {
+    headers,
+    data: {
+      items: [{ itemId: 'item-token', bundleId: null, quantity }],
+      saveCard: false,
+      email: null,
+      userId: null,
+    },
+  })
+  const { paymentIntentId } = (await intent.json()) as { paymentIntentId: string }
+  await page.request.post('/api/payment/capture', { headers, data: { paymentIntentId, userId: null } })
+}
+
+export const balanceOf = async (standIn: StandIn, userId: string) =>
+  (await standIn.dev<{ balance: Record<string, number> }>(`wallets/${userId}`)).balance
+
+/** The tiles of a balances pane: count and item name. */
+export const balanceTiles = (page: Page) => page.locator('.cl-balance-tile')
+export const tile = (count: number, name: string) => new RegExp(`^\\s*${count}\\s*${name}\\s*$`)
