@@ -1,21 +1,18 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { Notify, QSelect } from 'quasar'
+import { QSelect } from 'quasar'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, ref } from 'vue'
 import type { BundleRecord } from 'src/models/records'
 import { AlertDialog } from 'src/services/AlertDialog'
 import { api, ApiFailure } from 'src/services/api'
 import { useAdminStore } from 'src/store/admin'
 import { confirmed, documentButtons, documentField, tapInDocument, typeInto } from 'src/test/components'
 import { bundle, item } from 'src/test/fixtures'
-import { mountForTest } from 'src/test/mount'
+import { mountRecordDialog } from 'src/test/recordDialog'
+import { localTime as at } from 'src/test/localTime'
 import ManageBundle from './ManageBundle.vue'
 
 process.env.TZ = 'America/New_York'
-
-const at = (y: number, m: number, d: number, h = 0, min = 0, s = 0) =>
-  new Date(y, m - 1, d, h, min, s).getTime() / 1000
 
 const shownText = () => document.body.textContent ?? ''
 const title = () => document.body.querySelector('.cl-record-dialog h2')?.textContent
@@ -39,29 +36,15 @@ const dayPasses = bundle('bundle-days', {
 })
 
 let pinia: Pinia
+let dialog: VueWrapper
 
 async function openDialog(bundleId: string | null) {
-  const id = ref(bundleId)
-  const closed = vi.fn()
-  const host = defineComponent({
-    setup: () => () =>
-      h(ManageBundle, {
-        bundleId: id.value,
-        'onUpdate:bundleId': (newId: string) => (id.value = newId),
-        onClose: closed,
-      }),
-  })
-  const { wrapper } = await mountForTest(host, { pinia })
-  dialog = wrapper
-  // The toasts' plugin is in place once the app is mounted.
-  vi.spyOn(Notify, 'create')
-  await flushPromises()
+  const mounted = await mountRecordDialog(ManageBundle, 'bundleId', bundleId, pinia)
+  dialog = mounted.wrapper
   const preview = () =>
-    (wrapper.findComponent(ManageBundle).vm as unknown as { preview: Record<string, unknown> }).preview
-  return { id, closed, preview }
+    (dialog.findComponent(ManageBundle).vm as unknown as { preview: Record<string, unknown> }).preview
+  return { ...mounted, preview }
 }
-
-let dialog: VueWrapper
 
 /** The choices the "Type" select of a content row offers. */
 function typeChoices(row: number): string[] {
@@ -94,7 +77,7 @@ describe('ManageBundle', () => {
         useAdminStore().addBundle(saved)
         return saved.id
       })
-      const { id } = await openDialog(null)
+      const { id, toast } = await openDialog(null)
       expect(title()).toBe('Create Package')
       expect(documentField('Starts').value).toBe('08/31/2023')
       expect(documentField('Expires').value).toBe('02/29/2024')
@@ -124,7 +107,7 @@ describe('ManageBundle', () => {
       ])
       expect(id.value).toBe('bundle-new')
       expect(title()).toBe('Update Package')
-      expect(Notify.create).toHaveBeenCalledWith({ message: 'Package Created', color: 'primary' })
+      expect(toast).toHaveBeenCalledWith({ message: 'Package Created', color: 'primary' })
     })
 
     it('adds one row per unused reload item, then no more; a removed row frees its item', async () => {
@@ -195,7 +178,7 @@ describe('ManageBundle', () => {
         } as BundleRecord)
         return record.id
       })
-      const { preview } = await openDialog('bundle-days')
+      const { preview, toast } = await openDialog('bundle-days')
       expect(title()).toBe('Update Package')
       expect(documentField('Starts').value).toBe('06/01/2024')
       await typeInto('Description', '2 Passes (Discounted)', 1)
@@ -217,7 +200,7 @@ describe('ManageBundle', () => {
         sortOrder: 20,
         showOnReloader: false,
       })
-      expect(Notify.create).toHaveBeenCalledWith({ message: 'Package Updated', color: 'primary' })
+      expect(toast).toHaveBeenCalledWith({ message: 'Package Updated', color: 'primary' })
       // The form now holds the saved package: the new row carries its id.
       await tapInDocument('Update')
       expect(update.mock.calls[1][0].bundleItems[1].id).toBe('line-new-1')

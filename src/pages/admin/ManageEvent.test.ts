@@ -1,8 +1,6 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
-import { Notify } from 'quasar'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, ref } from 'vue'
 import DateField from 'src/components/fields/DateField.vue'
 import type { EventFields } from 'src/models/api'
 import type { Event } from 'src/models/records'
@@ -10,17 +8,11 @@ import { AlertDialog } from 'src/services/AlertDialog'
 import { api } from 'src/services/api'
 import { useAdminStore } from 'src/store/admin'
 import { confirmed, documentField, tapInDocument, typeInto } from 'src/test/components'
-import { mountForTest } from 'src/test/mount'
+import { mountRecordDialog } from 'src/test/recordDialog'
+import { localTime as at, wholeLocalDay as wholeDay } from 'src/test/localTime'
 import ManageEvent from './ManageEvent.vue'
 
 process.env.TZ = 'America/New_York'
-
-const at = (y: number, m: number, d: number, h = 0, min = 0, s = 0) =>
-  new Date(y, m - 1, d, h, min, s).getTime() / 1000
-const wholeDay = (y: number, m: number, d: number) => ({
-  startTime: at(y, m, d),
-  endTime: at(y, m, d, 23, 59, 59),
-})
 
 const shownText = () => document.body.textContent ?? ''
 const title = () => document.body.querySelector('.cl-record-dialog h2')?.textContent
@@ -56,22 +48,9 @@ let pinia: Pinia
 let dialog: VueWrapper
 
 async function openDialog(eventId: string | null) {
-  const id = ref(eventId)
-  const closed = vi.fn()
-  const refreshed = vi.fn()
-  const host = defineComponent({
-    setup: () => () =>
-      h(ManageEvent, {
-        eventId: id.value,
-        'onUpdate:eventId': (newId: string) => (id.value = newId),
-        onRefreshTable: refreshed,
-        onClose: closed,
-      }),
-  })
-  dialog = (await mountForTest(host, { pinia })).wrapper
-  vi.spyOn(Notify, 'create')
-  await flushPromises()
-  return { id, closed, refreshed }
+  const mounted = await mountRecordDialog(ManageEvent, 'eventId', eventId, pinia)
+  dialog = mounted.wrapper
+  return mounted
 }
 
 /** Picks a date in the nth date field of the dialog (the preorder day's Start is 0). */
@@ -117,7 +96,7 @@ describe('ManageEvent', () => {
         useAdminStore().addEvent(savedAs(fields.id, fields))
         return fields.id
       })
-      const { id, refreshed } = await openDialog(null)
+      const { id, refreshed, toast } = await openDialog(null)
       await typeInto('Name', 'Spring Fest')
       await typeInto('Event Day Label', 'Sunday')
       await tapInDocument('Add Event Day')
@@ -135,7 +114,7 @@ describe('ManageEvent', () => {
       expect(id.value).toBe('event-new')
       expect(refreshed).toHaveBeenCalled()
       expect(title()).toBe('Update Event')
-      expect(Notify.create).toHaveBeenCalledWith({ message: 'Event Created', color: 'primary' })
+      expect(toast).toHaveBeenCalledWith({ message: 'Event Created', color: 'primary' })
 
       await tapInDocument('Update')
       expect(update).toHaveBeenCalledWith({
@@ -147,7 +126,7 @@ describe('ManageEvent', () => {
           { id: 'event-new-day-3', label: 'Monday', ...wholeDay(2024, 3, 11) },
         ],
       })
-      expect(Notify.create).toHaveBeenCalledWith({ message: 'Event Updated', color: 'primary' })
+      expect(toast).toHaveBeenCalledWith({ message: 'Event Updated', color: 'primary' })
     })
 
     it.each([

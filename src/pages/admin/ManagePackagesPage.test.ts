@@ -5,13 +5,13 @@ import { api } from 'src/services/api'
 import { useAdminStore } from 'src/store/admin'
 import { stubComponent, tap } from 'src/test/components'
 import { bundle, deferred, item } from 'src/test/fixtures'
+import { localTime as at } from 'src/test/localTime'
 import { mountForTest } from 'src/test/mount'
 import ManagePackagesPage from './ManagePackagesPage.vue'
 
 process.env.TZ = 'America/New_York'
 
 const ManageBundleStub = stubComponent('ManageBundle', ['bundleId'], ['update:bundleId', 'close'])
-const at = (y: number, m: number, d: number) => new Date(y, m - 1, d).getTime() / 1000
 const now = Math.floor(Date.now() / 1000)
 
 const items = [

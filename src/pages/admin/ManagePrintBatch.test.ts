@@ -1,7 +1,5 @@
-import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, ref } from 'vue'
 import type { PrintBatch } from 'src/models/backOffice'
 import { AlertDialog } from 'src/services/AlertDialog'
 import { ApiFailure } from 'src/services/api'
@@ -9,7 +7,7 @@ import { FileService } from 'src/services/FileService'
 import { useAuthStore } from 'src/store/auth'
 import { usePrintBatchListStore } from 'src/store/printBatchList'
 import { confirmed, documentButtons, documentField, tapInDocument, typeInto } from 'src/test/components'
-import { mountForTest } from 'src/test/mount'
+import { mountRecordDialog } from 'src/test/recordDialog'
 import ManagePrintBatch from './ManagePrintBatch.vue'
 
 process.env.TZ = 'America/New_York'
@@ -22,21 +20,8 @@ const hasButton = (label: string) => documentButtons(label).length > 0
 
 let pinia: Pinia
 
-async function openDialog(printBatchId: string | null) {
-  const id = ref(printBatchId)
-  const refreshed = vi.fn()
-  const host = defineComponent({
-    setup: () => () =>
-      h(ManagePrintBatch, {
-        printBatchId: id.value,
-        'onUpdate:printBatchId': (newId: string) => (id.value = newId),
-        onRefreshTable: refreshed,
-      }),
-  })
-  await mountForTest(host, { pinia })
-  await flushPromises()
-  return { id, refreshed }
-}
+const openDialog = (printBatchId: string | null) =>
+  mountRecordDialog(ManagePrintBatch, 'printBatchId', printBatchId, pinia)
 
 describe('ManagePrintBatch', () => {
   beforeEach(() => {

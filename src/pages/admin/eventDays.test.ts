@@ -1,16 +1,10 @@
 import { describe, expect, it } from 'vitest'
+import { localTime as at, wholeLocalDay as wholeDay } from 'src/test/localTime'
 import { newEventDay, preorderDayBefore, withEndDate, withStartDate } from './eventDays'
 
 // A zone with daylight saving: its clocks go forward on 2024-03-10 and back on 2024-11-03.
 process.env.TZ = 'America/New_York'
 
-const at = (y: number, m: number, d: number, h = 0, min = 0, s = 0) =>
-  new Date(y, m - 1, d, h, min, s).getTime() / 1000
-/** The whole local day, from midnight to 23:59:59. */
-const wholeDay = (y: number, m: number, d: number) => ({
-  startTime: at(y, m, d),
-  endTime: at(y, m, d, 23, 59, 59),
-})
 const days = (from: [number, number, number], to: [number, number, number]) => ({
   startTime: at(...from),
   endTime: at(...to, 23, 59, 59),

@@ -1,12 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { item } from 'src/test/fixtures'
+import { localTime as at } from 'src/test/localTime'
 import { contentsText, defaultPackageDates, itemChoices } from './packageContents'
 
 // A zone with daylight saving: its clocks go forward on 2024-03-10 and back on 2024-11-03.
 process.env.TZ = 'America/New_York'
-
-const at = (y: number, m: number, d: number, h = 0, min = 0, s = 0) =>
-  new Date(y, m - 1, d, h, min, s).getTime() / 1000
 
 describe('a new package’s dates', () => {
   it.each([

@@ -1,11 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { toCsv } from 'src/services/csv'
+import { localTime as at } from 'src/test/localTime'
 import { printBatchColumns, printBatchFileName, printBatchRows } from './printBatchFile'
 
 process.env.TZ = 'America/New_York'
-
-const at = (y: number, m: number, d: number, h = 0, min = 0, s = 0) =>
-  new Date(y, m - 1, d, h, min, s).getTime() / 1000
 
 describe('the print-batch export', () => {
   const batch = { id: 'X', number: 3, created: at(2022, 10, 17, 14, 5, 9) }
