@@ -3,6 +3,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { quasar, transformAssetUrls } from '@quasar/vite-plugin'
+import { iconsOneByOne } from './build/iconsOneByOne.ts'
 
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url))
 
@@ -25,6 +26,7 @@ export default defineConfig(({ mode, command }) => {
         : 'src/platform/production.ts'
   return {
     plugins: [
+      iconsOneByOne(),
       vue({ template: { transformAssetUrls } }),
       quasar({ sassVariables: 'src/css/quasar.variables.scss' }),
     ],
@@ -39,7 +41,7 @@ export default defineConfig(({ mode, command }) => {
     build: { outDir: process.env.CASHLOOP_OUT_DIR ?? 'dist', emptyOutDir: true, chunkSizeWarningLimit: 1500 },
     test: {
       environment: 'happy-dom',
-      include: ['src/**/*.test.ts', 'backend/**/*.test.ts', 'scripts/**/*.test.ts'],
+      include: ['src/**/*.test.ts', 'backend/**/*.test.ts', 'build/**/*.test.ts', 'scripts/**/*.test.ts'],
       setupFiles: ['src/test/setup.ts'],
       restoreMocks: true,
     },

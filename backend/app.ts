@@ -1,18 +1,23 @@
 import { Hono } from 'hono'
 import { HTTPException } from 'hono/http-exception'
 import { Status } from './http'
+import { registerBalanceRoutes } from './routes/balances'
 import { registerBackOfficeRoutes } from './routes/backOffice'
 import { registerCaptchaRoutes } from './routes/captcha'
 import { registerCardPaymentRoutes } from './routes/cardPayments'
 import { registerCatalogueRoutes } from './routes/catalogue'
 import { registerConfigRoutes } from './routes/config'
-import { registerDevRoutes } from './routes/dev'
+import { holdReplies, registerDevRoutes, type ReplyHold } from './routes/dev'
 import { registerExtRoutes } from './routes/ext'
 import { registerPackageAndEventRoutes } from './routes/packagesAndEvents'
 import { registerPaymentRoutes } from './routes/payments'
 import { registerPointOfSaleRoutes } from './routes/pointOfSale'
 import { registerPrintBatchRoutes } from './routes/printBatches'
+import { registerProfileRoutes } from './routes/profile'
 import { registerSessionRoutes, registerUploadRoutes } from './routes/session'
+import { registerStatsRoutes } from './routes/stats'
+import { registerTransactionRoutes } from './routes/transactions'
+import { registerVendorItemRoutes } from './routes/vendorItems'
 import { registerVendorRoutes } from './routes/vendors'
 import { registerPaymentPages, registerWalletRoutes } from './routes/wallet'
 import { createState, type State } from './state'
@@ -30,6 +35,8 @@ export interface StandIn {
   options: BackendOptions
   /** The options it was started with; a reset starts from these. */
   startOptions: BackendOptions
+  /** Replies the tests hold back, by path below /api (see routes/dev.ts). */
+  holds: Map<string, ReplyHold>
 }
 
 export type Routes = (api: Hono, standIn: StandIn) => void
@@ -47,6 +54,11 @@ export function createApi(standIn: StandIn) {
     registerPaymentRoutes,
     registerCardPaymentRoutes,
     registerPointOfSaleRoutes,
+    registerProfileRoutes,
+    registerTransactionRoutes,
+    registerBalanceRoutes,
+    registerVendorItemRoutes,
+    registerStatsRoutes,
     registerBackOfficeRoutes,
     registerPackageAndEventRoutes,
     registerPrintBatchRoutes,
@@ -58,7 +70,7 @@ export function createApi(standIn: StandIn) {
 
 export function createStandIn(options: Partial<BackendOptions> = {}): StandIn {
   const startOptions = { ...defaultOptions, ...options }
-  return { state: createState(), options: startOptions, startOptions }
+  return { state: createState(), options: startOptions, startOptions, holds: new Map() }
 }
 
 /**
@@ -75,6 +87,7 @@ export function createServer(
     console.error('stand-in back end:', error)
     return c.json({ error: 'Something went wrong on the server' }, Status.INTERNAL_SERVER_ERROR)
   })
+  holdReplies(server, standIn)
   server.route('/api', createApi(standIn))
   registerExtRoutes(server, standIn)
   registerPaymentPages(server, standIn)

@@ -89,6 +89,12 @@ export interface StoredTransaction {
   paymentAmount: number
   paymentType: string
   stripePaymentIntentId: string | null
+  /** What was sold or loaded, the tip line included; the sales figures are counted from it. */
+  items?: CartEntry[]
+  /** What the transaction moved on a customer's wallet (item id to count), so a void can move it back. */
+  walletChange?: { userId: string; balance: Record<string, number> } | null
+  /** The last four digits of the card a card payment was taken on. */
+  cardLast4?: string | null
   /** Set once the transaction has been voided (its payment refunded). */
   voided?: boolean
 }

@@ -21,6 +21,19 @@ export async function solveCaptcha(page: Page) {
   await expect(box).toBeChecked()
 }
 
+/**
+ * Inside the phone shell a fresh sign-in asks once whether to enable push notifications, and
+ * the sign-in waits for the answer; the shared sign-in steps answer "Not now".
+ */
+export async function declinePushQuestion(page: Page) {
+  if (!(await inPhoneShell(page))) return
+  const question = page.getByRole('dialog', { name: 'Push Notifications' })
+  await question.getByRole('button', { name: 'Not now' }).click()
+  await expect(question).toBeHidden()
+}
+
+const inPhoneShell = (page: Page) => page.evaluate(() => window.__shell !== undefined)
+
 /** Signs a staff member in through the staff sign-in and waits until the app has left it. */
 export async function signInStaff(page: Page, staff: StandInUser) {
   await page.goto('/#/login/staff')
@@ -28,6 +41,7 @@ export async function signInStaff(page: Page, staff: StandInUser) {
   await page.getByLabel('Enter Pin').fill(staff.pin!)
   await solveCaptcha(page)
   await page.getByRole('button', { name: 'Login' }).click()
+  await declinePushQuestion(page)
   await expect(page).not.toHaveURL(/#\/login\//)
 }
 
@@ -38,6 +52,7 @@ export async function signInVendor(page: Page, vendor: StandInUser) {
   await page.getByLabel('Enter Pin').fill(vendor.pin!)
   await solveCaptcha(page)
   await page.getByRole('button', { name: 'Login' }).click()
+  await declinePushQuestion(page)
   await expect(page).toHaveURL(/#\/vendor$/)
 }
 
@@ -59,6 +74,12 @@ export async function requestLoginLink(page: Page, email: string) {
   await expect(page.getByRole('heading', { name: 'Email Sent!' })).toBeVisible()
 }
 
+/** Opens a link into the app: in a browser by its address, in the phone shell as the system hands it over. */
+export async function openLink(page: Page, link: string) {
+  if (await inPhoneShell(page)) await page.evaluate((url) => window.__shell!.appLifecycle.openUrl(url), link)
+  else await page.goto(link)
+}
+
 /**
  * Signs a customer in by e-mail: asks for a link, opens the one the stand-in mailed, and
  * waits for the customer's dashboard (or the profile, while it is incomplete).
@@ -66,7 +87,8 @@ export async function requestLoginLink(page: Page, email: string) {
 export async function signInCustomer(page: Page, standIn: StandIn, email: string) {
   await requestLoginLink(page, email)
   // "Email Sent!" shows once the stand-in has sent it, so the newest link is this one.
-  await page.goto(await mailedLink(standIn, email))
+  await openLink(page, await mailedLink(standIn, email))
+  await declinePushQuestion(page)
   await expect(page).toHaveURL(/#\/(customer|user\/profile)$/)
 }
 

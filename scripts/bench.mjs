@@ -214,12 +214,19 @@ function startStandIn(root) {
   })
 }
 
-async function signInVendor(page) {
+async function signInVendor(page, { inShell = false } = {}) {
   await page.goto('/#/login/vendor')
   await page.getByLabel('Select Vendor').selectOption({ label: 'Riverside Tacos' })
   await page.getByLabel('Enter Pin').fill('1111')
   await page.getByRole('checkbox', { name: "I'm not a robot" }).check()
   await page.getByRole('button', { name: 'Login' }).click()
+  // Inside the phone shell a fresh sign-in asks once about push notifications, and waits for the answer.
+  if (inShell) {
+    await page
+      .getByRole('dialog', { name: 'Push Notifications' })
+      .getByRole('button', { name: 'Not now' })
+      .click()
+  }
   await page.waitForURL(/#\/vendor$/)
 }
 
@@ -350,7 +357,7 @@ async function timeTill() {
         return send.call(this, input, init)
       }
     })
-    await signInVendor(page)
+    await signInVendor(page, { inShell: true })
     await page.goto('/#/vendor/register')
 
     const times = []

@@ -20,7 +20,6 @@ import { AnalyticsService } from 'src/services/AnalyticsService'
 import { api } from 'src/services/api'
 import { startCrashReporting } from 'src/services/CrashReporting'
 import { setNavigation } from 'src/services/navigation'
-import { PushService } from 'src/services/PushService'
 import { createRootStore } from 'src/store'
 import { useAuthStore } from 'src/store/auth'
 import { useBundleStore } from 'src/store/bundle'
@@ -53,7 +52,8 @@ app.use(router)
 setNavigation(routerNavigation(router))
 useStaffStore()
 useFaqStore()
-void PushService
+// Inside the phone shell the push service attaches its listeners as it loads.
+if (isNativeShell()) import('src/services/PushService').catch(logFailure('Loading the push service'))
 useStripeStore()
 useVendorItemStore()
 api.setupClient()

@@ -45,6 +45,13 @@ describe('catalogue routes', () => {
     const [{ body: events }, { body: faq }] = await Promise.all([get('events'), get('faq')])
     expect(events[0].eventDays.length).toBeGreaterThan(0)
     expect(events[0].preorderEventDay).toMatchObject({ id: expect.any(String), label: expect.any(String) })
+    // The current festival is on today, so what the registers sell shows in its figures.
+    const now = Date.now() / 1000
+    expect(
+      events[0].eventDays.some(
+        (d: { startTime: number; endTime: number }) => d.startTime <= now && now <= d.endTime,
+      ),
+    ).toBe(true)
     expect(faq[0].faqItems[0]).toMatchObject({ categoryId: faq[0].id, question: expect.any(String) })
   })
 })

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { createServer, createStandIn } from '../app'
 
 function devServer(options = {}) {
@@ -113,5 +113,37 @@ describe('the sale control', () => {
     expect((await reply.json()).customerSummary.balance['item-token']).toBe(17)
     expect(standIn.state.transactions).toMatchObject([{ type: 'PURCHASE', toUserId: 'vendor-tacos' }])
     expect(await (await server.request('/__dev/voids')).json()).toEqual([])
+  })
+})
+
+describe('held replies', () => {
+  it('carries a request out at once and answers it only once released', async () => {
+    const standIn = createStandIn()
+    const server = createServer({}, standIn)
+    const dev = async (method: string, body?: object) =>
+      (
+        await server.request('/__dev/holds', {
+          method,
+          headers: { 'content-type': 'application/json' },
+          body: body && JSON.stringify(body),
+        })
+      ).json()
+    await dev('POST', { path: 'checkBalance' })
+    let answered = false
+    const reply = Promise.resolve(
+      server.request('/api/checkBalance', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ qrCode: '6789BCDFGH', userId: null }),
+      }),
+    ).then((response) => {
+      answered = true
+      return response.json()
+    })
+    await vi.waitFor(async () => expect(await dev('GET')).toEqual({ checkBalance: 1 }))
+    expect(answered).toBe(false)
+    await dev('DELETE')
+    expect(await reply).toEqual({ 'item-token': 25, 'item-pass-weekend': 1 })
+    expect(await dev('GET')).toEqual({})
   })
 })

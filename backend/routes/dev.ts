@@ -7,12 +7,48 @@ import { expireIssuedTokens, signToken } from '../tokens'
 const isGroup = (value: unknown): value is object =>
   value !== null && typeof value === 'object' && !Array.isArray(value)
 
+/** A reply held back: the request has been carried out, its answer waits for the release. */
+export interface ReplyHold {
+  gate: Promise<void>
+  release: () => void
+  /** Requests carried out and waiting. */
+  waiting: number
+}
+
+function newHold(): ReplyHold {
+  let release!: () => void
+  const gate = new Promise<void>((resolve) => {
+    release = resolve
+  })
+  return { gate, release, waiting: 0 }
+}
+
+function releaseAll(standIn: StandIn) {
+  for (const hold of standIn.holds.values()) hold.release()
+  standIn.holds.clear()
+}
+
+/**
+ * Holds the replies of the paths a test names: each request is carried out at once, and its
+ * answer leaves only when the test releases it (a reply lost on the way, a server that hangs).
+ */
+export function holdReplies(server: Hono, standIn: StandIn) {
+  server.use('/api/*', async (c, next) => {
+    await next()
+    const hold = standIn.holds.get(c.req.path.replace(/^\/api\//, ''))
+    if (!hold) return
+    hold.waiting += 1
+    await hold.gate
+  })
+}
+
 /** Controls for development and the end-to-end tests; never part of the real back end's interface. */
 export function registerDevRoutes(server: Hono, standIn: StandIn) {
   // A fresh demo festival, with options for this run (the token lifetime, for instance).
   server.post('/__dev/reset', async (c) => {
     // A bare POST, as from curl, resets with the start options.
     const options = (await c.req.text()) === '' ? {} : await jsonBody<BackendOptions>(c)
+    releaseAll(standIn)
     standIn.state = createState()
     standIn.options = { ...standIn.startOptions, ...options }
     return c.json({ ok: true })
@@ -36,6 +72,22 @@ export function registerDevRoutes(server: Hono, standIn: StandIn) {
   })
   server.get('/__dev/transactions', (c) => c.json(standIn.state.transactions))
   server.get('/__dev/paymentIntents', (c) => c.json(standIn.state.paymentIntents))
+
+  // Holding replies: { path } below /api, such as "vendor/chargeCustomer".
+  server.post('/__dev/holds', async (c) => {
+    const { path } = await jsonBody<{ path: string }>(c)
+    if (typeof path !== 'string' || path === '') return c.json({ error: 'A path is required' }, 400)
+    if (!standIn.holds.has(path)) standIn.holds.set(path, newHold())
+    return c.json({ ok: true })
+  })
+  // How many requests of each held path have been carried out and wait for their reply.
+  server.get('/__dev/holds', (c) =>
+    c.json(Object.fromEntries([...standIn.holds].map(([path, hold]) => [path, hold.waiting]))),
+  )
+  server.delete('/__dev/holds', (c) => {
+    releaseAll(standIn)
+    return c.json({ ok: true })
+  })
 
   // What the back office changed: the caches cleared, the categories as stored.
   server.get('/__dev/cacheClears', (c) => c.json(standIn.state.cacheClears))
@@ -77,4 +129,7 @@ export function registerDevRoutes(server: Hono, standIn: StandIn) {
       body: JSON.stringify(charge),
     })
   })
+
+  // The signed-in devices with their push tokens and settings, and whose they are.
+  server.get('/__dev/loginDevices', (c) => c.json(standIn.state.loginDevices))
 }

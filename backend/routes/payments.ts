@@ -12,6 +12,8 @@ import type { CartEntry, PaymentIntent } from '../state'
 const processingFeeId = 'processing-fee'
 const tipId = 'tip'
 const cardReaderRoles = ['RELOADER', 'DRINK_VENDOR', 'BOX_OFFICE']
+/** Every card the stand-in's payment provider takes is its test card. */
+export const standInCardLast4 = '4242'
 
 const now = () => Math.floor(Date.now() / 1000)
 const secret = () => randomBytes(12).toString('hex')
@@ -73,13 +75,11 @@ function payingWallet(standIn: StandIn, caller: StandInUser, userId: unknown): S
   return wallet
 }
 
-/** Puts what was paid for on the wallet: reload items and the contents of packages; drinks and food are handed over. */
-export function credit(standIn: StandIn, wallet: StandInUser, entries: CartEntry[]): boolean {
-  const balance = (wallet.balance ??= {})
-  let credited = false
+/** What the entries put on a wallet: reload items and the contents of packages; drinks and food are handed over. */
+export function walletCredits(standIn: StandIn, entries: CartEntry[]): Record<string, number> {
+  const credits: Record<string, number> = {}
   const add = (itemId: string, count: number) => {
-    balance[itemId] = (balance[itemId] ?? 0) + count
-    credited = true
+    credits[itemId] = (credits[itemId] ?? 0) + count
   }
   for (const { itemId, bundleId, quantity } of entries) {
     if (bundleId !== null) {
@@ -89,7 +89,13 @@ export function credit(standIn: StandIn, wallet: StandInUser, entries: CartEntry
       add(itemId as string, quantity)
     }
   }
-  return credited
+  return credits
+}
+
+/** Changes a wallet's balances by the counts given (negative ones take away). */
+export function applyToWallet(wallet: StandInUser, change: Record<string, number>) {
+  const balance = (wallet.balance ??= {})
+  for (const [itemId, count] of Object.entries(change)) balance[itemId] = (balance[itemId] ?? 0) + count
 }
 
 export const registerPaymentRoutes: Routes = (api, standIn) => {
@@ -130,7 +136,9 @@ export const registerPaymentRoutes: Routes = (api, standIn) => {
     if (intent.status === 'succeeded') return c.json({})
     intent.status = 'succeeded'
     const wallet = standIn.state.users.find((user) => user.id === intent.userId) ?? null
-    const credited = wallet !== null && credit(standIn, wallet, intent.items)
+    const credits = wallet === null ? {} : walletCredits(standIn, intent.items)
+    if (wallet !== null) applyToWallet(wallet, credits)
+    const credited = Object.keys(credits).length > 0
     standIn.state.transactions.push({
       id: `tx-${secret()}`,
       created: now(),
@@ -138,11 +146,15 @@ export const registerPaymentRoutes: Routes = (api, standIn) => {
       description: credited ? 'Card reload' : 'Card purchase',
       name: wallet ? `${wallet.firstName ?? ''} ${wallet.lastName ?? ''}`.trim() : '',
       variant: '',
-      fromUserId: caller.role === 'CUSTOMER' ? null : caller.id,
-      toUserId: wallet?.id ?? null,
+      // A reload goes from the staff member to the wallet; a sale from the buyer (if known) to the vendor.
+      fromUserId: credited ? (caller.role === 'CUSTOMER' ? null : caller.id) : (wallet?.id ?? null),
+      toUserId: credited ? (wallet?.id ?? null) : caller.role === 'CUSTOMER' ? null : caller.id,
       paymentAmount: intent.amount,
       paymentType: caller.role === 'CUSTOMER' ? 'ONLINE_CARD' : 'IN_PERSON_CARD',
       stripePaymentIntentId: intent.id,
+      items: intent.items,
+      walletChange: wallet !== null && credited ? { userId: wallet.id, balance: credits } : null,
+      cardLast4: standInCardLast4,
     })
     if (intent.receiptEmail) {
       const dollars = (intent.amount / 100).toFixed(2)

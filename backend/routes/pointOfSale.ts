@@ -4,7 +4,7 @@ import { requireRole, signedInUser, staffRoles, vendorRoles } from '../auth'
 import { fail, jsonBody, Status } from '../http'
 import type { StandInUser } from '../seed/users'
 import type { CartEntry, StoredTransaction } from '../state'
-import { credit, entriesOf, price } from './payments'
+import { applyToWallet, entriesOf, price, walletCredits } from './payments'
 import { customerSummary } from './session'
 
 // The registers: a vendor charges a wallet or records cash, a reloader records cash that loads
@@ -62,8 +62,15 @@ function walletDebits(standIn: StandIn, entries: CartEntry[]): Map<string, numbe
   return debits
 }
 
-/** Takes the counts from the wallet, or refuses with 457 and takes nothing when any line is short. */
-export function debit(standIn: StandIn, wallet: StandInUser, debits: Map<string, number>) {
+/**
+ * Takes the counts from the wallet, or refuses with 457 and takes nothing when any line is short.
+ * Answers what it moved (item id to a negative count), for a void to move back.
+ */
+export function debit(
+  standIn: StandIn,
+  wallet: StandInUser,
+  debits: Map<string, number>,
+): Record<string, number> {
   const balance = (wallet.balance ??= {})
   // Every line is checked before anything is taken, so a refusal leaves the wallet as it was.
   for (const [itemId, needed] of debits) {
@@ -77,7 +84,9 @@ export function debit(standIn: StandIn, wallet: StandInUser, debits: Map<string,
       fail(Status.INSUFFICIENT_FUNDS, `Insufficient funds: ${name} held ${held}, needed ${needed}`)
     }
   }
-  for (const [itemId, needed] of debits) balance[itemId] -= needed
+  const change = Object.fromEntries([...debits].map(([itemId, needed]) => [itemId, -needed]))
+  applyToWallet(wallet, change)
+  return change
 }
 
 export function describeEntries(standIn: StandIn, entries: CartEntry[]): string {
@@ -111,7 +120,7 @@ export const registerPointOfSaleRoutes: Routes = (api, standIn) => {
     const debits = walletDebits(standIn, entries)
     const amount = price(standIn, entries)
     const wallet = walletByCode(standIn, body.qrCode, body.userId)
-    debit(standIn, wallet, debits)
+    const change = debit(standIn, wallet, debits)
     record(standIn, {
       type: 'PURCHASE',
       description: describeEntries(standIn, entries),
@@ -121,6 +130,8 @@ export const registerPointOfSaleRoutes: Routes = (api, standIn) => {
       paymentAmount: amount,
       paymentType: text(body.userId) === null ? 'QR_MANUAL' : 'QR_SCAN',
       stripePaymentIntentId: null,
+      items: entries,
+      walletChange: { userId: wallet.id, balance: change },
     })
     return c.json({ customerSummary: customerSummary(wallet) })
   })
@@ -140,6 +151,7 @@ export const registerPointOfSaleRoutes: Routes = (api, standIn) => {
       paymentAmount: price(standIn, entries),
       paymentType: 'IN_PERSON_CASH',
       stripePaymentIntentId: null,
+      items: entries,
     })
     return c.json({})
   })
@@ -150,7 +162,8 @@ export const registerPointOfSaleRoutes: Routes = (api, standIn) => {
     const entries = entriesOf(body.items)
     const amount = price(standIn, entries)
     const wallet = customerById(standIn, body.userId)
-    credit(standIn, wallet, entries)
+    const credits = walletCredits(standIn, entries)
+    applyToWallet(wallet, credits)
     record(standIn, {
       type: 'RELOAD',
       description: describeEntries(standIn, entries),
@@ -160,6 +173,8 @@ export const registerPointOfSaleRoutes: Routes = (api, standIn) => {
       paymentAmount: amount,
       paymentType: 'IN_PERSON_CASH',
       stripePaymentIntentId: null,
+      items: entries,
+      walletChange: { userId: wallet.id, balance: credits },
     })
     return c.json({})
   })

@@ -17,7 +17,7 @@ const uploadLinkLifetimeSeconds = 15 * 60
 const seedUploads = join(dirname(fileURLToPath(import.meta.url)), '../seed/uploads')
 // Upload names become file names and address paths: keep them to one plain segment.
 const fileName = /^[\w-]+(\.[\w-]+)*$/
-const emailShape = /^[^\s@]+@[^\s@]+\.[^\s@]+$/
+export const emailShape = /^[^\s@]+@[^\s@]+\.[^\s@]+$/
 // Reloaders and the back office look at customers' wallets; vendors charge them by code alone.
 const walletStaffRoles = ['ADMIN', 'ORGANIZER', 'MANAGER', 'RELOADER']
 

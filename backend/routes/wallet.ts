@@ -1,18 +1,14 @@
 import type { Context, Hono } from 'hono'
 import type { Routes, StandIn } from '../app'
-import { actingOn, administrationRoles, requireRole, signedInUser, staffRoles, vendorRoles } from '../auth'
+import { actingOn, administrationRoles, signedInUser, staffRoles } from '../auth'
 import { fail, jsonBody, Status } from '../http'
 import type { StandInUser } from '../seed/users'
 import type { CartEntry, PaymentIntent, StoredTransaction } from '../state'
 import { debit, describeEntries, fullName, record, text, walletByCode } from './pointOfSale'
 import { displayName } from './vendors'
 
-// A wallet's own side: its transactions and receipts, voiding a transaction, and transfers
-// between wallets.
-
-// Staff at a register or reload station may void what they took part in; the back office anything.
-const voidingRoles = [...vendorRoles, 'RELOADER', 'MANAGER', ...administrationRoles]
-const now = () => Math.floor(Date.now() / 1000)
+// A wallet's own side: its transactions and receipts, and transfers between wallets (voids are
+// with the transaction lists, in transactions.ts).
 
 function findUser(standIn: StandIn, id: string | null): StandInUser | null {
   return id === null ? null : (standIn.state.users.find((user) => user.id === id) ?? null)
@@ -124,24 +120,6 @@ export const registerWalletRoutes: Routes = (api, standIn) => {
     const intent = standIn.state.paymentIntents.find((pi) => pi.id === transaction.stripePaymentIntentId)
     if (!intent || intent.status === 'requires_payment_method') return c.json(null)
     return c.json(new URL(`/__ext/receipts/${intent.id}`, new URL(c.req.url).origin).href)
-  })
-
-  api.post('/payment/void', async (c) => {
-    const caller = requireRole(signedInUser(c, standIn), voidingRoles)
-    const { transactionId } = await jsonBody<{ transactionId: unknown }>(c)
-    const id = text(transactionId)
-    if (id === null) fail(Status.BAD_REQUEST, 'The transaction is required')
-    const transaction = standIn.state.transactions.find((candidate) => candidate.id === id)
-    if (!transaction) fail(Status.NOT_FOUND, 'No such transaction')
-    if (!administrationRoles.includes(caller.role) && !isParty(transaction, caller.id))
-      fail(Status.FORBIDDEN, 'You are not allowed to do that')
-    // A repeated void must not refund twice.
-    if (transaction.voided) fail(Status.BAD_REQUEST, 'This transaction has already been voided')
-    transaction.voided = true
-    const intent = standIn.state.paymentIntents.find((pi) => pi.id === transaction.stripePaymentIntentId)
-    if (intent) intent.status = 'refunded'
-    standIn.state.voids.push({ transactionId: id, userId: caller.id, created: now() })
-    return c.json({})
   })
 
   api.post('/customer/transfer', async (c) => {

@@ -3,12 +3,6 @@
 
 const day = 24 * 60 * 60
 
-function at(date: string, hour: number): number {
-  return (
-    Date.UTC(Number(date.slice(0, 4)), Number(date.slice(5, 7)) - 1, Number(date.slice(8, 10)), hour) / 1000
-  )
-}
-
 function item(fields: {
   id: string
   name: string
@@ -198,47 +192,49 @@ function bundles(now: number) {
   ]
 }
 
-const events = [
-  {
-    id: 'event-2027',
-    name: 'Riverbend Festival 2027',
-    preorderEventDay: {
-      id: 'day-2027-presale',
-      label: 'Pre-sale',
-      startTime: at('2027-06-01', 0),
-      endTime: at('2027-07-13', 23),
-    },
-    eventDays: [
-      {
-        id: 'day-2027-wed',
-        label: 'Wednesday',
-        startTime: at('2027-07-14', 11),
-        endTime: at('2027-07-14', 23),
-      },
-      {
-        id: 'day-2027-thu',
-        label: 'Thursday',
-        startTime: at('2027-07-15', 11),
-        endTime: at('2027-07-15', 23),
-      },
-      { id: 'day-2027-fri', label: 'Friday', startTime: at('2027-07-16', 11), endTime: at('2027-07-16', 23) },
-    ],
-  },
-  {
-    id: 'event-2026',
-    name: 'Riverbend Festival 2026',
-    preorderEventDay: null,
-    eventDays: [
-      { id: 'day-2026-fri', label: 'Friday', startTime: at('2026-07-17', 11), endTime: at('2026-07-17', 23) },
-      {
-        id: 'day-2026-sat',
-        label: 'Saturday',
-        startTime: at('2026-07-18', 11),
-        endTime: at('2026-07-18', 23),
-      },
-    ],
-  },
-]
+/** Local midnight of the day `offset` days from the one holding `time`. */
+function midnight(time: number, offset: number): number {
+  const date = new Date(time * 1000)
+  date.setHours(0, 0, 0, 0)
+  date.setDate(date.getDate() + offset)
+  return date.getTime() / 1000
+}
+
+const weekday = (time: number) => new Date(time * 1000).toLocaleDateString('en-US', { weekday: 'long' })
+
+/** A festival of three whole days around `centre`: the day before, the day itself and the day after. */
+function festivalEvent(id: string, centre: number, presale: boolean) {
+  const days = [-1, 0, 1].map((offset, index) => {
+    const start = midnight(centre, offset)
+    return { id: `${id}-day-${index + 1}`, label: weekday(start), startTime: start, endTime: start + day - 1 }
+  })
+  return {
+    id,
+    name: `Riverbend Festival ${new Date(centre * 1000).getFullYear()}`,
+    preorderEventDay: presale
+      ? {
+          id: `${id}-presale`,
+          label: 'Pre-sale',
+          startTime: midnight(centre, -31),
+          endTime: days[0].startTime - 1,
+        }
+      : null,
+    eventDays: days,
+  }
+}
+
+/**
+ * The demo's festival is always on: this year's runs from yesterday to tomorrow, so what the
+ * registers sell today shows in its figures; last year's is there to compare with.
+ */
+function events(now: number) {
+  const lastYear = new Date(now * 1000)
+  lastYear.setFullYear(lastYear.getFullYear() - 1)
+  return [
+    festivalEvent('event-current', now, true),
+    festivalEvent('event-last-year', lastYear.getTime() / 1000, false),
+  ]
+}
 
 const faq = [
   {
@@ -292,7 +288,7 @@ export function createCatalogue(now: number = Math.floor(Date.now() / 1000)) {
   return {
     items: structuredClone(items),
     bundles: bundles(now),
-    events: structuredClone(events),
+    events: events(now),
     faq: structuredClone(faq),
   }
 }

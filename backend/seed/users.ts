@@ -50,6 +50,19 @@ const customer = (
   fields: Pick<StandInUser, 'firstName' | 'lastName' | 'zip' | 'email' | 'qrCode' | 'balance'>,
 ): StandInUser => ({ id, role: 'CUSTOMER', created, updated: created, ...fields })
 
+/** A wallet printed on a card: no one's yet, so no name and no e-mail address. */
+const printedCard = (id: string, qrCode: string, balance: Record<string, number>): StandInUser => ({
+  id,
+  role: 'CUSTOMER',
+  created,
+  updated: created,
+  firstName: '',
+  lastName: '',
+  zip: '',
+  qrCode,
+  balance,
+})
+
 export const users: StandInUser[] = [
   staff('staff-admin', 'admin', '1234', 'ADMIN'),
   staff('staff-organizer', 'organizer', '2345', 'ORGANIZER'),
@@ -85,4 +98,5 @@ export const users: StandInUser[] = [
     qrCode: 'B7C8D9F6GH',
     balance: {},
   }),
+  printedCard('printed-card-1', 'CDFGHJKLMN', { 'item-token': 10 }),
 ]

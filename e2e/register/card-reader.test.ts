@@ -3,10 +3,13 @@ import { expect, expectAccessible, test } from '../fixtures'
 import {
   alertBox,
   drinksVendor,
+  holdReplies,
   openVendorRegister,
   paymentIntents,
   recordRequests,
+  releaseReplies,
   transactions,
+  untilHeld,
 } from './till'
 
 test.use({ shell: 'simulated' })
@@ -138,4 +141,38 @@ test('a declined card shows the reader’s message and keeps the cart', async ({
   expect(intents.map((intent) => intent.status)).toEqual(['requires_payment_method', 'succeeded'])
   expect(captures).toHaveLength(1)
   expect(await transactions(standIn)).toMatchObject([{ stripePaymentIntentId: intents[1].id }])
+})
+
+test('a Cancel while the server has not answered for the payment closes at once, and the late answer reads no card', async ({
+  page,
+  standIn,
+}) => {
+  await openWithReader(page)
+  await sellTwoLagers(page)
+  await holdReplies(standIn, 'customer/payment/intent')
+  await page.getByRole('dialog', { name: 'Leave a tip?' }).getByRole('button', { name: 'No Tip' }).click()
+  await page.getByRole('button', { name: 'No Receipt - $12.00' }).click()
+  await expect(overlay(page)).toContainText('Contacting server...')
+  await untilHeld(standIn, 'customer/payment/intent')
+
+  await overlay(page).getByRole('button', { name: 'Cancel' }).click()
+  await expect(overlay(page)).toBeHidden()
+  await expect(page.getByRole('button', { name: 'Quantity of Riverbend Lager: 2' })).toBeVisible()
+
+  const lateAnswer = page.waitForResponse((response) =>
+    response.url().endsWith('/api/customer/payment/intent'),
+  )
+  await releaseReplies(standIn)
+  await lateAnswer
+  // The next payment is the one that reaches the reader; the abandoned one never does.
+  await page.getByRole('button', { name: 'Credit' }).click()
+  await skipTipAndReceipt(page)
+  const intents = await paymentIntents(standIn)
+  expect(intents).toHaveLength(2)
+  const loaded = await page.evaluate(() =>
+    window
+      .__shell!.cardTerminal.calls.filter((call) => call.name === 'retrievePaymentIntent')
+      .map((call) => call.args[0] as string),
+  )
+  expect(loaded.map((secret) => secret.split('_secret_')[0])).toEqual([intents[1].id])
 })

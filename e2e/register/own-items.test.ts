@@ -26,7 +26,9 @@ test('a food stand with names of its own sells under them, in its order, without
 
   await page.getByRole('button', { name: 'Grilled Fish Tacos (8 Tokens)' }).click()
   await expect(page.getByRole('button', { name: 'Remove Grilled Fish Tacos' })).toBeVisible()
-  expect(replies.map((reply) => reply.status())).toEqual([200])
+  // The dashboard on the way asks for them too (its sales figures show the stand's own names).
+  expect(replies.map((reply) => reply.status())).toEqual(replies.map(() => 200))
+  expect(replies.length).toBeGreaterThan(0)
   expect(warnings).toEqual([])
 })
 
@@ -36,8 +38,10 @@ test('a food stand without names of its own sells the catalogue, and its registe
   const { replies, warnings } = watchOwnItems(page)
   await openVendorRegister(page, foodVendor)
   await expect(page.getByRole('button', { name: 'Tacos', exact: true })).toBeVisible()
-  await expect.poll(() => replies.length).toBe(1)
-  expect(replies[0].status()).toBe(200)
-  expect(await replies[0].json()).toEqual({ vendorItems: [] })
+  await expect.poll(() => replies.length).toBeGreaterThan(0)
+  for (const reply of replies) {
+    expect(reply.status()).toBe(200)
+    expect(await reply.json()).toEqual({ vendorItems: [] })
+  }
   expect(warnings).toEqual([])
 })

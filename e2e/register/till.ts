@@ -3,6 +3,7 @@
 import { expect, type Page } from '@playwright/test'
 import { users } from '../../backend/seed/users'
 import type { StandIn } from '../fixtures'
+import { signInStaff, signInVendor } from '../steps'
 
 export const foodVendor = users.find((user) => user.role === 'FOOD_VENDOR')!
 /** A food stand with its own names and order for the food items, Fries hidden. */
@@ -17,33 +18,18 @@ export const ben = users.find((user) => user.id === 'customer-ben')!
 export const walletLink = (user: typeof ana) =>
   `https://pay.example.com/qrCode?userId=${user.id}&qrCode=${user.qrCode}`
 
-async function solveCaptcha(page: Page) {
-  const box = page.getByRole('checkbox', { name: "I'm not a robot" })
-  await box.check()
-  await expect(box).toBeChecked()
-}
-
 /** Signs a vendor in at its stand and opens the register. */
 export async function openVendorRegister(page: Page, vendor: typeof foodVendor) {
-  await page.goto('/#/login/vendor')
-  await page.getByLabel('Select Vendor').selectOption({ label: vendor.name })
-  await page.getByLabel('Enter Pin').fill(vendor.pin!)
-  await solveCaptcha(page)
-  await page.getByRole('button', { name: 'Login' }).click()
-  await expect(page).toHaveURL(/#\/vendor$/)
-  await page.getByRole('link', { name: 'Register' }).click()
+  await signInVendor(page, vendor)
+  await page.getByRole('link', { name: 'Register', exact: true }).click()
   await expect(page).toHaveURL(/#\/vendor\/register$/)
 }
 
 /** Signs a staff member in and opens the reloader register. */
 export async function openReloaderRegister(page: Page, staff: typeof reloader) {
-  await page.goto('/#/login/staff')
-  await page.getByLabel('Enter Username').fill(staff.username!)
-  await page.getByLabel('Enter Pin').fill(staff.pin!)
-  await solveCaptcha(page)
-  await page.getByRole('button', { name: 'Login' }).click()
+  await signInStaff(page, staff)
   await expect(page).toHaveURL(/#\/reloader$/)
-  await page.getByRole('link', { name: 'Register' }).click()
+  await page.getByRole('link', { name: 'Register', exact: true }).click()
   await expect(page).toHaveURL(/#\/reloader\/register$/)
 }
 
@@ -96,3 +82,32 @@ export function recordRequests(page: Page, path: string): unknown[] {
 
 /** The bodies of every charge request the page sends, in order. */
 export const recordCharges = (page: Page) => recordRequests(page, '/api/vendor/chargeCustomer')
+
+/** Types a wallet's card code into the open scanner and submits it. */
+export async function typeWalletCode(page: Page, user: typeof ana) {
+  await page.getByRole('link', { name: 'Use Code Instead' }).click()
+  await page.getByRole('textbox', { name: 'Code' }).pressSequentially(user.qrCode!)
+  await page.getByRole('button', { name: 'Submit Code' }).click()
+}
+
+/** Sells the taps to a wallet by its typed code and closes the success alert. */
+export async function sellToWallet(page: Page, user: typeof ana, ...names: string[]) {
+  for (const name of names) await page.getByRole('button', { name, exact: true }).click()
+  await page.getByRole('button', { name: 'Scan QR' }).click()
+  await typeWalletCode(page, user)
+  await expect(alertBox(page)).toContainText('Purchase Successful!')
+  await alertBox(page).getByRole('button', { name: 'OK' }).click()
+  await expect(page.getByText('No items in cart')).toBeVisible()
+}
+
+/** Holds the stand-in's replies on a path: the request is carried out, its answer waits. */
+export async function holdReplies(standIn: StandIn, path: string) {
+  await standIn.dev('holds', { body: { path } })
+}
+
+/** Waits until the stand-in has carried out that many requests whose replies it holds. */
+export async function untilHeld(standIn: StandIn, path: string, count = 1) {
+  await expect.poll(() => standIn.dev<Record<string, number>>('holds')).toMatchObject({ [path]: count })
+}
+
+export const releaseReplies = (standIn: StandIn) => standIn.dev('holds', { method: 'DELETE' })

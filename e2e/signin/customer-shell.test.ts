@@ -1,5 +1,5 @@
 import { expect, expectAccessible, test } from '../fixtures'
-import { demoUser, mailedLink, requestLoginLink } from '../steps'
+import { declinePushQuestion, demoUser, mailedLink, requestLoginLink } from '../steps'
 
 test.use({ shell: 'simulated' })
 
@@ -23,5 +23,6 @@ test('in the app, a login link pasted into the sent page signs the customer in',
   await alert.getByRole('button', { name: 'OK' }).click()
 
   await field.fill(await mailedLink(standIn, ana.email!))
+  await declinePushQuestion(page)
   await expect(page).toHaveURL(/#\/customer$/)
 })

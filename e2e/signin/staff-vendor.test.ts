@@ -40,7 +40,10 @@ test.describe('staff and vendor sign-in', () => {
     const reloader = staffMember('RELOADER')
     await staffSignIn(page, reloader.username!, reloader.pin!)
     await expect(page).toHaveURL(/#\/reloader$/)
-    await expect(page.getByRole('link', { name: 'Register' })).toHaveAttribute('href', '#/reloader/register')
+    await expect(page.getByRole('link', { name: 'Register', exact: true })).toHaveAttribute(
+      'href',
+      '#/reloader/register',
+    )
     await expectAccessible(page)
 
     await page.getByRole('button', { name: 'Menu' }).click()
@@ -61,7 +64,10 @@ test.describe('staff and vendor sign-in', () => {
     await solveCaptcha(page)
     await page.getByRole('button', { name: 'Login' }).click()
     await expect(page).toHaveURL(/#\/vendor$/)
-    await expect(page.getByRole('link', { name: 'Register' })).toHaveAttribute('href', '#/vendor/register')
+    await expect(page.getByRole('link', { name: 'Register', exact: true })).toHaveAttribute(
+      'href',
+      '#/vendor/register',
+    )
     await expectAccessible(page)
   })
 

@@ -187,6 +187,18 @@ describe('the start routine', () => {
     await flushPromises()
     expect(register).toHaveBeenCalledTimes(times + 1)
   })
+
+  it('goes on with the start, and with the summary in the foreground, when the push registration fails', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const calls = stubApi()
+    vi.spyOn(PushService, 'startupRegister').mockRejectedValue(new Error('offline'))
+    await start({ role: 'CUSTOMER', device: { id: 'd1', pushNotificationsEnabled: true, categoryFlags: 0 } })
+    expect(simulator.nativePayments.initializedWith).not.toBeNull()
+
+    simulator.appLifecycle.setActive(true)
+    await flushPromises()
+    expect(calls.getCustomerSummary).toHaveBeenCalledTimes(1)
+  })
 })
 
 describe('the reader discovery overlay', () => {

@@ -14,6 +14,8 @@ export type { Analytics, AnalyticsParams, AnalyticsProject } from './analytics'
 export type { CrashReportEvent, CrashReportOptions, CrashReports } from './crashReports'
 export type { BarcodeScanner } from './barcodeScanner'
 export type { KeepAwake } from './keepAwake'
+export type { PushEvents, PushNotification, PushPermissionState, PushPlugin } from './pushPlugin'
+export type { SystemSettings } from './systemSettings'
 export type { Clipboard } from './clipboard'
 export type {
   CardTerminal,
@@ -43,4 +45,6 @@ export const managedConfig = shell.managedConfig
 export const barcodeScanner = shell.barcodeScanner
 export const cardTerminal = shell.cardTerminal
 export const keepAwake = shell.keepAwake
+export const pushPlugin = shell.pushPlugin
+export const systemSettings = shell.systemSettings
 export const clipboard = shell.clipboard

@@ -60,6 +60,8 @@ function lazyShell(): Shell {
       needsLocationPermission: native && bridge?.getPlatform?.() === 'android',
     }),
     keepAwake: lazyPort(load, 'keepAwake'),
+    pushPlugin: lazyPort(load, 'pushPlugin'),
+    systemSettings: lazyPort(load, 'systemSettings'),
     clipboard: lazyPort(load, 'clipboard'),
   }
 }

@@ -9,8 +9,10 @@ import type { FileCache } from './fileCache'
 import type { KeepAwake } from './keepAwake'
 import type { ManagedConfig } from './managedConfig'
 import type { NativePayments } from './nativePayments'
+import type { PushPlugin } from './pushPlugin'
 import type { ShareSheet } from './shareSheet'
 import type { SplashScreen } from './splashScreen'
+import type { SystemSettings } from './systemSettings'
 
 /** Everything the application reaches outside the web page, behind one record per shell. */
 export interface Shell {
@@ -28,5 +30,7 @@ export interface Shell {
   barcodeScanner: BarcodeScanner
   cardTerminal: CardTerminal
   keepAwake: KeepAwake
+  pushPlugin: PushPlugin
+  systemSettings: SystemSettings
   clipboard: Clipboard
 }

@@ -3,6 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { BottomSheet, Loading, Quasar } from 'quasar'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createApp } from 'vue'
+import type { PaymentIntentResponse } from 'src/models/api'
 import type { Item, PaymentConfig } from 'src/models/records'
 import { simulator } from 'src/platform/simulated'
 import { SimulatedCardTerminal } from 'src/platform/simulated/cardTerminal'
@@ -15,6 +16,7 @@ import { useStripeStore } from 'src/store/stripe'
 import { useUiStore } from 'src/store/ui'
 import { chooseInSheet, portalsClosed } from 'src/test/portals'
 import { CardReaderServiceImpl, updatePercentage } from './CardReaderService'
+import { deferred } from 'src/test/fixtures'
 import { signInAs } from 'src/test/session'
 
 const signIn = (role: string) => signInAs(role, 'user-1')
@@ -388,6 +390,25 @@ describe('CardReaderService', () => {
     it.each([-1, 1.5, Number.NaN])('refuses a tip of %s cents', async (tip) => {
       await expect(service.retrievePaymentIntent(tip)).rejects.toThrow('Invalid tip')
       expect(api.getPaymentIntent).not.toHaveBeenCalled()
+    })
+
+    it('keeps an intent that arrives after its payment was abandoned off the reader', async () => {
+      const reply = deferred<PaymentIntentResponse>()
+      vi.mocked(api.getPaymentIntent).mockReturnValueOnce(reply.promise)
+      const abandoned = service.retrievePaymentIntent(0)
+      await vi.waitFor(() => expect(api.getPaymentIntent).toHaveBeenCalled())
+      service.abandonPaymentIntent()
+      reply.resolve({
+        clientSecret: 'pi_late_secret_x',
+        paymentIntentId: 'pi_late',
+        customerId: '',
+        customerEphemeralKey: '',
+      })
+      await expect(abandoned).rejects.toThrow(/canceled/)
+      expect(terminal.calls.map((call) => call.name)).not.toContain('retrievePaymentIntent')
+      // The next payment goes through as usual.
+      await service.retrievePaymentIntent(0)
+      expect(terminal.calls.at(-1)).toEqual({ name: 'retrievePaymentIntent', args: ['pi_123_secret_abc'] })
     })
 
     it('collects the card and processes the payment', async () => {

@@ -64,6 +64,8 @@ export class CardReaderServiceImpl {
   /** Counts the scans and stops asked for: the timer's next attempt gives way to one asked meanwhile. */
   private discoveryStops = 0
   private displayMessageTimer: ReturnType<typeof setTimeout> | null = null
+  /** Identifies the card payment whose intent may reach the reader; an abandoned one's may not. */
+  private paymentAttempt = 0
   private updateMessage = ''
 
   /** Starts the reader set-up at boot when a restored session belongs to a card-reader role. */
@@ -126,6 +128,7 @@ export class CardReaderServiceImpl {
     email: string | null = null,
     userId: string | null = null,
   ): Promise<void> {
+    const attempt = ++this.paymentAttempt
     const terminal = await this.requireTerminal()
     if (!Number.isInteger(tip) || tip < 0) throw new Error(`Invalid tip: ${tip}`)
     // The tip line goes with every reader payment, a zero tip included.
@@ -134,7 +137,14 @@ export class CardReaderServiceImpl {
       { itemId: tipItemId, bundleId: null, quantity: tip },
     ]
     const intent = await api.getPaymentIntent(items, false, email, userId)
+    // An intent that arrives after its payment was abandoned must never be put on the reader.
+    if (attempt !== this.paymentAttempt) throw new Error('The payment was canceled before the card was read')
     await terminal.retrievePaymentIntent(intent.clientSecret)
+  }
+
+  /** Gives up the payment whose intent is still on its way: it will not reach the reader. */
+  abandonPaymentIntent() {
+    this.paymentAttempt += 1
   }
 
   async getConnectedReader(): Promise<CardReader | null> {

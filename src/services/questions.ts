@@ -81,7 +81,14 @@ export function promptDialog(
       message: question.message,
       persistent: true,
       ...named(question.title, question.message),
-      prompt: { model: '', type: 'text', isValid: question.isValid, outlined: true },
+      // The field is named by the question too.
+      prompt: {
+        model: '',
+        type: 'text',
+        isValid: question.isValid,
+        outlined: true,
+        ...named(question.title, question.message),
+      },
       ...buttons({ ...question, okLabel: question.okLabel ?? 'OK' }),
     })
       .onOk((text: string) => resolve(text))

@@ -28,5 +28,27 @@ export function useSingleFlight() {
     }
   }
 
-  return { busy: readonly(busy), begin, end, run }
+  /**
+   * Runs the action like `run`; a failure goes to `onFailure` only once the flag is released
+   * (so an alert shows without the overlay under it). True when the action went through.
+   */
+  async function attempt(
+    action: () => Promise<unknown>,
+    onFailure: (failure: unknown) => unknown,
+  ): Promise<boolean> {
+    const outcome = await run(async () => {
+      try {
+        await action()
+        return null
+      } catch (failure) {
+        return { failure }
+      }
+    })
+    if (outcome === undefined) return false
+    if (outcome === null) return true
+    await onFailure(outcome.failure)
+    return false
+  }
+
+  return { busy: readonly(busy), begin, end, run, attempt }
 }

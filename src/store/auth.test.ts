@@ -1,6 +1,6 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { useAuthStore } from './auth'
+import { categoryFlagsOf, useAuthStore } from './auth'
 import type { LoginDevice } from 'src/models/auth'
 
 function token(payload: unknown): string {
@@ -55,6 +55,20 @@ describe('auth', () => {
     const auth = useAuthStore()
     auth.setLoginDevice(device(flags))
     expect(auth.hasCategoryFlag(flag)).toBe(expected)
+  })
+
+  it.each([
+    [[1, 4], 5],
+    [[], 0],
+    [[2], 2],
+    [[2 ** 31, 1], 2 ** 31 + 1],
+    [[2 ** 40, 2 ** 31, 2 ** 52], 2 ** 52 + 2 ** 40 + 2 ** 31],
+    [[4, 4], 4],
+  ])('the ticked codes %j subscribe with the flags %i', (codes, flags) => {
+    expect(categoryFlagsOf(codes)).toBe(flags)
+    const auth = useAuthStore()
+    auth.setLoginDevice(device(flags))
+    expect(codes.every((code) => auth.hasCategoryFlag(code))).toBe(true)
   })
 
   it('has no category flag without a login device', () => {

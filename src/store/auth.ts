@@ -35,6 +35,16 @@ export function hasEveryBit(flags: number, flag: number): boolean {
   return (BigInt(flags) & wanted) === wanted
 }
 
+/**
+ * The flags that subscribe to exactly these codes: their sum, each bit taken once, worked out
+ * in big integers like `hasEveryBit` (a code past 2^31 is beyond `|`).
+ */
+export function categoryFlagsOf(codes: readonly number[]): number {
+  let flags = 0n
+  for (const code of codes) if (Number.isSafeInteger(code) && code > 0) flags |= BigInt(code)
+  return Number(flags)
+}
+
 export const useAuthStore = defineStore('auth', {
   state: (): AuthState => ({ jwt: null, loginDevice: null }),
   getters: {

@@ -1,8 +1,10 @@
 // Component-test helpers: stand-ins for children whose own tests cover them, the alert
 // dialog's answers, and finding buttons by what a person reads on them.
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { expect, vi } from 'vitest'
 import { defineComponent } from 'vue'
-import type { AlertResult } from 'src/services/AlertDialog'
+import { AlertDialog, type AlertResult } from 'src/services/AlertDialog'
+import { deferred } from './fixtures'
 
 /** A child the page only shows: the test reads its props and emits its events. */
 export function stubComponent(name: string, props: string[], emits: string[]) {
@@ -38,6 +40,40 @@ export function button(wrapper: VueWrapper, label: string) {
 export async function tap(wrapper: VueWrapper, label: string) {
   await button(wrapper, label).trigger('click')
   await flushPromises()
+}
+
+/** The text field whose label reads the text. */
+export const input = (wrapper: VueWrapper, label: string) =>
+  wrapper.findAll('input').find((el) => el.element.closest('label')?.textContent?.includes(label))!
+
+/** Submits the component's form and lets its validation and handler run. */
+export async function submit(wrapper: VueWrapper) {
+  await wrapper.get('form').trigger('submit')
+  await flushPromises()
+}
+
+/** Whether a loading overlay covers any part of the component. */
+export const overlayShown = (wrapper: VueWrapper) => wrapper.find('.q-inner-loading').exists()
+
+/** A button anywhere on the page (dialogs render outside the component), by its label or text. */
+export function bodyButton(name: string): HTMLElement {
+  const found = [...document.body.querySelectorAll('button')].find(
+    (candidate) => candidate.getAttribute('aria-label') === name || candidate.textContent?.trim() === name,
+  )
+  if (!found) throw new Error(`No button "${name}" on the page`)
+  return found
+}
+
+/** Waits until one of the framework's dialogs shows the text. */
+export async function dialogOpen(text: string) {
+  await vi.waitFor(() => expect(document.body.querySelector('.q-dialog')?.textContent).toContain(text))
+}
+
+/** Holds the alert dialog's next answer (its `fire` already spied on) until the test gives it. */
+export function deferredAlert() {
+  const answer = deferred<AlertResult>()
+  vi.mocked(AlertDialog.fire).mockReturnValueOnce(answer.promise)
+  return { answer: answer.resolve }
 }
 
 /** Buttons anywhere in the document (dialogs are drawn outside the mounted component) whose label is the text. */

@@ -1,5 +1,6 @@
 // Small records for unit tests: each starts from plain defaults and takes the fields a test
 // cares about.
+import type { LoginDevice } from 'src/models/auth'
 import { builtInConfig } from 'src/config/builtInConfig'
 import type { GeneralConfig } from 'src/models/GeneralConfig'
 import type { BundleRecord, CustomerSummary, Item } from 'src/models/records'
@@ -61,6 +62,26 @@ export function customerSummary(fields: Partial<CustomerSummary> = {}): Customer
     email: 'ada@example.com',
     qrCode: 'BCDFGHJKLM',
     balance: {},
+    ...fields,
+  }
+}
+
+/** The server's record of a freshly signed-in phone: no push token, no categories. */
+export function loginDevice(fields: Partial<LoginDevice> = {}): LoginDevice {
+  return {
+    id: 'device-1',
+    uuid: 'uuid-1',
+    platform: 'android',
+    build: '106',
+    version: '3.5.21',
+    name: 'Pixel',
+    manufacturer: 'Google',
+    model: 'Pixel 8',
+    osVersion: '14',
+    operatingSystem: 'android',
+    pushNotificationToken: null,
+    pushNotificationsEnabled: false,
+    categoryFlags: 0,
     ...fields,
   }
 }

@@ -9,21 +9,10 @@ import { mountForTest } from 'src/test/mount'
 import { item as anItem } from 'src/test/fixtures'
 import { portalsClosed } from 'src/test/portals'
 import { signInAs } from 'src/test/session'
+import { bodyButton, dialogOpen } from 'src/test/components'
 
 const item = (id: string, name: string, price: number) => anItem(id, { name, price })
 const signIn = (role: string) => signInAs(role, 'user-1')
-
-function bodyButton(name: string): HTMLElement {
-  const button = [...document.body.querySelectorAll('button')].find(
-    (candidate) => candidate.getAttribute('aria-label') === name || candidate.textContent?.trim() === name,
-  )
-  if (!button) throw new Error(`No button "${name}" on the page`)
-  return button
-}
-
-async function dialogOpen(text: string) {
-  await vi.waitFor(() => expect(document.body.querySelector('.q-dialog')?.textContent).toContain(text))
-}
 
 describe('Cart', () => {
   let pinia: Pinia

@@ -104,20 +104,32 @@ describe('ChargeCard', () => {
     expect(useCustomerCartStore().cart).toEqual([lemonade])
   })
 
-  it('waits for an intent still on its way before closing a cancelled payment, and never reads the card', async () => {
-    const intent = deferred()
-    vi.mocked(CardReaderService.retrievePaymentIntent).mockReturnValue(intent.promise)
-    const wrapper = await mountCharge()
-    expect(shown(wrapper)).toContain('Contacting server...')
-    await cancelButton(wrapper).trigger('click')
-    await flushPromises()
-    expect(shown(wrapper)).toContain('Cancelling...')
-    expect(wrapper.emitted('cancel')).toBeUndefined()
-    intent.resolve()
-    await flushPromises()
-    expect(wrapper.emitted('cancel')).toHaveLength(1)
-    expect(CardReaderService.collectPaymentMethod).not.toHaveBeenCalled()
-  })
+  it.each([
+    ['arrives', (intent: ReturnType<typeof deferred<void>>) => intent.resolve()],
+    [
+      'fails',
+      (intent: ReturnType<typeof deferred<void>>) => intent.reject(new Error('No reply within 30000 ms')),
+    ],
+  ])(
+    'closes at once when cancelled while the intent is on its way; when it later %s, nothing follows',
+    async (_, settle) => {
+      const intent = deferred()
+      vi.mocked(CardReaderService.retrievePaymentIntent).mockReturnValue(intent.promise)
+      const abandon = vi.spyOn(CardReaderService, 'abandonPaymentIntent')
+      const wrapper = await mountCharge()
+      expect(shown(wrapper)).toContain('Contacting server...')
+      await cancelButton(wrapper).trigger('click')
+      await flushPromises()
+      expect(wrapper.emitted('cancel')).toHaveLength(1)
+      expect(abandon).toHaveBeenCalled()
+      settle(intent)
+      await flushPromises()
+      expect(CardReaderService.collectPaymentMethod).not.toHaveBeenCalled()
+      expect(api.showError).not.toHaveBeenCalled()
+      expect(wrapper.emitted('cancel')).toHaveLength(1)
+      expect(wrapper.emitted('error')).toBeUndefined()
+    },
+  )
 
   it('disables Cancel once the card is being processed, and captures what was processed', async () => {
     const processing = deferred<ProcessedPayment>()

@@ -9,9 +9,16 @@ export const unknownCashText =
   'No reply came from the server, so this payment may or may not have been recorded. ' +
   'Check the Transactions list before recording it again.'
 
-/** The request left but no reply came back: the server may or may not have carried it out. */
-export function noReplyArrived(failure: unknown): boolean {
-  return failure instanceof ApiFailure && failure.status === null
+/** A gateway's own failures: the back end behind it may or may not have carried the request out. */
+const gatewayStatuses = new Set([502, 503, 504])
+
+/**
+ * No reply of the back end's came back: none at all, or a gateway's failure without the back
+ * end's `error` text. The server may or may not have carried the request out.
+ */
+export function outcomeUnknown(failure: unknown): boolean {
+  if (!(failure instanceof ApiFailure)) return false
+  return failure.status === null || (gatewayStatuses.has(failure.status) && failure.error === null)
 }
 
 /**
@@ -23,7 +30,7 @@ export function showPaymentError(
   unknownOutcomeText: string,
   fallback?: string,
 ): Promise<AlertResult> {
-  if (!noReplyArrived(failure)) return api.showError(failure, fallback)
+  if (!outcomeUnknown(failure)) return api.showError(failure, fallback)
   console.error('A payment request got no reply', describeFailure(failure))
   return AlertDialog.fire('Error', unknownOutcomeText)
 }
@@ -31,7 +38,7 @@ export function showPaymentError(
 /** The question after a processed card payment whose capture failed. */
 export function captureFailureText(failure: unknown): string {
   // Without a reply the capture may have gone through: confirming the same intent again is safe, a new payment is not.
-  if (noReplyArrived(failure))
+  if (outcomeUnknown(failure))
     return (
       'The card was accepted, but no reply came from the server while confirming the payment, ' +
       'so it may or may not have been confirmed. Check the Transactions list before taking the card again. ' +

@@ -68,7 +68,7 @@ export const routes: RouteRecordRaw[] = [
     children: [
       page('faq', 'FAQ', () => import('src/pages/public/FaqPage.vue'), { anon: true }),
       { path: 'qrCode', redirect: '/claim' },
-      placeholder('claim', 'Claim Your Card', { anon: true }),
+      page('claim', 'Claim Your Card', () => import('src/pages/public/ClaimPage.vue'), { anon: true }),
       { path: 'bundles', redirect: '/purchase' },
       { path: 'packages', redirect: '/purchase' },
       placeholder('purchase', 'Purchase', { name: 'Purchase', anon: true }),
@@ -143,35 +143,57 @@ export const routes: RouteRecordRaw[] = [
     path: '/vendor',
     component: MainLayout,
     children: [
-      placeholder('', 'Dashboard', { name: 'Vendor', guard: vendorGuard }),
+      page('', 'Dashboard', () => import('src/pages/vendors/VendorDashboardPage.vue'), {
+        name: 'Vendor',
+        guard: vendorGuard,
+      }),
       page('register', 'Register', () => import('src/pages/vendors/VendorRegisterPage.vue'), {
         guard: vendorGuard,
       }),
-      placeholder('items', 'Items', { guard: vendorGuard }),
-      placeholder('transactions', 'Transactions', { guard: vendorGuard }),
+      page('items', 'Items', () => import('src/pages/vendors/VendorItemsPage.vue'), { guard: vendorGuard }),
+      page('transactions', 'Transactions', () => import('src/pages/vendors/VendorTransactionsPage.vue'), {
+        guard: vendorGuard,
+      }),
     ],
   },
   {
     path: '/reloader',
     component: MainLayout,
     children: [
-      placeholder('', 'Dashboard', { name: 'Reloader', guard: staffGuard }),
+      page('', 'Dashboard', () => import('src/pages/reloader/ReloaderDashboardPage.vue'), {
+        name: 'Reloader',
+        guard: staffGuard,
+      }),
       page('register', 'Register', () => import('src/pages/reloader/ReloaderRegisterPage.vue'), {
         guard: staffGuard,
       }),
-      placeholder('transactions', 'Transactions', { guard: staffGuard }),
-      placeholder('combine', 'Combine Balances', { guard: staffGuard }),
+      page('transactions', 'Transactions', () => import('src/pages/reloader/ReloaderTransactionsPage.vue'), {
+        guard: staffGuard,
+      }),
+      page('combine', 'Combine Balances', () => import('src/pages/reloader/CombineBalancesPage.vue'), {
+        guard: staffGuard,
+      }),
     ],
   },
   {
     path: '/manager',
     component: MainLayout,
-    children: [placeholder('', 'Manager Dashboard', { name: 'Manager Dashboard', guard: staffGuard })],
+    children: [
+      page('', 'Manager Dashboard', () => import('src/pages/manager/ManagerDashboardPage.vue'), {
+        name: 'Manager Dashboard',
+        guard: staffGuard,
+      }),
+    ],
   },
   {
     path: '/user',
     component: MainLayout,
-    children: [placeholder('profile', 'Profile', { name: 'Profile', guard: loggedInGuard })],
+    children: [
+      page('profile', 'Profile', () => import('src/pages/customer/ProfilePage.vue'), {
+        name: 'Profile',
+        guard: loggedInGuard,
+      }),
+    ],
   },
   {
     path: '/admin',

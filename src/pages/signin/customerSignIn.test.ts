@@ -1,4 +1,4 @@
-import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { invalidEmailMessage } from 'src/components/fields/email'
@@ -8,7 +8,7 @@ import { api, ApiFailure, defaultErrorText } from 'src/services/api'
 import { ImageCache } from 'src/services/ImageCache'
 import { useAuthStore } from 'src/store/auth'
 import { useCustomerStore } from 'src/store/customer'
-import { button, confirmed, tap } from 'src/test/components'
+import { button, confirmed, input, overlayShown, submit, tap } from 'src/test/components'
 import { customerSummary, deferred } from 'src/test/fixtures'
 import { mountForTest, testRouter } from 'src/test/mount'
 import { signInAs, tokenFor } from 'src/test/session'
@@ -35,10 +35,6 @@ afterEach(() => {
   simulator.native = true
   document.body.innerHTML = ''
 })
-
-const input = (wrapper: VueWrapper, label: string) =>
-  wrapper.findAll('input').find((el) => el.element.closest('label')?.textContent?.includes(label))!
-const overlayShown = (wrapper: VueWrapper) => wrapper.find('.q-inner-loading').exists()
 
 describe('where a sign-in link leads afterwards', () => {
   it.each([
@@ -183,10 +179,6 @@ describe('asking for a sign-in link', () => {
     const mounted = await mountForTest(CustomerLoginPage, { pinia, path: '/login/customer' })
     await flushPromises()
     return mounted
-  }
-  const submit = async (wrapper: VueWrapper) => {
-    await wrapper.get('form').trigger('submit')
-    await flushPromises()
   }
 
   it('sends the trimmed address, shows "Email Sent!", and "try again" brings the address back', async () => {

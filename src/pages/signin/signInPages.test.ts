@@ -2,6 +2,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountForTest } from 'src/test/mount'
+import { input, overlayShown, submit } from 'src/test/components'
 import type { UserRecord } from 'src/models/records'
 import { loadRecaptcha, type RecaptchaRenderOptions } from 'src/platform/recaptcha'
 import { ImageCache } from 'src/services/ImageCache'
@@ -43,14 +44,6 @@ describe('staff and vendor sign-in', () => {
   afterEach(() => {
     document.body.innerHTML = ''
   })
-
-  const input = (wrapper: VueWrapper, label: string) =>
-    wrapper.findAll('input').find((el) => el.element.closest('label')?.textContent?.includes(label))!
-  const submit = async (wrapper: VueWrapper) => {
-    await wrapper.get('form').trigger('submit')
-    await flushPromises()
-  }
-  const overlayShown = (wrapper: VueWrapper) => wrapper.find('.q-inner-loading').exists()
 
   describe('staff page', () => {
     async function mountStaff() {

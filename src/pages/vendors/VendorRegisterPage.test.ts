@@ -209,6 +209,68 @@ describe('VendorRegisterPage', () => {
     })
   })
 
+  describe('a charge whose answer never came', () => {
+    const noReply = new ApiFailure({ status: null, error: null, message: 'Network Error' })
+
+    /** Charges a typed code with the given outcome, then closes the register. */
+    async function chargeThenClose(outcome: () => Promise<CustomerSummary>) {
+      vi.mocked(api.vendorChargeCustomer).mockImplementation(outcome)
+      const wrapper = await mountPage('FOOD_VENDOR')
+      await tap(wrapper, 'Scan QR')
+      wrapper.findComponent(ScanStub).vm.$emit('code', { qrCode: '6789BCDFGH' })
+      await flushPromises()
+      wrapper.unmount()
+      vi.mocked(AlertDialog.fire).mockClear()
+    }
+
+    async function reopen(answer: AlertResult) {
+      vi.mocked(AlertDialog.fire).mockResolvedValue(answer)
+      const { wrapper, router } = await mountForTest(VendorRegisterPage, {
+        pinia,
+        global: { stubs: { Scan: ScanStub } },
+      })
+      // The warning's wording loads the date library on demand.
+      await vi.dynamicImportSettled()
+      await flushPromises()
+      return { wrapper, router }
+    }
+
+    it('is told when the register opens again, naming the wallet and the amount, and leads to its transactions', async () => {
+      await chargeThenClose(() => Promise.reject(noReply))
+      const { router } = await reopen(confirmed)
+      const warning = vi.mocked(AlertDialog.fire).mock.calls[0][0] as AlertOptions
+      expect(warning).toMatchObject({ title: 'Unfinished Charge', confirmButtonText: 'Open Transactions' })
+      expect(warning.html).toContain('6789BCDFGH')
+      expect(warning.html).toContain('$12.00')
+      expect(router.currentRoute.value.fullPath).toBe('/vendor/transactions?wallet=6789BCDFGH')
+      // The vendor decides about the cart once the outcome is known.
+      expect(useCustomerCartStore().cart).toEqual([lager])
+    })
+
+    it('is told once: closing the warning keeps the cart and forgets the charge', async () => {
+      await chargeThenClose(() => Promise.reject(noReply))
+      const { router, wrapper } = await reopen(dismissed)
+      expect(AlertDialog.fire).toHaveBeenCalledTimes(1)
+      expect(router.currentRoute.value.fullPath).toBe('/')
+      wrapper.unmount()
+      await reopen(dismissed)
+      expect(AlertDialog.fire).toHaveBeenCalledTimes(1)
+      expect(useCustomerCartStore().cart).toEqual([lager])
+    })
+
+    it.each([
+      ['sold', () => Promise.resolve(summary({ tokens: 13 }))],
+      [
+        'refused',
+        () => Promise.reject(new ApiFailure({ status: 457, error: 'Insufficient funds', message: '' })),
+      ],
+    ])('is not told after a charge the server answered: %s', async (_, outcome) => {
+      await chargeThenClose(outcome)
+      await reopen(confirmed)
+      expect(AlertDialog.fire).not.toHaveBeenCalled()
+    })
+  })
+
   describe('cash', () => {
     it('records the cart after the vendor confirms the amount', async () => {
       const wrapper = await mountPage('DRINK_VENDOR')

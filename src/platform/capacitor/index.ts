@@ -11,8 +11,10 @@ import { capacitorFileCache } from './fileCache'
 import { capacitorKeepAwake } from './keepAwake'
 import { capacitorManagedConfig } from './managedConfig'
 import { capacitorNativePayments } from './nativePayments'
+import { capacitorPushPlugin } from './pushPlugin'
 import { capacitorShareSheet } from './shareSheet'
 import { capacitorSplashScreen } from './splashScreen'
+import { capacitorSystemSettings } from './systemSettings'
 
 export const shell: Shell = {
   native: Capacitor.isNativePlatform(),
@@ -28,5 +30,7 @@ export const shell: Shell = {
   barcodeScanner: capacitorBarcodeScanner,
   cardTerminal: capacitorCardTerminal,
   keepAwake: capacitorKeepAwake,
+  pushPlugin: capacitorPushPlugin,
+  systemSettings: capacitorSystemSettings,
   clipboard: capacitorClipboard,
 }

@@ -10,8 +10,10 @@ import { SimulatedFileCache } from './fileCache'
 import { SimulatedKeepAwake } from './keepAwake'
 import { SimulatedManagedConfig } from './managedConfig'
 import { SimulatedNativePayments } from './nativePayments'
+import { SimulatedPushPlugin } from './pushPlugin'
 import { SimulatedShareSheet } from './shareSheet'
 import { SimulatedSplashScreen } from './splashScreen'
+import { SimulatedSystemSettings } from './systemSettings'
 
 /** The simulated phone shell; tests reach it as window.__shell to play the device's part. */
 export const simulator = {
@@ -28,6 +30,8 @@ export const simulator = {
   barcodeScanner: new SimulatedBarcodeScanner(),
   cardTerminal: new SimulatedCardTerminal(),
   keepAwake: new SimulatedKeepAwake(),
+  pushPlugin: new SimulatedPushPlugin(),
+  systemSettings: new SimulatedSystemSettings(),
   clipboard: new SimulatedClipboard(),
 }
 

@@ -18,6 +18,7 @@ import { useStripeStore } from 'src/store/stripe'
 import { useVendorStore } from 'src/store/vendor'
 import { useVendorItemStore } from 'src/store/vendorItem'
 import { api, ApiFailure, defaultErrorText } from '.'
+import { loginDevice } from 'src/test/fixtures'
 import { tokenFor } from 'src/test/session'
 import { stubTransport, type StubHandler, type StubReply, type StubTransport } from 'src/test/stubTransport'
 
@@ -62,21 +63,7 @@ const router = createRouter({
 setNavigation(routerNavigation(router))
 
 const fire = vi.mocked(AlertDialog.fire)
-const device: LoginDevice = {
-  id: 'device-1',
-  uuid: 'uuid-1',
-  platform: 'ios',
-  build: '106',
-  version: '3.5.21',
-  name: 'Phone',
-  manufacturer: 'Apple',
-  model: 'iPhone15,2',
-  osVersion: '17.4',
-  operatingSystem: 'ios',
-  pushNotificationToken: null,
-  pushNotificationsEnabled: false,
-  categoryFlags: 0,
-}
+const device: LoginDevice = loginDevice()
 
 const ok = (body: unknown = {}): StubReply => ({ status: 200, body })
 

@@ -13,7 +13,6 @@ import { AlertDialog, type AlertResult } from 'src/services/AlertDialog'
 import { AnalyticsService } from 'src/services/AnalyticsService'
 import { navigation } from 'src/services/navigation'
 import { confirmAlert } from 'src/services/questions'
-import { PushService } from 'src/services/PushService'
 import { useAuthStore } from 'src/store/auth'
 import { useCustomerStore } from 'src/store/customer'
 import { useCustomerCartStore } from 'src/store/customerCart'
@@ -154,7 +153,11 @@ export class ApiService implements ApiHttp {
     this.token = token
     if (loadData && !(await this.loadSession())) return
     if (isNativeShell() && !useSessionStore().hasBeenRequested(PermissionNames.PUSH_NOTIFICATIONS)) {
-      await PushService.softRequestPermission()
+      // Signed in all the same when the question or the system's answer fails. Only the phone
+      // shell has push notifications, so the service's code loads only there.
+      await import('src/services/PushService')
+        .then(({ PushService }) => PushService.softRequestPermission())
+        .catch(logFailure('Asking about push notifications'))
     }
   }
 

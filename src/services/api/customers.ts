@@ -111,7 +111,9 @@ export const customerEndpoints = {
     userId: string | null = null,
   ): Promise<PaymentIntentResponse> {
     const request: PaymentIntentRequest = { items, saveCard, email, userId }
-    const { data } = await this.client.post<PaymentIntentResponse>('customer/payment/intent', request)
+    const { data } = await this.client.post<PaymentIntentResponse>('customer/payment/intent', request, {
+      timeout: paymentRequestTimeoutMs,
+    })
     return data
   },
 

@@ -54,13 +54,16 @@ export const deviceEndpoints = {
     await saveLoginDevice(this, { pushNotificationToken: token, pushNotificationsEnabled: token !== null })
   },
 
+  /** Switches push on or off for this device with its current facts; the token stays. */
   async setPushNotificationEnabled(this: ApiHttp, enabled: boolean): Promise<void> {
-    await saveLoginDevice(this, { pushNotificationsEnabled: enabled })
+    if (useAuthStore().loginDevice === null) return
+    await saveLoginDevice(this, { ...(await deviceFacts()), pushNotificationsEnabled: enabled })
   },
 
-  /** `flags` is the sum of the chosen categories' codes. */
+  /** `flags` is the sum of the chosen categories' codes; sent with this device's current facts. */
   async updateCategoryFlags(this: ApiHttp, flags: number): Promise<void> {
-    await saveLoginDevice(this, { categoryFlags: flags })
+    if (useAuthStore().loginDevice === null) return
+    await saveLoginDevice(this, { ...(await deviceFacts()), categoryFlags: flags })
   },
 
   /** A pre-signed address to upload a file to, and the name the back end stores it under. */

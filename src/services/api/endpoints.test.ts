@@ -300,6 +300,21 @@ describe('replies', () => {
   })
 })
 
+describe('time limits', () => {
+  // A register waits on these under a spinner or an overlay; without a limit a lost reply hangs it.
+  it.each<[string, () => Promise<unknown>]>([
+    ['a wallet charge', () => api.vendorChargeCustomer(items, 'BCDFGHJKLM', null)],
+    ['a card payment’s intent', () => api.getPaymentIntent(items, false)],
+    ['a card payment’s capture', () => api.capturePaymentIntent('pi_1')],
+    ['a wallet look-up by its code', () => api.adminLookupByQrCode('BCDFGHJKLM')],
+  ])('%s gives up after 30 s', async (_, call) => {
+    reply = { status: 200, body: { customerSummary: {} } }
+    const request = vi.spyOn(api.client, 'request')
+    await call()
+    expect(request.mock.calls[0][0].timeout).toBe(30_000)
+  })
+})
+
 describe('the signed-in device', () => {
   it('sends nothing while no login device is held', async () => {
     await api.updatePushNotificationToken('push-token')
@@ -320,6 +335,7 @@ describe('the signed-in device', () => {
       { pushNotificationToken: null, pushNotificationsEnabled: false },
     ],
     ['the categories', () => api.updateCategoryFlags(5), { categoryFlags: 5 }],
+    ['push switched on', () => api.setPushNotificationEnabled(true), { pushNotificationsEnabled: true }],
   ])('posts the held device with %s and keeps what the back end saved', async (_, call, changes) => {
     useAuthStore().setLoginDevice(device)
     reply = { status: 200, body: { ...device, ...changes, updated: 9 } }
@@ -330,5 +346,15 @@ describe('the signed-in device', () => {
       body: { ...device, ...changes },
     })
     expect(useAuthStore().loginDevice).toEqual({ ...device, ...changes, updated: 9 })
+  })
+
+  it.each([
+    ['the categories', () => api.updateCategoryFlags(5)],
+    ['the push switch', () => api.setPushNotificationEnabled(false)],
+  ])('sends %s with the device as it is now', async (_, call) => {
+    useAuthStore().setLoginDevice({ ...device, uuid: 'old-uuid', osVersion: '16.0' } as LoginDevice)
+    reply = { status: 200, body: device }
+    await call()
+    expect(transport.sent[0].body).toMatchObject({ uuid: 'simulated-device-0001', osVersion: '17.4' })
   })
 })

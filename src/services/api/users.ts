@@ -9,6 +9,10 @@ import type {
 import type { LoginDevice } from 'src/models/auth'
 import type { CartEntry, CustomerSummary, UserRecord } from 'src/models/records'
 import { query, type ApiHttp } from './http'
+import { paymentRequestTimeoutMs } from './pointOfSale'
+
+/** A wallet look-up gives up after as long as a payment request does. */
+export const lookupTimeoutMs = paymentRequestTimeoutMs
 
 async function listUsers(
   http: ApiHttp,
@@ -33,7 +37,12 @@ type UserListArgs = [
 export const userEndpoints = {
   /** The user id of the wallet with that code. */
   async adminLookupByQrCode(this: ApiHttp, qrCode: string): Promise<string> {
-    const { data } = await this.client.post<string>('admin/user/lookupByQrCode', { qrCode })
+    // A register waits on it under a spinner: it must end, with an answer or a failure.
+    const { data } = await this.client.post<string>(
+      'admin/user/lookupByQrCode',
+      { qrCode },
+      { timeout: lookupTimeoutMs },
+    )
     return data
   },
 

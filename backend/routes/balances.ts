@@ -1,0 +1,59 @@
+import { randomBytes } from 'node:crypto'
+import type { Routes } from '../app'
+import { requireRole, signedInUser } from '../auth'
+import { fail, jsonBody, Status } from '../http'
+import type { StandInUser } from '../seed/users'
+import { applyToWallet } from './payments'
+
+// Staff move the balances of several wallets onto one (a lost card, two cards of one family).
+
+const combineRoles = ['RELOADER', 'ADMIN', 'MANAGER', 'ORGANIZER']
+const now = () => Math.floor(Date.now() / 1000)
+
+export const registerBalanceRoutes: Routes = (api, standIn) => {
+  api.post('/admin/user/combineBalances', async (c) => {
+    requireRole(signedInUser(c, standIn), combineRoles)
+    const body = await jsonBody<{ sourceIds: unknown; destinationId: unknown }>(c)
+    const { sourceIds, destinationId } = body
+    if (!Array.isArray(sourceIds) || sourceIds.length === 0)
+      fail(Status.BAD_REQUEST, 'No source customers selected')
+    if (typeof destinationId !== 'string' || destinationId === '')
+      fail(Status.BAD_REQUEST, 'No destination customer selected')
+    if (new Set(sourceIds).size !== sourceIds.length) fail(Status.BAD_REQUEST, 'A source is named twice')
+    if (sourceIds.includes(destinationId))
+      fail(Status.BAD_REQUEST, 'The destination cannot be one of the sources')
+    const customer = (id: unknown): StandInUser => {
+      const user = standIn.state.users.find(
+        (candidate) => candidate.id === id && candidate.role === 'CUSTOMER',
+      )
+      if (!user) fail(Status.USER_NOT_FOUND, 'No customer with that id')
+      return user
+    }
+    // Every wallet is found before anything moves, so a refusal leaves all of them as they were.
+    const destination = customer(destinationId)
+    const sources = sourceIds.map(customer)
+    for (const source of sources) {
+      const moved = Object.fromEntries(
+        Object.entries(source.balance ?? {}).filter(([, count]) => count !== 0),
+      )
+      applyToWallet(destination, moved)
+      source.balance = {}
+      standIn.state.transactions.push({
+        id: `tx-${randomBytes(12).toString('hex')}`,
+        created: now(),
+        type: 'TRANSFER',
+        description: 'Combined balances',
+        name: `${destination.firstName ?? ''} ${destination.lastName ?? ''}`.trim(),
+        variant: '',
+        fromUserId: source.id,
+        toUserId: destination.id,
+        paymentAmount: 0,
+        paymentType: 'NONE',
+        stripePaymentIntentId: null,
+        items: [],
+        walletChange: null,
+      })
+    }
+    return c.json({})
+  })
+}

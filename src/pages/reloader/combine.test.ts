@@ -1,0 +1,15 @@
+import { describe, expect, it } from 'vitest'
+import { combineProblem } from './combine'
+
+describe('the checks before combining', () => {
+  it.each([
+    ['nothing chosen', [], null, 'No source customers selected'],
+    // The missing sources are told first, even with the destination also missing.
+    ['a destination alone', [], 'c', 'No source customers selected'],
+    ['sources alone', ['a', 'b'], null, 'No destination customer selected'],
+    ['a destination among the sources', ['a', 'b'], 'b', 'No destination customer cannot be in the source'],
+    ['two sources and another destination', ['a', 'b'], 'c', null],
+  ])('%s: %s', (_, sources, destination, problem) => {
+    expect(combineProblem(sources, destination)).toBe(problem)
+  })
+})

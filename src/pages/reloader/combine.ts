@@ -1,0 +1,13 @@
+/** Why a combine may not be sent, checked in this order; null when it may. */
+export function combineProblem(sourceIds: readonly string[], destinationId: string | null): string | null {
+  if (sourceIds.length === 0) return 'No source customers selected'
+  if (destinationId === null) return 'No destination customer selected'
+  if (sourceIds.includes(destinationId)) return 'No destination customer cannot be in the source'
+  return null
+}
+
+/** The question before the balances move: it cannot be undone. */
+export function combineQuestion(sourceCount: number): string {
+  const wallets = sourceCount === 1 ? 'the source wallet' : `the ${sourceCount} source wallets`
+  return `Move every balance of ${wallets} onto the destination wallet? The source wallets are left empty.`
+}
