@@ -14,6 +14,7 @@ import { registerPaymentRoutes } from './routes/payments'
 import { registerPointOfSaleRoutes } from './routes/pointOfSale'
 import { registerPrintBatchRoutes } from './routes/printBatches'
 import { registerProfileRoutes } from './routes/profile'
+import { registerProviderRoutes } from './routes/provider'
 import { registerSessionRoutes, registerUploadRoutes } from './routes/session'
 import { registerStatsRoutes } from './routes/stats'
 import { registerTransactionRoutes } from './routes/transactions'
@@ -74,8 +75,9 @@ export function createStandIn(options: Partial<BackendOptions> = {}): StandIn {
 }
 
 /**
- * The whole stand-in: the back end under /api, the outside scripts under /__ext, the
- * developer's controls under /__dev and uploaded files under /uploaded-images.
+ * The whole stand-in: the back end under /api, the outside scripts and the payment provider's
+ * API under /__ext, the developer's controls under /__dev and uploaded files under
+ * /uploaded-images.
  */
 export function createServer(
   options: Partial<BackendOptions> = {},
@@ -90,6 +92,7 @@ export function createServer(
   holdReplies(server, standIn)
   server.route('/api', createApi(standIn))
   registerExtRoutes(server, standIn)
+  registerProviderRoutes(server, standIn)
   registerPaymentPages(server, standIn)
   registerUploadRoutes(server, standIn)
   registerDevRoutes(server, standIn)

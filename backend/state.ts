@@ -3,6 +3,7 @@ import { createCardPayments } from './seed/cardPayments'
 import { createCatalogue } from './seed/catalogue'
 import { festival } from './seed/festival'
 import { festivalMapPdf } from './seed/map'
+import { savedCards } from './seed/paymentMethods'
 import { users, type StandInUser } from './seed/users'
 import type { VendorItemRecord } from '../src/models/vendorItems'
 import { vendorItems } from './seed/vendorItems'
@@ -73,8 +74,35 @@ export interface PaymentIntent {
   /** Who opened the payment: the customer online, or staff at a card reader. */
   createdBy: string
   receiptEmail: string | null
-  status: 'requires_payment_method' | 'succeeded' | 'refunded'
+  /** The card it is confirmed with is kept on the customer's account. */
+  saveCard: boolean
+  /** Confirmed by the provider, it waits for the back end's capture; a voided payment is refunded. */
+  status: 'requires_payment_method' | 'requires_capture' | 'succeeded' | 'refunded'
+  /** The card it was confirmed with. */
+  paymentMethodId: string | null
   created: number
+}
+
+/** A test card as the provider holds it. */
+export interface TestCard {
+  number: string
+  expMonth: number
+  expYear: number
+}
+
+/** A card at the payment provider: a wallet's or a sheet's card, or one saved on a customer's account. */
+export interface StoredPaymentMethod {
+  id: string
+  /** The customer the card is saved for; null while it is not saved. */
+  userId: string | null
+  card: TestCard
+}
+
+/** A single-use token of a card typed into the card field. */
+export interface CardToken {
+  id: string
+  card: TestCard
+  used: boolean
 }
 
 export interface StoredTransaction {
@@ -131,6 +159,10 @@ export function createState() {
     ]),
     uploadTargets: new Map<string, UploadTarget>(),
     paymentIntents: [] as PaymentIntent[],
+    paymentMethods: structuredClone(savedCards) as StoredPaymentMethod[],
+    cardTokens: [] as CardToken[],
+    /** How many captures the stand-in refuses next, as a back end that fails would (set by /__dev). */
+    failingCaptures: 0,
     transactions: [] as StoredTransaction[],
     cardPayments: createCardPayments(),
     caches: structuredClone(caches),

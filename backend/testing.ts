@@ -17,9 +17,38 @@ export function standInServer() {
     })
     return { status: response.status, body: await response.json() }
   }
+  /** Calls the payment provider's API as the browser SDK does, with the festival's key and account. */
+  const provider = async (path: string, body?: unknown, method = 'POST') => {
+    const { publicKey, stripeAccount } = standIn.state.paymentConfig
+    const response = await server.request(`/__ext/stripe/v1/${path}`, {
+      method,
+      headers: {
+        'content-type': 'application/json',
+        authorization: `Bearer ${publicKey}`,
+        'stripe-account': stripeAccount,
+      },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    })
+    return { status: response.status, body: await response.json() }
+  }
+  /** Confirms an intent at the provider with a card id or a card token. */
+  const confirm = (intent: { clientSecret: string; paymentIntentId: string }, paymentMethod: unknown) =>
+    provider(`payment_intents/${intent.paymentIntentId}/confirm`, {
+      client_secret: intent.clientSecret,
+      payment_method: paymentMethod,
+    })
   const wallet = (userId: string) => standIn.state.users.find((user) => user.id === userId)?.balance
-  return { standIn, server, tokenOf, call, wallet }
+  return { standIn, server, tokenOf, call, provider, confirm, wallet }
 }
+
+/** A typed test card as the card field sends it. */
+export const testCard = (number: string, expYear = new Date().getFullYear() + 2) => ({
+  number,
+  exp_month: 12,
+  exp_year: expYear,
+  cvc: '123',
+  address_zip: '97201',
+})
 
 /** One cart entry: an item by default, or a package. */
 export const line = (id: string, quantity: number, kind: 'itemId' | 'bundleId' = 'itemId') => ({

@@ -1,6 +1,7 @@
 // The steps a person takes that many end-to-end tests share: signing in through the real
 // pages as one of the demo festival's people.
 import { expect, type Page } from '@playwright/test'
+import { festival } from '../backend/seed/festival'
 import { users, type StandInUser } from '../backend/seed/users'
 import type { StandIn } from './fixtures'
 
@@ -97,4 +98,27 @@ export async function expectToast(page: Page, text: string) {
   const toast = page.locator('.q-notification').filter({ hasText: text })
   await expect(toast).toBeVisible()
   await expect(toast).toHaveCSS('opacity', '1')
+}
+
+/**
+ * Confirms a payment intent at the stand-in payment provider with a card that pays, as the
+ * checkout's card field or a wallet would; the back end may then capture it.
+ */
+export async function confirmAtProvider(
+  page: Page,
+  intent: { paymentIntentId: string; clientSecret: string },
+) {
+  const { publicKey, stripeAccount } = festival.paymentConfig
+  const headers = { authorization: `Bearer ${publicKey}`, 'stripe-account': stripeAccount }
+  const card = { number: '4242424242424242', exp_month: 12, exp_year: new Date().getFullYear() + 2 }
+  const method = await page.request.post('/__ext/stripe/v1/payment_methods', { headers, data: { card } })
+  const { id } = (await method.json()) as { id: string }
+  const confirmed = await page.request.post(
+    `/__ext/stripe/v1/payment_intents/${intent.paymentIntentId}/confirm`,
+    {
+      headers,
+      data: { client_secret: intent.clientSecret, payment_method: id },
+    },
+  )
+  expect(confirmed.ok()).toBe(true)
 }

@@ -54,6 +54,7 @@ const pages = [
   { name: 'staff sign-in', source: 'src/pages/signin/StaffLoginPage.vue' },
   { name: '404', source: 'src/pages/NotFoundPage.vue' },
   { name: 'balance check', source: 'src/pages/public/CheckBalancePage.vue' },
+  { name: 'purchase', source: 'src/pages/public/PurchasePage.vue' },
   { name: 'vendor register', source: 'src/pages/vendors/VendorRegisterPage.vue', ratio: registerRatioBudget },
 ]
 

@@ -18,7 +18,7 @@ describe('a customer’s card payments', () => {
   })
 
   it('shows a payment made online in this run first, once it has been captured', async () => {
-    const { call, tokenOf } = standInServer()
+    const { call, tokenOf, confirm } = standInServer()
     const ana = tokenOf('customer-ana')
     const intent = await call('customer/payment/intent', ana, {
       items: [line('item-token', 10)],
@@ -26,6 +26,7 @@ describe('a customer’s card payments', () => {
       email: null,
       userId: null,
     })
+    await confirm(intent.body, 'pm_standin_ana_visa')
     const before = await call('customer/payments', ana, undefined, 'GET')
     expect(before.body).toHaveLength(3)
     await call('payment/capture', ana, { paymentIntentId: intent.body.paymentIntentId, userId: null })

@@ -61,6 +61,13 @@ export function registerDevRoutes(server: Hono, standIn: StandIn) {
     return c.json({ ok: true })
   })
 
+  // The next `count` captures fail, as when the back end is in trouble.
+  server.post('/__dev/failCaptures', async (c) => {
+    const { count } = await jsonBody<{ count: number }>(c)
+    standIn.state.failingCaptures = typeof count === 'number' && count > 0 ? Math.floor(count) : 0
+    return c.json({ ok: true })
+  })
+
   // The mails the stand-in "sent", oldest first.
   server.get('/__dev/outbox', (c) => c.json(standIn.state.outbox))
 

@@ -1,17 +1,16 @@
 import type { Hono } from 'hono'
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
 import type { StandIn } from '../app'
 import { recaptchaScript } from './captcha'
 
 // Stand-ins for the scripts the page loads from outside services.
-const stripeJs = `// Stand-in for the payment provider's browser SDK.
-window.Stripe = function Stripe(publishableKey, options) {
-  return { publishableKey: publishableKey, options: options || {} }
-}
-`
+const extScript = (name: string) => readFileSync(join(import.meta.dirname, '..', 'ext', name), 'utf8')
 
 export function registerExtRoutes(server: Hono, _standIn: StandIn) {
   const script = (body: string) => () =>
     new Response(body, { headers: { 'content-type': 'text/javascript; charset=utf-8' } })
-  server.get('/__ext/stripe.js', script(stripeJs))
+  server.get('/__ext/stripe.js', script(extScript('stripe.js')))
+  server.get('/__ext/google-pay.js', script(extScript('google-pay.js')))
   server.get('/__ext/recaptcha.js', script(recaptchaScript))
 }

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { line, standInServer } from '../testing'
 
+const visa = 'pm_standin_ana_visa'
+
 describe('payment intents', () => {
   it.each([
     [
@@ -76,7 +78,7 @@ describe('payment intents', () => {
 
 describe('capture', () => {
   it('credits the wallet with the package contents and reload items once, and records the payment', async () => {
-    const { call, tokenOf, wallet, standIn } = standInServer()
+    const { call, tokenOf, wallet, standIn, provider, confirm } = standInServer()
     const token = tokenOf('customer-ben')
     const items = [line('bundle-weekend', 1, 'bundleId'), line('item-token', 10), line('processing-fee', 1)]
     const { body } = await call('customer/payment/intent', token, {
@@ -85,6 +87,10 @@ describe('capture', () => {
       email: 'ben@example.com',
       userId: null,
     })
+    const card = await provider('payment_methods', {
+      card: { number: '4242424242424242', exp_month: 1, exp_year: 2040 },
+    })
+    expect((await confirm(body, card.body.id)).body.status).toBe('requires_capture')
 
     expect(
       (await call('payment/capture', token, { paymentIntentId: body.paymentIntentId, userId: null })).status,
@@ -122,13 +128,14 @@ describe('capture', () => {
   })
 
   it('captures only the caller’s own payments', async () => {
-    const { call, tokenOf, wallet } = standInServer()
+    const { call, tokenOf, wallet, confirm } = standInServer()
     const { body } = await call('customer/payment/intent', tokenOf('customer-ana'), {
       items: [line('item-token', 5)],
       saveCard: false,
       email: null,
       userId: null,
     })
+    await confirm(body, visa)
     const reply = await call('payment/capture', tokenOf('customer-ben'), {
       paymentIntentId: body.paymentIntentId,
       userId: null,
@@ -137,11 +144,75 @@ describe('capture', () => {
     expect(wallet('customer-ana')?.['item-token']).toBe(25)
   })
 
+  it('refuses to capture an online payment the provider has not confirmed, and credits nothing', async () => {
+    const { call, tokenOf, wallet, standIn } = standInServer()
+    const token = tokenOf('customer-ana')
+    const { body } = await call('customer/payment/intent', token, {
+      items: [line('item-token', 5)],
+      saveCard: false,
+      email: null,
+      userId: null,
+    })
+    const reply = await call('payment/capture', token, {
+      paymentIntentId: body.paymentIntentId,
+      userId: null,
+    })
+    expect(reply).toEqual({
+      status: 400,
+      body: { error: 'This payment has not been confirmed by the card issuer' },
+    })
+    expect(wallet('customer-ana')?.['item-token']).toBe(25)
+    expect(standIn.state.transactions).toEqual([])
+  })
+
   it('hands a connection token to card-reader roles only', async () => {
     const { call, tokenOf } = standInServer()
     expect(
       (await call('vendor/connectionToken', tokenOf('vendor-box-office'), undefined, 'GET')).body,
     ).toEqual({ secret: expect.any(String) })
     expect((await call('vendor/connectionToken', tokenOf('customer-ana'), undefined, 'GET')).status).toBe(403)
+  })
+})
+
+describe('saved cards', () => {
+  it('lists a customer’s own cards without their numbers', async () => {
+    const { call, tokenOf } = standInServer()
+    expect(
+      await call('customer/paymentMethods?userId=customer-ana', tokenOf('customer-ana'), undefined, 'GET'),
+    ).toEqual({
+      status: 200,
+      body: {
+        paymentMethods: [
+          { id: visa, brand: 'visa', last4: '4242', expirationMonth: 8, expirationYear: 2031 },
+        ],
+      },
+    })
+    expect(
+      (await call('customer/paymentMethods?userId=customer-ben', tokenOf('customer-ben'), undefined, 'GET'))
+        .body,
+    ).toEqual({ paymentMethods: [] })
+  })
+
+  it.each([
+    ['another customer’s cards', 'customer-ben', 'customer-ana', 403],
+    ['the cards of someone who is no customer', 'staff-admin', 'vendor-tacos', 400],
+  ])('refuses %s', async (_, caller, userId, status) => {
+    const { call, tokenOf } = standInServer()
+    const reply = await call(`customer/paymentMethods?userId=${userId}`, tokenOf(caller), undefined, 'GET')
+    expect(reply.status).toBe(status)
+  })
+
+  it('removes a customer’s own card only', async () => {
+    const { call, tokenOf, standIn } = standInServer()
+    expect(
+      await call(`customer/paymentMethod/${visa}`, tokenOf('customer-ben'), undefined, 'DELETE'),
+    ).toEqual({
+      status: 404,
+      body: { error: 'No such card' },
+    })
+    expect(
+      (await call(`customer/paymentMethod/${visa}`, tokenOf('customer-ana'), undefined, 'DELETE')).status,
+    ).toBe(200)
+    expect(standIn.state.paymentMethods.filter((method) => method.userId === 'customer-ana')).toEqual([])
   })
 })

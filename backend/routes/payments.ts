@@ -1,10 +1,11 @@
 import { randomBytes } from 'node:crypto'
 import type { Routes, StandIn } from '../app'
-import { requireRole, signedInUser } from '../auth'
+import { actingOn, administrationRoles, requireRole, signedInUser } from '../auth'
 import { fail, jsonBody, Status } from '../http'
 import { sendMail } from '../outbox'
 import type { StandInUser } from '../seed/users'
-import type { CartEntry, PaymentIntent } from '../state'
+import type { CartEntry, PaymentIntent, StoredPaymentMethod } from '../state'
+import { cardDetails } from './provider'
 
 // The payment provider's side of a card payment: the back end prices the cart entries and
 // opens an intent, the provider confirms it (the page's part), and the capture credits the wallet.
@@ -113,7 +114,9 @@ export const registerPaymentRoutes: Routes = (api, standIn) => {
       userId: wallet?.id ?? null,
       createdBy: caller.id,
       receiptEmail: typeof body.email === 'string' && body.email !== '' ? body.email : null,
+      saveCard: body.saveCard === true,
       status: 'requires_payment_method',
+      paymentMethodId: null,
       created: now(),
     }
     standIn.state.paymentIntents.push(intent)
@@ -134,6 +137,13 @@ export const registerPaymentRoutes: Routes = (api, standIn) => {
     if (!intent) fail(Status.NOT_FOUND, 'No such payment')
     // A repeated capture (its first reply was lost) succeeds again without crediting twice.
     if (intent.status === 'succeeded') return c.json({})
+    // The provider confirms online payments here; a card reader's own confirmation is not played.
+    if (caller.role === 'CUSTOMER' && intent.status !== 'requires_capture')
+      fail(Status.BAD_REQUEST, 'This payment has not been confirmed by the card issuer')
+    if (standIn.state.failingCaptures > 0) {
+      standIn.state.failingCaptures -= 1
+      fail(Status.INTERNAL_SERVER_ERROR, 'The payment could not be completed just now')
+    }
     intent.status = 'succeeded'
     const wallet = standIn.state.users.find((user) => user.id === intent.userId) ?? null
     const credits = wallet === null ? {} : walletCredits(standIn, intent.items)
@@ -167,8 +177,35 @@ export const registerPaymentRoutes: Routes = (api, standIn) => {
     return c.json({})
   })
 
+  // The cards saved on a customer's account at the provider.
+  api.get('/customer/paymentMethods', (c) => {
+    const caller = signedInUser(c, standIn)
+    const customer = actingOn(standIn, caller, c.req.query('userId'), administrationRoles)
+    if (customer.role !== 'CUSTOMER') fail(Status.BAD_REQUEST, 'Only customers have saved cards')
+    const paymentMethods = standIn.state.paymentMethods
+      .filter((method) => method.userId === customer.id)
+      .map(savedCard)
+    return c.json({ paymentMethods })
+  })
+
+  api.delete('/customer/paymentMethod/:id', (c) => {
+    const caller = requireRole(signedInUser(c, standIn), ['CUSTOMER'])
+    const { paymentMethods } = standIn.state
+    const index = paymentMethods.findIndex(
+      (method) => method.id === c.req.param('id') && method.userId === caller.id,
+    )
+    if (index === -1) fail(Status.NOT_FOUND, 'No such card')
+    paymentMethods.splice(index, 1)
+    return c.json({})
+  })
+
   api.get('/vendor/connectionToken', (c) => {
     requireRole(signedInUser(c, standIn), cardReaderRoles)
     return c.json({ secret: `pst_standin_${secret()}` })
   })
+}
+
+function savedCard(method: StoredPaymentMethod) {
+  const { brand, last4, exp_month, exp_year } = cardDetails(method.card)
+  return { id: method.id, brand, last4, expirationMonth: exp_month, expirationYear: exp_year }
 }

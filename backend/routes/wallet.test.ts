@@ -12,7 +12,7 @@ const sellTacos = ({ call, tokenOf }: StandInServer) =>
   call('vendor/chargeCustomer', tokenOf('vendor-tacos'), { ...ana, items: tacos })
 
 /** Ana buys 10 Tokens online by card; answers the payment's id. */
-async function reloadByCard({ call, tokenOf }: StandInServer): Promise<string> {
+async function reloadByCard({ call, tokenOf, confirm }: StandInServer): Promise<string> {
   const token = tokenOf('customer-ana')
   const intent = await call('customer/payment/intent', token, {
     items: [line('item-token', 10)],
@@ -20,6 +20,7 @@ async function reloadByCard({ call, tokenOf }: StandInServer): Promise<string> {
     email: null,
     userId: null,
   })
+  await confirm(intent.body, 'pm_standin_ana_visa')
   await call('payment/capture', token, { paymentIntentId: intent.body.paymentIntentId, userId: null })
   return intent.body.paymentIntentId
 }

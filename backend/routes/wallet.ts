@@ -154,7 +154,8 @@ export function registerPaymentPages(server: Hono, standIn: StandIn) {
     `<body><main><h1>${title}</h1>${body}</main></body></html>`
   const paymentOf = (id: string) => {
     const intent = standIn.state.paymentIntents.find((pi) => pi.id === id)
-    return intent && intent.status !== 'requires_payment_method' ? intent : null
+    // Only a captured payment (or one refunded since) has a receipt; a confirmed one is not paid yet.
+    return intent && (intent.status === 'succeeded' || intent.status === 'refunded') ? intent : null
   }
   const lines = (intent: PaymentIntent) =>
     `<p>Paid by card: $${(intent.amount / 100).toFixed(2)}</p>` +

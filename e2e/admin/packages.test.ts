@@ -13,7 +13,7 @@ interface Bundle {
 // Dates are the device's calendar days.
 test.use({ timezoneId: 'America/New_York' })
 
-test('an administrator creates a package that the public catalogue then offers', async ({ page }) => {
+test('an administrator creates a package that the purchase page then offers', async ({ page }) => {
   await signInStaff(page, demoRole('ADMIN'))
   await page.goto('/#/admin/manage/packages')
   await expect(page.getByRole('heading', { name: 'Manage Packages' })).toBeVisible()
@@ -29,7 +29,8 @@ test('an administrator creates a package that the public catalogue then offers',
   await dialog.getByLabel('Name', { exact: true }).fill('Festival Trio')
   await dialog.getByLabel('Description', { exact: true }).first().fill('Three ways in')
   await dialog.getByLabel('Price (in cents)').fill('99')
-  await expect(dialog.getByText('$0.99')).toBeVisible()
+  await expect(dialog.getByText('$0.99', { exact: true })).toBeVisible()
+  await expect(dialog.getByRole('button', { name: 'Add Package to cart | $0.99' })).toBeDisabled()
   await expect(dialog.getByText('Do not price below $1')).toBeVisible()
 
   await dialog.getByRole('button', { name: 'Add Item' }).click()
@@ -52,6 +53,11 @@ test('an administrator creates a package that the public catalogue then offers',
   await dialog.getByLabel('Price (in cents)').fill('2500')
   await dialog.getByLabel('Quantity').nth(1).fill('1')
   await expect(dialog.getByText('Do not price below $1')).toHaveCount(0)
+  // The preview is the purchase page's card as the form stands, its button disabled.
+  const preview = dialog.getByRole('article')
+  await expect(preview.getByRole('heading', { name: 'Festival Trio' })).toBeVisible()
+  await expect(preview).toContainText('Contains: 25 Tokens, 1 Friday Pass')
+  await expect(preview.getByRole('button', { name: 'Add Package to cart | $25.00' })).toBeDisabled()
   const created = page.waitForResponse((r) => r.url().endsWith('/api/admin/bundle') && r.ok())
   await dialog.getByRole('button', { name: 'Create' }).click()
   const bundle = (await (await created).json()) as Bundle
@@ -91,12 +97,13 @@ test('an administrator creates a package that the public catalogue then offers',
     /\$25\.00.*25 Tokens \(25x Token\), 1 Friday Pass \(1x Friday Pass\)/,
   )
 
-  // The catalogue the purchase page reads offers it now.
-  const now = Date.now() / 1000
-  const onSale = ((await (await page.request.get('/api/bundles')).json()) as Bundle[]).filter(
-    (entry) => entry.starts < now && now < entry.expires,
-  )
-  expect(onSale.map((entry) => entry.name)).toContain('Festival Trio')
+  // Customers see it on the purchase page.
+  await page.goto('/#/purchase')
+  const card = page.getByRole('article').filter({ has: page.getByRole('heading', { name: 'Festival Trio' }) })
+  await expect(card).toContainText('Three ways in')
+  await expect(card).toContainText('Contains: 25 Tokens, 1 Friday Pass')
+  await expect(card.getByRole('button', { name: 'Add Package to cart | $25.00' })).toBeEnabled()
+  await expectAccessible(page)
 })
 
 test('an organizer edits a package’s contents and deletes it', async ({ page }) => {

@@ -51,6 +51,7 @@ export interface RecordedIntent {
   items: { itemId: string | null; bundleId: string | null; quantity: number }[]
   userId: string | null
   receiptEmail: string | null
+  saveCard: boolean
   status: string
 }
 

@@ -2,7 +2,7 @@
 // reading what the stand-in holds.
 import type { Page } from '@playwright/test'
 import type { StandIn } from '../fixtures'
-import { demoUser } from '../steps'
+import { confirmAtProvider, demoUser } from '../steps'
 
 /** 25 Tokens and a Weekend Pass. */
 export const ana = demoUser('customer-ana')
@@ -37,7 +37,11 @@ export async function buyTokensByCard(page: Page, quantity: number) {
       userId: null,
     },
   })
-  const { paymentIntentId } = (await intent.json()) as { paymentIntentId: string }
+  const { paymentIntentId, clientSecret } = (await intent.json()) as {
+    paymentIntentId: string
+    clientSecret: string
+  }
+  await confirmAtProvider(page, { paymentIntentId, clientSecret })
   await page.request.post('/api/payment/capture', { headers, data: { paymentIntentId, userId: null } })
 }
 

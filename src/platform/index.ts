@@ -6,7 +6,13 @@ export type { Shell } from './shell'
 export type { AppLifecycle } from './appLifecycle'
 export type { DeviceDetails, DeviceInfo } from './deviceInfo'
 export type { SplashScreen } from './splashScreen'
-export type { NativePayments } from './nativePayments'
+export type {
+  ApplePayOptions,
+  GooglePayOptions,
+  NativePaymentResult,
+  NativePayments,
+  PaymentSheetOptions,
+} from './nativePayments'
 export type { FileCache } from './fileCache'
 export type { ManagedConfig } from './managedConfig'
 export type { ShareSheet } from './shareSheet'

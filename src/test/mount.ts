@@ -15,6 +15,7 @@ export function testRouter(): Router {
       { path: '/', name: 'Home', component: page },
       { path: '/dashboard', name: 'Dashboard', component: page },
       { path: '/contact', component: page },
+      { path: '/login', redirect: '/login/customer' },
       { path: '/login/:page', component: page },
       { path: '/complete-signup', component: page },
       { path: '/:pathMatch(.*)*', name: '404', component: page },

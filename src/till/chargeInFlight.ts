@@ -4,7 +4,7 @@
 import type { Cents, UnixTime } from 'src/models/records'
 import { escapeHtml } from 'src/services/escapeHtml'
 import { currency } from 'src/services/format'
-import { outcomeUnknown } from './tillFailure'
+import { outcomeUnknown } from 'src/services/cardPayment'
 
 /** Its own entry: the persisted store entry holds exactly its six members. */
 export const chargeInFlightKey = 'cashloop-charge-in-flight'

@@ -71,7 +71,10 @@ export const routes: RouteRecordRaw[] = [
       page('claim', 'Claim Your Card', () => import('src/pages/public/ClaimPage.vue'), { anon: true }),
       { path: 'bundles', redirect: '/purchase' },
       { path: 'packages', redirect: '/purchase' },
-      placeholder('purchase', 'Purchase', { name: 'Purchase', anon: true }),
+      page('purchase', 'Purchase', () => import('src/pages/public/PurchasePage.vue'), {
+        name: 'Purchase',
+        anon: true,
+      }),
       page('contact', 'Contact Us', () => import('src/pages/public/ContactPage.vue'), { anon: true }),
       page('map', 'Map', () => import('src/pages/public/MapPage.vue'), { anon: true }),
       page('privacy-policy', 'Privacy Policy', () => import('src/pages/public/PrivacyPolicyPage.vue'), {
@@ -132,8 +135,10 @@ export const routes: RouteRecordRaw[] = [
         guard: customerGuard,
       }),
       { path: 'purchase', redirect: '/purchase' },
-      placeholder('checkout', 'Checkout', { guard: customerGuard }),
-      placeholder('paymentConfirmation', 'Payment Confirmation', { guard: customerGuard }),
+      page('checkout', 'Checkout', customerPage('Checkout'), { guard: customerGuard }),
+      page('paymentConfirmation', 'Payment Confirmation', customerPage('PaymentConfirmation'), {
+        guard: customerGuard,
+      }),
       page('transfer', 'Transfer', customerPage('Transfer'), {
         guard: customerGuard,
       }),

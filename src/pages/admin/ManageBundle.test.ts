@@ -10,6 +10,7 @@ import { confirmed, documentButtons, documentField, tapInDocument, typeInto } fr
 import { bundle, item } from 'src/test/fixtures'
 import { mountRecordDialog } from 'src/test/recordDialog'
 import { localTime as at } from 'src/test/localTime'
+import Bundle from 'src/components/Bundle.vue'
 import ManageBundle from './ManageBundle.vue'
 
 process.env.TZ = 'America/New_York'
@@ -41,10 +42,11 @@ let dialog: VueWrapper
 async function openDialog(bundleId: string | null) {
   const mounted = await mountRecordDialog(ManageBundle, 'bundleId', bundleId, pinia)
   dialog = mounted.wrapper
-  const preview = () =>
-    (dialog.findComponent(ManageBundle).vm as unknown as { preview: Record<string, unknown> }).preview
-  return { ...mounted, preview }
+  return mounted
 }
+
+/** The package card the dialog previews. */
+const preview = () => dialog.findComponent(Bundle)
 
 /** The choices the "Type" select of a content row offers. */
 function typeChoices(row: number): string[] {
@@ -150,21 +152,27 @@ describe('ManageBundle', () => {
       expect(create).not.toHaveBeenCalled()
     })
 
-    it('previews every keystroke: 99 cents show as $0.99', async () => {
-      const { preview } = await openDialog(null)
+    it('previews the package card at every keystroke, its button disabled: 99 cents show as $0.99', async () => {
+      await openDialog(null)
       await typeInto('Name', 'Mini')
       await typeInto('Price (in cents)', '99')
       await tapInDocument('Add Item')
+      await typeInto('Description', '3 Tokens', 1)
       await typeInto('Quantity', '3')
-      expect(shownText()).toContain('$0.99')
-      expect(preview()).toMatchObject({
+      const card = preview()
+      expect(card.props('preview')).toBe(true)
+      expect(card.props('bundle')).toMatchObject({
         id: null,
         name: 'Mini',
         price: 99,
-        bundleItems: [{ itemId: 'item-token', description: '', quantity: 3 }],
+        bundleItems: [{ itemId: 'item-token', description: '3 Tokens', quantity: 3 }],
       })
+      expect(card.text()).toContain('Contains: 3 Tokens')
+      const add = card.find('button')
+      expect([add.text(), add.attributes('disabled')]).toEqual(['Add Package to cart | $0.99', ''])
       await typeInto('Price (in cents)', '100')
       expect(shownText()).not.toContain('Do not price below $1')
+      expect(preview().text()).toContain('Add Package to cart | $1.00')
     })
   })
 
@@ -178,7 +186,7 @@ describe('ManageBundle', () => {
         } as BundleRecord)
         return record.id
       })
-      const { preview, toast } = await openDialog('bundle-days')
+      const { toast } = await openDialog('bundle-days')
       expect(title()).toBe('Update Package')
       expect(documentField('Starts').value).toBe('06/01/2024')
       await typeInto('Description', '2 Passes (Discounted)', 1)
@@ -204,7 +212,7 @@ describe('ManageBundle', () => {
       // The form now holds the saved package: the new row carries its id.
       await tapInDocument('Update')
       expect(update.mock.calls[1][0].bundleItems[1].id).toBe('line-new-1')
-      expect(preview()).toMatchObject({ id: 'bundle-days', price: 9000 })
+      expect(preview().props('bundle')).toMatchObject({ id: 'bundle-days', price: 9000 })
     })
 
     it('asks before a saved row goes, and keeps it on cancel', async () => {

@@ -4,4 +4,6 @@ export const customerPages = {
   Dashboard: () => import('./CustomerDashboardPage.vue'),
   Transactions: () => import('./CustomerTransactionsPage.vue'),
   Transfer: () => import('./TransferPage.vue'),
+  Checkout: () => import('./CheckoutPage.vue'),
+  PaymentConfirmation: () => import('./PaymentConfirmationPage.vue'),
 }
