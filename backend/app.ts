@@ -9,6 +9,7 @@ import { registerCatalogueRoutes } from './routes/catalogue'
 import { registerConfigRoutes } from './routes/config'
 import { holdReplies, registerDevRoutes, type ReplyHold } from './routes/dev'
 import { registerExtRoutes } from './routes/ext'
+import { registerFaqRoutes } from './routes/faq'
 import { registerPackageAndEventRoutes } from './routes/packagesAndEvents'
 import { registerPaymentRoutes } from './routes/payments'
 import { registerPointOfSaleRoutes } from './routes/pointOfSale'
@@ -64,6 +65,7 @@ export function createApi(standIn: StandIn) {
     registerPackageAndEventRoutes,
     registerPrintBatchRoutes,
     registerWalletRoutes,
+    registerFaqRoutes,
   ]
   for (const register of routes) register(api, standIn)
   return api

@@ -4,6 +4,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import QRCode from 'qrcode'
+import { expect } from '@playwright/test'
 import config from '../playwright.config'
 
 const width = 640
@@ -54,3 +55,9 @@ export function cameraLaunchOptions(videoFile: string) {
     ],
   }
 }
+
+/**
+ * The first check after a scan waits for the decoder's code (its WebAssembly module compiles on
+ * first use) and the camera's first frames: quick on a calm machine, slower on a busy one.
+ */
+export const expectAfterScan = expect.configure({ timeout: 30_000 })

@@ -290,6 +290,22 @@ describe('uploads', () => {
     expect(link.status).toBe(status)
   })
 
+  it.each(['image/svg+xml', 'text/html'])('refuses to take a file of the type %s', async (type) => {
+    const server = standInServer()
+    const admin = (await server.login({ username: 'admin', pin: '1234', reCaptcha: captcha() })).body.jwt
+    const link = await server.call('GET', `/api/uploadLink?name=logo.svg&type=${encodeURIComponent(type)}`, {
+      token: admin,
+    })
+    expect(link.status).toBe(400)
+    expect(server.standIn.state.uploadTargets.size).toBe(0)
+  })
+
+  it('serves uploaded files so that none can run as a page of the front end', async () => {
+    const served = await createServer().request('/uploaded-images/riverbend-logo.png')
+    expect(served.headers.get('x-content-type-options')).toBe('nosniff')
+    expect(served.headers.get('content-security-policy')).toContain('sandbox')
+  })
+
   it('serves the demo festival’s own images and nothing outside them', async () => {
     const app = createServer()
     expect((await app.request('/uploaded-images/riverbend-logo.png')).status).toBe(200)

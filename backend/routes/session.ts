@@ -17,6 +17,8 @@ const uploadLinkLifetimeSeconds = 15 * 60
 const seedUploads = join(dirname(fileURLToPath(import.meta.url)), '../seed/uploads')
 // Upload names become file names and address paths: keep them to one plain segment.
 const fileName = /^[\w-]+(\.[\w-]+)*$/
+// Pictures the pages show and the festival map; nothing a browser would run as a page.
+const uploadTypes = ['image/png', 'image/jpeg', 'image/gif', 'image/webp', 'application/pdf']
 export const emailShape = /^[^\s@]+@[^\s@]+\.[^\s@]+$/
 // Reloaders and the back office look at customers' wallets; vendors charge them by code alone.
 const walletStaffRoles = ['ADMIN', 'ORGANIZER', 'MANAGER', 'RELOADER']
@@ -216,6 +218,8 @@ export const registerSessionRoutes: Routes = (api, standIn) => {
     const type = text(c.req.query('type'))
     if (!wanted || !fileName.test(wanted) || !type)
       fail(Status.BAD_REQUEST, 'A file name and type are required')
+    if (!uploadTypes.includes(mediaType(type)))
+      fail(Status.BAD_REQUEST, 'Only PNG, JPEG, GIF or WebP images and PDF files can be uploaded')
     const dot = wanted.lastIndexOf('.')
     const [base, extension] = dot === -1 ? [wanted, ''] : [wanted.slice(0, dot), wanted.slice(dot)]
     const name = `${base}-${randomBytes(4).toString('hex')}${extension}`
@@ -267,16 +271,22 @@ export function registerUploadRoutes(server: Hono, standIn: StandIn) {
     if (!fileName.test(name)) fail(Status.NOT_FOUND, 'No such file')
     const uploaded = standIn.state.uploads.get(name)
     // Every upload gets a name of its own, so a file may be kept a while, as a real host does.
-    const cached = { 'cache-control': 'public, max-age=3600' }
-    if (uploaded) return c.body(uploaded.bytes, 200, { 'content-type': uploaded.type, ...cached })
+    const served = { 'cache-control': 'public, max-age=3600', ...untrusted }
+    if (uploaded) return c.body(uploaded.bytes, 200, { 'content-type': uploaded.type, ...served })
     // The demo festival's own images ship with the stand-in.
     try {
       const bytes = await readFile(join(seedUploads, name))
-      return c.body(new Uint8Array(bytes), 200, { 'content-type': contentType(name), ...cached })
+      return c.body(new Uint8Array(bytes), 200, { 'content-type': contentType(name), ...served })
     } catch {
       fail(Status.NOT_FOUND, 'No such file')
     }
   })
+}
+
+// Uploaded files share the front end's origin: opened on their own, none may run as a page of it.
+const untrusted = {
+  'x-content-type-options': 'nosniff',
+  'content-security-policy': "sandbox; default-src 'none'",
 }
 
 function mediaType(type: string | undefined): string {

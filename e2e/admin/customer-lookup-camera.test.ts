@@ -1,5 +1,5 @@
 import { expect, test } from '../fixtures'
-import { cameraLaunchOptions, qrVideoFile } from '../qrVideo'
+import { cameraLaunchOptions, qrVideoFile, expectAfterScan } from '../qrVideo'
 import { walletLink } from '../register/till'
 import { demoRole, demoUser, signInStaff } from '../steps'
 
@@ -15,7 +15,7 @@ test('an administrator looks a customer up by holding the wallet up to the camer
   await signInStaff(page, demoRole('ADMIN'))
   await page.goto('/#/admin/kit/customerLookup')
   await page.getByRole('button', { name: 'Start Scan' }).click()
-  await expect(page.getByText(`Chosen: ${ana.id}`)).toBeVisible()
+  await expectAfterScan(page.getByText(`Chosen: ${ana.id}`)).toBeVisible()
   await expect(page.getByRole('dialog', { name: 'Scan QR Code' })).toBeHidden()
   await expect(page.getByRole('button', { name: 'Start Scan' })).toBeVisible()
   // A scanned wallet carries its user id: nothing is looked up.

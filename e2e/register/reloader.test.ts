@@ -1,5 +1,5 @@
 import { expect, expectAccessible, test } from '../fixtures'
-import { cameraLaunchOptions, qrVideoFile } from '../qrVideo'
+import { cameraLaunchOptions, qrVideoFile, expectAfterScan } from '../qrVideo'
 import {
   alertBox,
   ana,
@@ -22,7 +22,7 @@ test('a reloader scans a wallet, loads 20 Tokens for cash and sees the new balan
   const balance = page.waitForResponse((response) => response.url().endsWith('/api/checkBalance'))
   await page.getByRole('button', { name: 'Scan QR' }).click()
   expect((await balance).request().postDataJSON()).toEqual({ qrCode: ana.qrCode, userId: ana.id })
-  await expect(page.getByRole('button', { name: /^Clear QR Code -\s*Tokens: 25$/ })).toBeVisible()
+  await expectAfterScan(page.getByRole('button', { name: /^Clear QR Code -\s*Tokens: 25$/ })).toBeVisible()
   await expectAccessible(page)
 
   await page.getByRole('button', { name: '10 Tokens' }).click()

@@ -1,5 +1,5 @@
 import { expect, test } from '../fixtures'
-import { cameraLaunchOptions, qrVideoFile } from '../qrVideo'
+import { cameraLaunchOptions, qrVideoFile, expectAfterScan } from '../qrVideo'
 import {
   alertBox,
   ana,
@@ -22,7 +22,7 @@ test.describe('a camera that sees the wallet twice at once', () => {
     await page.getByRole('button', { name: 'Fries', exact: true }).click()
     await page.getByRole('button', { name: 'Scan QR' }).click()
     const alert = alertBox(page)
-    await expect(alert).toContainText('Purchase Successful!')
+    await expectAfterScan(alert).toContainText('Purchase Successful!')
     await alert.getByRole('button', { name: 'OK' }).click()
     await expect(page.getByText('No items in cart')).toBeVisible()
 

@@ -1,5 +1,5 @@
 import { expect, test } from '../fixtures'
-import { cameraLaunchOptions, qrVideoFile } from '../qrVideo'
+import { cameraLaunchOptions, qrVideoFile, expectAfterScan } from '../qrVideo'
 import {
   alertBox,
   ben,
@@ -26,7 +26,7 @@ test.describe('a wallet with too little balance', () => {
     expect(reply.status()).toBe(457)
     const { error } = (await reply.json()) as { error: string }
     const alert = alertBox(page)
-    await expect(alert).toContainText('Error')
+    await expectAfterScan(alert).toContainText('Error')
     await expect(alert).toContainText(error)
     await alert.getByRole('button', { name: 'OK' }).click()
 

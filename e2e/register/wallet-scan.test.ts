@@ -1,5 +1,5 @@
 import { expect, test } from '../fixtures'
-import { cameraLaunchOptions, qrVideoFile } from '../qrVideo'
+import { cameraLaunchOptions, qrVideoFile, expectAfterScan } from '../qrVideo'
 import {
   alertBox,
   ana,
@@ -37,7 +37,7 @@ test.describe('a food vendor charges a scanned wallet', () => {
       ],
     })
     const alert = alertBox(page)
-    await expect(alert).toContainText('Purchase Successful!')
+    await expectAfterScan(alert).toContainText('Purchase Successful!')
     await expect(alert).toContainText('Remaining balances:')
     await expect(alert).toContainText('Token: 3')
     await expect(alert).toContainText('Weekend Pass: 1')

@@ -1,5 +1,5 @@
 import { expect, expectAccessible, test } from '../fixtures'
-import { cameraLaunchOptions, qrVideoFile } from '../qrVideo'
+import { cameraLaunchOptions, qrVideoFile, expectAfterScan } from '../qrVideo'
 import { demoRole, signInStaff } from '../steps'
 import { alertBox } from '../register/till'
 import { ana, anaPayload, balanceTiles, sellTacosToAna, tile } from './wallet'
@@ -22,7 +22,7 @@ test('a visitor on a fresh device checks a wallet’s balance with the camera', 
   const check = checked(page)
   await page.getByRole('button', { name: 'Check QR Code Balance' }).click()
   expect((await check).request().postDataJSON()).toEqual({ qrCode: ana.qrCode, userId: ana.id })
-  await expect(page.getByRole('heading', { name: 'Balance', exact: true })).toBeVisible()
+  await expectAfterScan(page.getByRole('heading', { name: 'Balance', exact: true })).toBeVisible()
   // The catalogue loaded with the page, so the items have their names.
   await expect(balanceTiles(page)).toHaveText([tile(17, 'Token'), tile(1, 'Weekend Pass')])
   await expect(page.getByRole('heading', { name: 'Transactions' })).toBeVisible()

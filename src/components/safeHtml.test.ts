@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { plainText } from './safeHtml'
+import { plainText, safeMarkup } from './safeHtml'
 import { createSanitizer } from './sanitizer'
 
 // The sanitising itself is checked in the browser (the FAQ's end-to-end test): the unit-test
@@ -37,5 +37,22 @@ describe('plainText', () => {
     ['', ''],
   ])('reads the words of %s', (html, text) => {
     expect(plainText(html)).toBe(text)
+  })
+})
+
+describe('safeMarkup', () => {
+  const stripping = (html: string) => html.replace(/<script>.*?<\/script>/g, '')
+
+  it.each([
+    ['sanitised where the purifier works', stripping, '<p>Hi</p><script>x()</script>', '<p>Hi</p>'],
+    [
+      'as escaped words where it cannot',
+      () => null,
+      '<p>Tom & <b>Jerry</b></p><script>x()</script>',
+      'Tom &amp; Jerry',
+    ],
+    ['empty for no markup', stripping, null, ''],
+  ])('gives markup %s', (_, sanitize, html, safe) => {
+    expect(safeMarkup(sanitize, html)).toBe(safe)
   })
 })

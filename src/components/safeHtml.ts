@@ -1,6 +1,7 @@
 // Markup from the server or a user, shown safely. The purifier weighs more than some whole
 // pages, so it loads on its own; until it is here (or where it cannot work) the words of the
 // markup show as plain text.
+import { escapeHtml } from 'src/services/escapeHtml'
 
 /** Sanitised markup, or null where the purifier cannot do its work. */
 export type Sanitize = (html: string) => string | null
@@ -29,4 +30,18 @@ export function loadSanitizer(): Promise<Sanitize> {
     },
   )
   return loading
+}
+
+/**
+ * Markup made safe to store, or to draw in an editor: sanitised, or where the purifier cannot
+ * work, the words of the markup as plain text.
+ */
+export function safeMarkup(sanitize: Sanitize, html: string | null | undefined): string {
+  if (!html) return ''
+  return sanitize(html) ?? escapeHtml(plainText(html))
+}
+
+/** `safeMarkup`, once the purifier has loaded. */
+export async function sanitizedMarkup(html: string | null | undefined): Promise<string> {
+  return safeMarkup(await loadSanitizer(), html)
 }

@@ -1,22 +1,7 @@
 import { createPinia, setActivePinia } from 'pinia'
-import type { FaqCategory } from 'src/models/faq'
 import { beforeEach, describe, expect, it } from 'vitest'
+import { faqCategory as category } from 'src/test/fixtures'
 import { useFaqStore } from './faq'
-
-function category(id: string, sortOrder: number, itemOrders: number[] = []): FaqCategory {
-  return {
-    id,
-    name: `Category ${id}`,
-    sortOrder,
-    faqItems: itemOrders.map((order, index) => ({
-      id: `${id}-${index}`,
-      categoryId: id,
-      question: 'Why?',
-      answer: '<p>Because.</p>',
-      sortOrder: order,
-    })),
-  }
-}
 
 describe('faq store', () => {
   beforeEach(() => {

@@ -3,6 +3,7 @@
 import type { LoginDevice } from 'src/models/auth'
 import { builtInConfig } from 'src/config/builtInConfig'
 import type { GeneralConfig } from 'src/models/GeneralConfig'
+import type { FaqCategory } from 'src/models/faq'
 import type { BundleRecord, CustomerSummary, Item } from 'src/models/records'
 import { mergeConfig } from 'src/store/session'
 import type { VendorItemRecord } from 'src/models/vendorItems'
@@ -104,4 +105,20 @@ type Changes<T> = {
 /** A server configuration: the built-in one with the given members changed (groups member by member). */
 export function generalConfig(changes: Changes<GeneralConfig> = {}): GeneralConfig {
   return mergeConfig(builtInConfig, changes) as GeneralConfig
+}
+
+/** A FAQ category whose items (ids "<id>-0", "<id>-1"...) have the given sort orders. */
+export function faqCategory(id: string, sortOrder: number, itemOrders: number[] = []): FaqCategory {
+  return {
+    id,
+    name: `Category ${id}`,
+    sortOrder,
+    faqItems: itemOrders.map((order, index) => ({
+      id: `${id}-${index}`,
+      categoryId: id,
+      question: `Question ${id}-${index}?`,
+      answer: '<p>Because.</p>',
+      sortOrder: order,
+    })),
+  }
 }

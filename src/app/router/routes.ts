@@ -210,14 +210,20 @@ export const routes: RouteRecordRaw[] = [
         component: PassThroughLayout,
         children: [
           { path: '', redirect: '/admin/config/general' },
-          placeholder('general', 'General Config', { name: 'Admin General Config', guard: adminGuard }),
+          page('general', 'General Config', backOfficePage('GeneralConfig'), {
+            name: 'Admin General Config',
+            guard: adminGuard,
+          }),
         ],
       },
       {
         path: 'manage',
         component: PassThroughLayout,
         children: [
-          placeholder('faq', 'Manage FAQ', { name: 'Manage FAQ', guard: adminOrganizerGuard }),
+          page('faq', 'Manage FAQ', backOfficePage('ManageFaq'), {
+            name: 'Manage FAQ',
+            guard: adminOrganizerGuard,
+          }),
           placeholder('users', 'Manage Users', { name: 'Manage Users', guard: adminOrganizerGuard }),
           placeholder('clients', 'Manage Clients', { name: 'Manage Clients', guard: adminGuard }),
           page('items', 'Manage Items', backOfficePage('ManageItems'), {

@@ -7,4 +7,6 @@ export const backOfficePages = {
   ManagePrintBatches: () => import('./ManagePrintBatchesPage.vue'),
   ManageCache: () => import('./ManageCachePage.vue'),
   NotificationCategories: () => import('./NotificationCategoriesPage.vue'),
+  ManageFaq: () => import('./ManageFaqPage.vue'),
+  GeneralConfig: () => import('./GeneralConfigPage.vue'),
 }
