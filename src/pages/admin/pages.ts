@@ -2,6 +2,9 @@
 // module (see backOfficePage in src/app/router/routes.ts): add a page here and name it there.
 export const backOfficePages = {
   ManageItems: () => import('./ManageItemsPage.vue'),
+  ManagePackages: () => import('./ManagePackagesPage.vue'),
+  ManageEvents: () => import('./ManageEventsPage.vue'),
+  ManagePrintBatches: () => import('./ManagePrintBatchesPage.vue'),
   ManageCache: () => import('./ManageCachePage.vue'),
   NotificationCategories: () => import('./NotificationCategoriesPage.vue'),
   ManageFaq: () => import('./ManageFaqPage.vue'),
