@@ -10,8 +10,10 @@ import { registerConfigRoutes } from './routes/config'
 import { holdReplies, registerDevRoutes, type ReplyHold } from './routes/dev'
 import { registerExtRoutes } from './routes/ext'
 import { registerFaqRoutes } from './routes/faq'
+import { registerPackageAndEventRoutes } from './routes/packagesAndEvents'
 import { registerPaymentRoutes } from './routes/payments'
 import { registerPointOfSaleRoutes } from './routes/pointOfSale'
+import { registerPrintBatchRoutes } from './routes/printBatches'
 import { registerProfileRoutes } from './routes/profile'
 import { registerProviderRoutes } from './routes/provider'
 import { registerSessionRoutes, registerUploadRoutes } from './routes/session'
@@ -61,6 +63,8 @@ export function createApi(standIn: StandIn) {
     registerVendorItemRoutes,
     registerStatsRoutes,
     registerBackOfficeRoutes,
+    registerPackageAndEventRoutes,
+    registerPrintBatchRoutes,
     registerUserRoutes,
     registerWalletRoutes,
     registerFaqRoutes,

@@ -22,6 +22,15 @@ export function requireRole(user: StandInUser, roles: readonly string[]): StandI
   return user
 }
 
+/** The signed-in caller, once their role is among the roles (by default the back office's). */
+export function backOfficeCaller(
+  c: Context,
+  standIn: StandIn,
+  roles: readonly string[] = administrationRoles,
+) {
+  return requireRole(signedInUser(c, standIn), roles)
+}
+
 /** The user the request names (or the caller), once the caller may act for them. */
 export function actingOn(
   standIn: StandIn,

@@ -33,3 +33,14 @@ export async function jsonBody<T extends object>(c: Context): Promise<Partial<T>
     fail(Status.BAD_REQUEST, 'The request body must be an object')
   return body as Partial<T>
 }
+
+/** A whole number from 0 up, as counts, cents and unix seconds are. */
+export const isWholeNumber = (value: unknown): value is number =>
+  Number.isSafeInteger(value) && (value as number) >= 0
+
+/** The record of that id in the list; an unknown id answers 404 "No <kind> with that id". */
+export function storedRecord<T extends { id: string }>(list: readonly T[], id: string, kind: string): T {
+  const record = list.find((candidate) => candidate.id === id)
+  if (!record) fail(Status.NOT_FOUND, `No ${kind} with that id`)
+  return record
+}

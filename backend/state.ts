@@ -134,6 +134,14 @@ export interface StoredVoid {
   created: number
 }
 
+/** A batch of printed wallets: the new customers made for it, in order. */
+export interface StoredPrintBatch {
+  id: string
+  number: number
+  created: number
+  userIds: string[]
+}
+
 /** Everything the stand-in holds, in memory; a fresh copy of the demo festival at every start. */
 export function createState() {
   return {
@@ -162,6 +170,9 @@ export function createState() {
     cacheClears: [] as string[],
     notificationCategories: structuredClone(notificationCategories),
     voids: [] as StoredVoid[],
+    printBatches: [] as StoredPrintBatch[],
+    /** Every wallet code ever handed out; none is handed out twice. */
+    issuedWalletCodes: new Set(users.flatMap((user) => (user.qrCode ? [user.qrCode] : []))),
   }
 }
 

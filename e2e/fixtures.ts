@@ -98,15 +98,21 @@ const structureRules = new Set([
  * assistive technology, so only the alert is judged.
  */
 export async function expectAccessible(page: Page): Promise<void> {
-  // Colours are judged as they end up: a dialog still fading in would read as faint.
-  await page.evaluate(() =>
-    Promise.all(
-      document
+  // Colours are judged as they end up: a dialog still fading in would read as faint. A
+  // transition starts a frame after its classes are set, so the page is given frames until no
+  // finite animation is left running.
+  await page.evaluate(async () => {
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve))
+    for (let round = 0; round < 20; round++) {
+      await frame()
+      await frame()
+      const running = document
         .getAnimations()
         .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
-        .map((animation) => animation.finished.catch(() => undefined)),
-    ),
-  )
+      if (running.length === 0) return
+      await Promise.all(running.map((animation) => animation.finished.catch(() => undefined)))
+    }
+  })
   const covered = (await page.locator('#q-app[aria-hidden="true"]').count()) > 0
   const results = await new AxeBuilder({ page }).disableRules(['meta-viewport']).analyze()
   const found = results.violations

@@ -1,8 +1,7 @@
-import { randomBytes } from 'node:crypto'
-import type { Context } from 'hono'
-import type { Routes, StandIn } from '../app'
-import { administrationRoles, requireRole, signedInUser } from '../auth'
-import { fail, jsonBody, Status } from '../http'
+import type { Routes } from '../app'
+import { backOfficeCaller, signedInUser } from '../auth'
+import { fail, isWholeNumber, jsonBody, Status, storedRecord } from '../http'
+import { newId } from '../ids'
 import type { State } from '../state'
 
 // The back office: finding a customer by e-mail, the server's caches, the push-notification
@@ -14,11 +13,6 @@ const itemTypes = ['FOOD', 'DRINK', 'RELOAD']
 const maxCategoryName = 512
 // A device's flags are the sum of its categories' codes; past 2^52 that sum is no longer exact.
 const highestCategoryBit = 52
-
-const newId = (prefix: string) => `${prefix}-${randomBytes(6).toString('hex')}`
-
-const administrator = (c: Context, standIn: StandIn) =>
-  requireRole(signedInUser(c, standIn), administrationRoles)
 
 /** Whether the flags hold the code's bit, in arithmetic that holds past 32 bits. */
 const hasBit = (flags: number, code: number) => Math.floor(flags / code) % 2 === 1
@@ -39,8 +33,6 @@ function categoryFields(body: { name?: unknown; sortOrder?: unknown }) {
   if (!Number.isSafeInteger(sortOrder)) fail(Status.BAD_REQUEST, 'The sort order must be a whole number')
   return { name, sortOrder: sortOrder as number }
 }
-
-const isWholeNumber = (value: unknown) => Number.isSafeInteger(value) && (value as number) >= 0
 
 /** The members of an item the back office may set, checked; `type` only for a new item. */
 function itemFields(body: Partial<Record<keyof StoredItem, unknown>>, creating: boolean) {
@@ -68,15 +60,9 @@ function itemFields(body: Partial<Record<keyof StoredItem, unknown>>, creating: 
   }
 }
 
-function storedItem(state: State, id: string): StoredItem {
-  const item = state.items.find((candidate) => candidate.id === id)
-  if (!item) fail(Status.NOT_FOUND, 'No item with that id')
-  return item
-}
-
 export const registerBackOfficeRoutes: Routes = (api, standIn) => {
   api.post('/admin/user/lookupByEmail', async (c) => {
-    administrator(c, standIn)
+    backOfficeCaller(c, standIn)
     const { email } = await jsonBody<{ email: unknown }>(c)
     const wanted = typeof email === 'string' ? email.trim().toLowerCase() : ''
     const customer = standIn.state.users.find(
@@ -87,12 +73,12 @@ export const registerBackOfficeRoutes: Routes = (api, standIn) => {
   })
 
   api.get('/admin/cache', (c) => {
-    requireRole(signedInUser(c, standIn), ['ADMIN'])
+    backOfficeCaller(c, standIn, ['ADMIN'])
     return c.json(standIn.state.caches)
   })
 
   api.delete('/admin/cache/:name', (c) => {
-    requireRole(signedInUser(c, standIn), ['ADMIN'])
+    backOfficeCaller(c, standIn, ['ADMIN'])
     const name = c.req.param('name')
     if (!standIn.state.caches.some((cache) => cache.name === name))
       fail(Status.NOT_FOUND, 'No cache with that name')
@@ -107,7 +93,7 @@ export const registerBackOfficeRoutes: Routes = (api, standIn) => {
   })
 
   api.post('/admin/notificationCategory', async (c) => {
-    administrator(c, standIn)
+    backOfficeCaller(c, standIn)
     const fields = categoryFields(await jsonBody(c))
     const category = { id: newId('category'), ...fields, code: freeCategoryCode(standIn.state) }
     standIn.state.notificationCategories.push(category)
@@ -115,7 +101,7 @@ export const registerBackOfficeRoutes: Routes = (api, standIn) => {
   })
 
   api.post('/admin/notificationCategory/:id', async (c) => {
-    administrator(c, standIn)
+    backOfficeCaller(c, standIn)
     const category = standIn.state.notificationCategories.find(
       (candidate) => candidate.id === c.req.param('id'),
     )
@@ -125,7 +111,7 @@ export const registerBackOfficeRoutes: Routes = (api, standIn) => {
   })
 
   api.delete('/admin/notificationCategory/:id', (c) => {
-    administrator(c, standIn)
+    backOfficeCaller(c, standIn)
     const { state } = standIn
     const category = state.notificationCategories.find((candidate) => candidate.id === c.req.param('id'))
     if (!category) fail(Status.NOT_FOUND, 'No category with that id')
@@ -137,17 +123,17 @@ export const registerBackOfficeRoutes: Routes = (api, standIn) => {
   })
 
   api.get('/admin/items', (c) => {
-    administrator(c, standIn)
+    backOfficeCaller(c, standIn)
     return c.json(standIn.state.items)
   })
 
   api.get('/admin/item/:id', (c) => {
-    administrator(c, standIn)
-    return c.json(storedItem(standIn.state, c.req.param('id')))
+    backOfficeCaller(c, standIn)
+    return c.json(storedRecord(standIn.state.items, c.req.param('id'), 'item'))
   })
 
   api.post('/admin/item', async (c) => {
-    administrator(c, standIn)
+    backOfficeCaller(c, standIn)
     const fields = itemFields(await jsonBody(c), true)
     const item = { id: newId('item'), ...fields } as StoredItem
     standIn.state.items.push(item)
@@ -155,17 +141,17 @@ export const registerBackOfficeRoutes: Routes = (api, standIn) => {
   })
 
   api.post('/admin/item/:id', async (c) => {
-    administrator(c, standIn)
-    const item = storedItem(standIn.state, c.req.param('id'))
+    backOfficeCaller(c, standIn)
+    const item = storedRecord(standIn.state.items, c.req.param('id'), 'item')
     // The type of an item never changes.
     Object.assign(item, itemFields(await jsonBody(c), false))
     return c.json(item)
   })
 
   api.delete('/admin/item/:id', (c) => {
-    administrator(c, standIn)
+    backOfficeCaller(c, standIn)
     const { state } = standIn
-    const item = storedItem(state, c.req.param('id'))
+    const item = storedRecord(state.items, c.req.param('id'), 'item')
     if (item.id === state.config.currencyItemId)
       fail(Status.BAD_REQUEST, 'The currency item cannot be deleted')
     if (state.bundles.some((bundle) => bundle.bundleItems.some((entry) => entry.itemId === item.id)))

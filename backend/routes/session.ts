@@ -7,9 +7,10 @@ import type { Routes, StandIn } from '../app'
 import { actingOn, administrationRoles, requireRole, signedInUser, staffRoles, vendorRoles } from '../auth'
 import { fail, jsonBody, Status } from '../http'
 import { sendMail } from '../outbox'
-import { walletAlphabet, type StandInUser } from '../seed/users'
+import type { StandInUser } from '../seed/users'
 import type { StoredLoginDevice } from '../state'
 import { signToken } from '../tokens'
+import { newWalletCode } from '../ids'
 
 const loginCodeLifetimeSeconds = 60 * 60
 const uploadLinkLifetimeSeconds = 15 * 60
@@ -88,14 +89,6 @@ function credentialsUser(standIn: StandIn, body: Record<string, unknown>): Stand
     return user
   }
   fail(Status.BAD_REQUEST, 'Sign in with a username and PIN, a vendor and PIN, or a login link')
-}
-
-function newWalletCode(standIn: StandIn): string {
-  const taken = new Set(standIn.state.users.map((u) => u.qrCode))
-  for (;;) {
-    const code = Array.from(randomBytes(10), (byte) => walletAlphabet[byte % walletAlphabet.length]).join('')
-    if (!taken.has(code)) return code
-  }
 }
 
 /** A fresh one-time sign-in link for the user, on the front end the request came from. */
@@ -188,7 +181,7 @@ export const registerSessionRoutes: Routes = (api, standIn) => {
         lastName: '',
         zip: '',
         email: address,
-        qrCode: newWalletCode(standIn),
+        qrCode: newWalletCode(standIn.state),
         balance: {},
         created: time,
         updated: time,

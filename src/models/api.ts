@@ -163,11 +163,14 @@ export type BundleFields = Omit<BundleRecord, 'id' | 'bundleItems'> & {
   bundleItems: (Omit<BundleRecord['bundleItems'][number], 'id'> & { id?: string | null })[]
 }
 
+/** An event day as the event dialog sends it: a new day has no id yet. */
+export type EventDayFields = Omit<EventDay, 'id'> & { id?: string }
+
 export interface EventFields {
   id?: string
   name: string
-  preorderEventDay: EventDay | null
-  eventDays: EventDay[]
+  preorderEventDay: EventDayFields | null
+  eventDays: EventDayFields[]
 }
 
 /** The FAQ's new order: every category in order, and every item category by category. */

@@ -15,3 +15,6 @@ export interface PrintBatchExport {
   printBatch: PrintBatch
   users: { id: string; qrCode: string }[]
 }
+
+/** The most printed wallets one batch may make: a print run's worth, made in one request. */
+export const maxPrintBatchSize = 10_000

@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import {
   addLocalDays,
+  addLocalMonths,
   endOfLocalDay,
   formatDate,
   isSameLocalDay,
+  localDateText,
   localDayRange,
   parseLocalDate,
   startOfLocalDay,
@@ -49,6 +51,24 @@ describe('calendar days on the device clock', () => {
     [at(2024, 1, 31), 1, at(2024, 2, 1)],
   ])('moves %s by %s calendar days to the same clock time', (time, days, moved) => {
     expect(addLocalDays(time, days)).toBe(moved)
+  })
+
+  it.each([
+    [at(2023, 8, 31, 15), 6, at(2024, 2, 29, 15)],
+    [at(2022, 8, 31, 15), 6, at(2023, 2, 28, 15)],
+    [at(2024, 1, 15), 6, at(2024, 7, 15)],
+    [at(2024, 9, 30, 9), 6, at(2025, 3, 30, 9)],
+    [at(2024, 3, 31), -1, at(2024, 2, 29)],
+  ])('moves %s by %s calendar months, to the month’s last day when it is shorter', (time, months, moved) => {
+    expect(addLocalMonths(time, months)).toBe(moved)
+  })
+
+  it.each([
+    [at(2024, 3, 10, 0, 0, 0), '2024-03-10'],
+    [at(2024, 11, 3, 23, 59, 59), '2024-11-03'],
+  ])('writes %s as the local date %s, which reads back as its midnight', (time, text) => {
+    expect(localDateText(time)).toBe(text)
+    expect(parseLocalDate(text)).toBe(startOfLocalDay(time))
   })
 
   it.each([

@@ -33,6 +33,14 @@ export function addLocalDays(seconds: number, days: number): number {
   return dayjs.unix(seconds).add(days, 'day').unix()
 }
 
+/**
+ * The same local clock time `months` calendar months later; a day of the month that the
+ * target month lacks becomes its last day (31 August and six months give 28 or 29 February).
+ */
+export function addLocalMonths(seconds: number, months: number): number {
+  return dayjs.unix(seconds).add(months, 'month').unix()
+}
+
 /** Whether both times fall on the same local calendar day. */
 export function isSameLocalDay(a: number, b: number): boolean {
   return dayjs.unix(a).isSame(dayjs.unix(b), 'day')
@@ -41,6 +49,11 @@ export function isSameLocalDay(a: number, b: number): boolean {
 /** A whole local calendar day: from its midnight to its 23:59:59. */
 export function localDayRange(seconds: number): { startTime: number; endTime: number } {
   return { startTime: startOfLocalDay(seconds), endTime: endOfLocalDay(seconds) }
+}
+
+/** The local calendar date of a time as "YYYY-MM-DD", the form date pickers and typed dates use. */
+export function localDateText(seconds: number): string {
+  return formatDate(seconds, 'YYYY-MM-DD')
 }
 
 /** Local midnight of a typed "YYYY-MM-DD" date, or null when the text is no such date (2024-02-30). */

@@ -54,6 +54,17 @@ export function confirmDialog(question: DialogQuestion): Promise<boolean> {
   })
 }
 
+/** The back office's "Delete?" question before a record or one of its rows goes. */
+export function confirmDeletion(): Promise<boolean> {
+  return confirmDialog({
+    title: 'Delete?',
+    message: 'Are you sure you want to delete?',
+    okLabel: 'Delete',
+    okColor: 'negative',
+    cancelColor: 'secondary',
+  })
+}
+
 /**
  * Asks for a typed answer in the framework's prompt: OK is enabled only while `isValid`
  * holds. Resolves with the text, or null when cancelled. A click beside it does not close it.

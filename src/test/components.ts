@@ -91,16 +91,16 @@ export async function tapInDocument(label: string) {
   await flushPromises()
 }
 
-/** The text field in the document whose label is the text. */
-export function documentField(label: string): HTMLInputElement {
-  const found = document.body.querySelector<HTMLInputElement>(`input[aria-label="${label}"]`)
-  if (!found) throw new Error(`No field "${label}" in the document`)
+/** The text field in the document whose label is the text (the `index`th of several, from 0). */
+export function documentField(label: string, index = 0): HTMLInputElement {
+  const found = document.body.querySelectorAll<HTMLInputElement>(`input[aria-label="${label}"]`)[index]
+  if (!found) throw new Error(`No field "${label}" (number ${index}) in the document`)
   return found
 }
 
 /** Types into a field as a person does: focus, the new text, then leaving the field. */
-export async function typeInto(label: string, text: string) {
-  const field = documentField(label)
+export async function typeInto(label: string, text: string, index = 0) {
+  const field = documentField(label, index)
   field.focus()
   field.dispatchEvent(new FocusEvent('focusin', { bubbles: true }))
   field.value = text

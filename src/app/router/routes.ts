@@ -233,9 +233,15 @@ export const routes: RouteRecordRaw[] = [
             name: 'Manage Items',
             guard: adminOrganizerGuard,
           }),
-          placeholder('packages', 'Manage Packages', { name: 'Manage Packages', guard: adminOrganizerGuard }),
-          placeholder('events', 'Manage Events', { name: 'Manage Events', guard: adminGuard }),
-          placeholder('printBatches', 'Manage Print Batches', {
+          page('packages', 'Manage Packages', backOfficePage('ManagePackages'), {
+            name: 'Manage Packages',
+            guard: adminOrganizerGuard,
+          }),
+          page('events', 'Manage Events', backOfficePage('ManageEvents'), {
+            name: 'Manage Events',
+            guard: adminGuard,
+          }),
+          page('printBatches', 'Manage Print Batches', backOfficePage('ManagePrintBatches'), {
             name: 'Manage Print Batches',
             guard: adminGuard,
           }),

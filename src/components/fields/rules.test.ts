@@ -1,5 +1,15 @@
 import { describe, expect, it } from 'vitest'
-import { maxLengthRule, numberOf, priceRules, requiredRule, whenGiven, type FieldRule } from './rules'
+import {
+  maxLengthRule,
+  numberOf,
+  packagePriceRules,
+  priceRules,
+  quantityRules,
+  requiredRule,
+  whenGiven,
+  wholeNumberRule,
+  type FieldRule,
+} from './rules'
 
 const firstMessage = (rules: FieldRule[], value: unknown) =>
   rules.map((rule) => rule(value)).find((answer) => answer !== true) ?? true
@@ -31,6 +41,46 @@ describe('the price rules', () => {
   })
 })
 
+describe('a package’s rules', () => {
+  it.each([
+    [99, 'Do not price below $1'],
+    ['', 'Do not price below $1'],
+    [100, true],
+    ['1000', true],
+    [150.5, 'Price must full integer'],
+  ])('price %j: %j', (value, answer) => {
+    expect(firstMessage(packagePriceRules, value)).toBe(answer)
+  })
+
+  it.each([
+    [1, true],
+    ['20', true],
+    [0, 'Quantity must be a whole number above 0'],
+    [-2, 'Quantity must be a whole number above 0'],
+    [1.5, 'Quantity must be a whole number above 0'],
+    ['', 'Quantity must be a whole number above 0'],
+    ['two', 'Quantity must be a whole number above 0'],
+  ])('quantity %j: %j', (value, answer) => {
+    expect(firstMessage(quantityRules, value)).toBe(answer)
+  })
+})
+
+describe('a whole number between bounds', () => {
+  const rule = wholeNumberRule(1, 10_000, 'From 1 to 10,000')
+  it.each([
+    [1, true],
+    [10_000, true],
+    ['250', true],
+    [0, 'From 1 to 10,000'],
+    [10_001, 'From 1 to 10,000'],
+    [2.5, 'From 1 to 10,000'],
+    ['', 'From 1 to 10,000'],
+    [null, 'From 1 to 10,000'],
+  ])('answers %j with %j', (value, answer) => {
+    expect(rule(value)).toBe(answer)
+  })
+})
+
 describe('the text rules', () => {
   const nameRules = [
     requiredRule('Name is required'),
@@ -38,6 +88,7 @@ describe('the text rules', () => {
   ]
   it.each([
     ['', 'Name is required'],
+    ['   ', 'Name is required'],
     [null, 'Name is required'],
     ['News', true],
     ['x'.repeat(512), true],

@@ -3,6 +3,9 @@
 export const backOfficePages = {
   ManageItems: () => import('./ManageItemsPage.vue'),
   ManageUsers: () => import('./ManageUsersPage.vue'),
+  ManagePackages: () => import('./ManagePackagesPage.vue'),
+  ManageEvents: () => import('./ManageEventsPage.vue'),
+  ManagePrintBatches: () => import('./ManagePrintBatchesPage.vue'),
   ManageCache: () => import('./ManageCachePage.vue'),
   NotificationCategories: () => import('./NotificationCategoriesPage.vue'),
   ManageFaq: () => import('./ManageFaqPage.vue'),
