@@ -1,8 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
-import { Notify } from 'quasar'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, ref } from 'vue'
 import type { UserRecord } from 'src/models/records'
 import { simulator } from 'src/platform/simulated'
 import { AlertDialog } from 'src/services/AlertDialog'
@@ -15,7 +13,7 @@ import {
   tapInDocument,
   typeInto,
 } from 'src/test/components'
-import { mountForTest } from 'src/test/mount'
+import { mountRecordDialog } from 'src/test/recordDialog'
 import { signInAs } from 'src/test/session'
 import { loginLinkCopiedText } from './loginLink'
 import { ManageStaff, ManageVendor } from './accountDialogs'
@@ -39,23 +37,8 @@ const vendor = (fields: Partial<UserRecord> = {}): UserRecord => ({
 
 let pinia: Pinia
 
-async function openDialog(dialog: typeof ManageVendor | typeof ManageStaff, userId: string | null) {
-  const id = ref(userId)
-  const refreshed = vi.fn()
-  const closed = vi.fn()
-  const host = defineComponent({
-    setup: () => () =>
-      h(dialog, {
-        userId: id.value,
-        'onUpdate:userId': (newId: string) => (id.value = newId),
-        onRefreshTable: refreshed,
-        onClose: closed,
-      }),
-  })
-  await mountForTest(host, { pinia })
-  await flushPromises()
-  return { id, refreshed, closed }
-}
+const openDialog = async (dialog: typeof ManageVendor | typeof ManageStaff, userId: string | null) =>
+  mountRecordDialog(dialog, 'userId', userId, pinia)
 
 describe('the vendor and staff dialogs', () => {
   beforeEach(() => {
@@ -100,9 +83,7 @@ describe('the vendor and staff dialogs', () => {
     it('creates the account, then goes on as its editor, and "Update" sends the new id', async () => {
       const create = vi.spyOn(api, 'createVendor').mockResolvedValue(vendor())
       const update = vi.spyOn(api, 'updateVendor').mockResolvedValue(vendor())
-      const { id, refreshed } = await openDialog(ManageVendor, null)
-      // Installing the framework sets the toast's function; the spy goes on after.
-      const notify = vi.spyOn(Notify, 'create')
+      const { id, refreshed, toast: notify } = await openDialog(ManageVendor, null)
       await typeInto('Name', 'Pie Cart')
       await typeInto('Pin', '55554444')
       await tapInDocument('Create')
@@ -143,8 +124,7 @@ describe('the vendor and staff dialogs', () => {
       const link = vi
         .spyOn(api, 'getLoginLink')
         .mockResolvedValue('https://riverbend.example/login/code?userId=vendor-new&code=c0de')
-      await openDialog(ManageVendor, 'vendor-new')
-      const notify = vi.spyOn(Notify, 'create')
+      const { toast: notify } = await openDialog(ManageVendor, 'vendor-new')
       expect(documentField('Name').value).toBe('Pie Cart')
       await tapInDocument('Masquerade')
       expect(link).toHaveBeenCalledWith('vendor-new')
