@@ -19,6 +19,7 @@ import { registerProviderRoutes } from './routes/provider'
 import { registerSessionRoutes, registerUploadRoutes } from './routes/session'
 import { registerStatsRoutes } from './routes/stats'
 import { registerTransactionRoutes } from './routes/transactions'
+import { registerUserRoutes } from './routes/users'
 import { registerVendorItemRoutes } from './routes/vendorItems'
 import { registerVendorRoutes } from './routes/vendors'
 import { registerPaymentPages, registerWalletRoutes } from './routes/wallet'
@@ -64,6 +65,7 @@ export function createApi(standIn: StandIn) {
     registerBackOfficeRoutes,
     registerPackageAndEventRoutes,
     registerPrintBatchRoutes,
+    registerUserRoutes,
     registerWalletRoutes,
     registerFaqRoutes,
   ]

@@ -41,7 +41,8 @@ export async function signInStaff(page: Page, staff: StandInUser) {
   await page.getByLabel('Enter Username').fill(staff.username!)
   await page.getByLabel('Enter Pin').fill(staff.pin!)
   await solveCaptcha(page)
-  await page.getByRole('button', { name: 'Login' }).click()
+  // The form's own button: a menu left open after a sign-out offers "Login" too.
+  await page.getByRole('main').getByRole('button', { name: 'Login' }).click()
   await declinePushQuestion(page)
   await expect(page).not.toHaveURL(/#\/login\//)
 }
@@ -52,7 +53,8 @@ export async function signInVendor(page: Page, vendor: StandInUser) {
   await page.getByLabel('Select Vendor').selectOption({ label: vendor.name })
   await page.getByLabel('Enter Pin').fill(vendor.pin!)
   await solveCaptcha(page)
-  await page.getByRole('button', { name: 'Login' }).click()
+  // The form's own button: a menu left open after a sign-out offers "Login" too.
+  await page.getByRole('main').getByRole('button', { name: 'Login' }).click()
   await declinePushQuestion(page)
   await expect(page).toHaveURL(/#\/vendor$/)
 }

@@ -201,6 +201,9 @@ export const registerSessionRoutes: Routes = (api, standIn) => {
   api.get('/loginLink', (c) => {
     const caller = signedInUser(c, standIn)
     const user = actingOn(standIn, caller, c.req.query('userId'), administrationRoles)
+    // The link signs in as its user: an organizer must not become an administrator with it.
+    if (user.role === 'ADMIN' && caller.role !== 'ADMIN')
+      fail(Status.FORBIDDEN, 'You are not allowed to do that')
     return c.json({ loginLink: loginLink(c, standIn, user) })
   })
 

@@ -84,7 +84,8 @@ function recipientOf(standIn: StandIn, body: Record<string, unknown>): StandInUs
     if (!recipient) fail(Status.USER_NOT_FOUND, 'No customer with that email address')
     return recipient
   }
-  if (text(body.recipientQrCode) === null) fail(Status.BAD_REQUEST, 'The recipient is required')
+  if (text(body.recipientQrCode) === null && text(body.recipientId) === null)
+    fail(Status.BAD_REQUEST, 'The recipient is required')
   return walletByCode(standIn, body.recipientQrCode, body.recipientId)
 }
 
@@ -147,7 +148,7 @@ export const registerWalletRoutes: Routes = (api, standIn) => {
   })
 }
 
-/** The payment provider's pages the app links to: a payment's receipt, and the payment in its dashboard. */
+/** The payment provider's pages the app links to: a payment's receipt, and a payment or a customer in its dashboard. */
 export function registerPaymentPages(server: Hono, standIn: StandIn) {
   const page = (title: string, body: string) =>
     `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>${title}</title></head>` +
@@ -164,6 +165,13 @@ export function registerPaymentPages(server: Hono, standIn: StandIn) {
   server.get('/__ext/receipts/:id', (c) => {
     const intent = paymentOf(c.req.param('id'))
     return intent ? c.html(page('Receipt', lines(intent))) : c.text('No such receipt', 404)
+  })
+  server.get('/__dev/stripe/customers/:id', (c) => {
+    // Only ids the stand-in made itself reach the page.
+    const customer = standIn.state.users.find(
+      (user) => user.id === c.req.param('id') && user.role === 'CUSTOMER',
+    )
+    return customer ? c.html(page(`Customer ${customer.id}`, '')) : c.text('No such customer', 404)
   })
   server.get('/__dev/stripe/payments/:id', (c) => {
     const intent = paymentOf(c.req.param('id'))

@@ -14,7 +14,12 @@ class FileServiceImpl {
   }
 
   async downloadCSV(fileName: string, title: string, rows: CsvRow[], keys: string[]): Promise<void> {
-    const blob = new Blob([toCsv(rows, keys)], { type: 'text/csv;charset=utf-8;' })
+    await this.downloadCsvText(fileName, title, toCsv(rows, keys))
+  }
+
+  /** Offers CSV text as a file, the same way as `downloadCSV`. */
+  async downloadCsvText(fileName: string, title: string, text: string): Promise<void> {
+    const blob = new Blob([text], { type: 'text/csv;charset=utf-8;' })
     const url = isNativeShell() ? await blobToDataURL(blob) : URL.createObjectURL(blob)
     await this.download(fileName, title, url)
   }

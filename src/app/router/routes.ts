@@ -224,7 +224,10 @@ export const routes: RouteRecordRaw[] = [
             name: 'Manage FAQ',
             guard: adminOrganizerGuard,
           }),
-          placeholder('users', 'Manage Users', { name: 'Manage Users', guard: adminOrganizerGuard }),
+          page('users', 'Manage Users', backOfficePage('ManageUsers'), {
+            name: 'Manage Users',
+            guard: adminOrganizerGuard,
+          }),
           placeholder('clients', 'Manage Clients', { name: 'Manage Clients', guard: adminGuard }),
           page('items', 'Manage Items', backOfficePage('ManageItems'), {
             name: 'Manage Items',

@@ -2,6 +2,7 @@
 // module (see backOfficePage in src/app/router/routes.ts): add a page here and name it there.
 export const backOfficePages = {
   ManageItems: () => import('./ManageItemsPage.vue'),
+  ManageUsers: () => import('./ManageUsersPage.vue'),
   ManagePackages: () => import('./ManagePackagesPage.vue'),
   ManageEvents: () => import('./ManageEventsPage.vue'),
   ManagePrintBatches: () => import('./ManagePrintBatchesPage.vue'),

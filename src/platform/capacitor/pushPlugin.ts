@@ -1,14 +1,16 @@
 import type { PushPlugin } from '../pushPlugin'
 
 // Loaded on first use so that a browser never downloads the plugin.
-const plugin = () => import('@capacitor/push-notifications').then((module) => module.PushNotifications)
+// A plugin answers every member, `then` too: a promise resolved with it would never settle,
+// so the loader hands back the module, and the plugin is taken from it after the wait.
+const load = () => import('@capacitor/push-notifications')
 
 export const capacitorPushPlugin: PushPlugin = {
   async removeAllListeners() {
-    await (await plugin()).removeAllListeners()
+    await (await load()).PushNotifications.removeAllListeners()
   },
   async addListener(event, listener) {
-    const push = await plugin()
+    const push = (await load()).PushNotifications
     // Each event's payload is turned into the port's; the type of `hand` is the event's.
     const hand = listener as (payload: unknown) => void
     switch (event) {
@@ -29,12 +31,12 @@ export const capacitorPushPlugin: PushPlugin = {
     }
   },
   async register() {
-    await (await plugin()).register()
+    await (await load()).PushNotifications.register()
   },
   async checkPermissions() {
-    return (await (await plugin()).checkPermissions()).receive
+    return (await (await load()).PushNotifications.checkPermissions()).receive
   },
   async requestPermissions() {
-    return (await (await plugin()).requestPermissions()).receive
+    return (await (await load()).PushNotifications.requestPermissions()).receive
   },
 }

@@ -1,4 +1,5 @@
-// What a customer may give away, and what a transfer request sends.
+// What a wallet may give away, and what a transfer request sends: the customer's own transfer
+// and the back office's transfer for a customer share these rules.
 import type { CartEntry, Item } from 'src/models/records'
 
 /** A reload item the wallet holds, with how many. */
@@ -30,7 +31,7 @@ const quantityOf = (entered: EnteredQuantity): number =>
  */
 export function itemsToTransfer(
   quantities: Record<string, EnteredQuantity>,
-  listed: TransferableItem[],
+  listed: readonly { id: string }[],
 ): CartEntry[] {
   const shown = new Set(listed.map((item) => item.id))
   return Object.entries(quantities)
@@ -39,14 +40,22 @@ export function itemsToTransfer(
     .filter((entry) => Number.isInteger(entry.quantity) && entry.quantity > 0)
 }
 
-/** The field's rule: a whole number, not above what the wallet holds. */
-export function quantityRule(item: TransferableItem) {
+/** The field's rule: a whole number, not above the `amount` the wallet holds (else `tooMany`). */
+export function quantityRule(amount: number, tooMany: string) {
   return (entered: EnteredQuantity): true | string => {
     const quantity = quantityOf(entered)
     if (!Number.isInteger(quantity) || quantity < 0) return 'Please enter a whole number'
-    return quantity <= item.amount || `You don't have enough ${item.name}`
+    return quantity <= amount || tooMany
   }
 }
 
 export const recipientRule = (email: string): true | string =>
   email !== '' || "Please enter recipient's email address"
+
+/** The question before a transfer, which cannot be taken back. */
+export const transferQuestion = {
+  title: 'Transfer',
+  text: 'Are you sure you want to transfer your selected items to another person? This cannot be reversed.',
+  icon: 'question',
+  confirmButtonText: 'Transfer',
+} as const

@@ -47,7 +47,7 @@ describe('transfers', () => {
     [1.5, 'Please enter a whole number'],
     [-1, 'Please enter a whole number'],
   ])('take %j Tokens of 12: %j', (entered, verdict) => {
-    expect(quantityRule(listed[0])(entered)).toBe(verdict)
+    expect(quantityRule(listed[0].amount, "You don't have enough Tokens")(entered)).toBe(verdict)
   })
 
   it('need a recipient, but do not judge the form of the address', () => {
