@@ -6,6 +6,7 @@ import { registerBackOfficeRoutes } from './routes/backOffice'
 import { registerCaptchaRoutes } from './routes/captcha'
 import { registerCardPaymentRoutes } from './routes/cardPayments'
 import { registerCatalogueRoutes } from './routes/catalogue'
+import { registerClientRoutes } from './routes/clients'
 import { registerConfigRoutes } from './routes/config'
 import { holdReplies, registerDevRoutes, type ReplyHold } from './routes/dev'
 import { registerExtRoutes } from './routes/ext'
@@ -16,6 +17,7 @@ import { registerPointOfSaleRoutes } from './routes/pointOfSale'
 import { registerPrintBatchRoutes } from './routes/printBatches'
 import { registerProfileRoutes } from './routes/profile'
 import { registerProviderRoutes } from './routes/provider'
+import { registerReportFileRoutes, registerReportRoutes } from './routes/reports'
 import { registerSessionRoutes, registerUploadRoutes } from './routes/session'
 import { registerStatsRoutes } from './routes/stats'
 import { registerTransactionRoutes } from './routes/transactions'
@@ -68,6 +70,8 @@ export function createApi(standIn: StandIn) {
     registerUserRoutes,
     registerWalletRoutes,
     registerFaqRoutes,
+    registerReportRoutes,
+    registerClientRoutes,
   ]
   for (const register of routes) register(api, standIn)
   return api
@@ -99,6 +103,7 @@ export function createServer(
   registerProviderRoutes(server, standIn)
   registerPaymentPages(server, standIn)
   registerUploadRoutes(server, standIn)
+  registerReportFileRoutes(server, standIn)
   registerDevRoutes(server, standIn)
   server.notFound((c) =>
     c.json({ error: `No such endpoint: ${c.req.method} ${c.req.path}` }, Status.NOT_FOUND),

@@ -2,6 +2,7 @@ import { caches, notificationCategories } from './seed/backOffice'
 import { createCardPayments } from './seed/cardPayments'
 import { createCatalogue } from './seed/catalogue'
 import { festival } from './seed/festival'
+import { managedDevices, type ManagedDevice } from './seed/managedDevices'
 import { festivalMapPdf } from './seed/map'
 import { savedCards } from './seed/paymentMethods'
 import { users, type StandInUser } from './seed/users'
@@ -142,6 +143,13 @@ export interface StoredPrintBatch {
   userIds: string[]
 }
 
+/** A file a report prepared, fetched by its unguessable address until it expires. */
+export interface ReportFile {
+  name: string
+  text: string
+  expires: number
+}
+
 /** Everything the stand-in holds, in memory; a fresh copy of the demo festival at every start. */
 export function createState() {
   return {
@@ -173,6 +181,10 @@ export function createState() {
     printBatches: [] as StoredPrintBatch[],
     /** Every wallet code ever handed out; none is handed out twice. */
     issuedWalletCodes: new Set(users.flatMap((user) => (user.qrCode ? [user.qrCode] : []))),
+    clients: structuredClone(managedDevices) as ManagedDevice[],
+    /** The synchronisations asked for, in order ("mosyle", "simpleX"). */
+    clientSyncs: [] as string[],
+    reportFiles: new Map<string, ReportFile>(),
   }
 }
 

@@ -114,6 +114,38 @@ describe('the sale control', () => {
     expect(standIn.state.transactions).toMatchObject([{ type: 'PURCHASE', toUserId: 'vendor-tacos' }])
     expect(await (await server.request('/__dev/voids')).json()).toEqual([])
   })
+
+  it.each([
+    [
+      'a sale',
+      '/__dev/charge',
+      { vendorId: 'vendor-tacos', qrCode: '6789BCDFGH', userId: 'customer-ana' },
+      'item-tacos',
+      'PURCHASE',
+    ],
+    [
+      'a cash reload',
+      '/__dev/reload',
+      { reloaderId: 'staff-reloader', userId: 'customer-ana' },
+      'item-token',
+      'RELOAD',
+    ],
+  ])('records %s as made at the time given', async (_, path, body, itemId, type) => {
+    const { standIn, call } = devServer()
+    const at = Date.UTC(2026, 6, 15, 14) / 1000
+    const items = [{ itemId, bundleId: null, quantity: 1 }]
+    expect((await call('POST', path, { body: { ...body, items, at } })).status).toBe(200)
+    expect(standIn.state.transactions).toMatchObject([{ type, created: at }])
+  })
+
+  it('refuses to act for someone who does not exist, recording nothing', async () => {
+    const { standIn, call } = devServer()
+    const reply = await call('POST', '/__dev/reload', {
+      body: { reloaderId: 'nobody', userId: 'customer-ana' },
+    })
+    expect(reply).toEqual({ status: 404, body: { error: 'No such user' } })
+    expect(standIn.state.transactions).toEqual([])
+  })
 })
 
 describe('held replies', () => {

@@ -42,6 +42,32 @@ export function holdReplies(server: Hono, standIn: StandIn) {
   })
 }
 
+/** Sends a request to the back end as the user; with `at`, the transaction it recorded is dated then. */
+async function actAs(
+  server: Hono,
+  standIn: StandIn,
+  userId: unknown,
+  path: string,
+  body: object,
+  at: unknown,
+): Promise<Response> {
+  const user = standIn.state.users.find((candidate) => candidate.id === userId)
+  if (!user) return Response.json({ error: 'No such user' }, { status: 404 })
+  const recorded = standIn.state.transactions.length
+  const response = await server.request(`/api/${path}`, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/json',
+      'x-api-key': signToken({ userId: user.id, role: user.role }, 60),
+    },
+    body: JSON.stringify(body),
+  })
+  if (response.ok && typeof at === 'number') {
+    for (const transaction of standIn.state.transactions.slice(recorded)) transaction.created = at
+  }
+  return response
+}
+
 /** Controls for development and the end-to-end tests; never part of the real back end's interface. */
 export function registerDevRoutes(server: Hono, standIn: StandIn) {
   // A fresh demo festival, with options for this run (the token lifetime, for instance).
@@ -122,21 +148,23 @@ export function registerDevRoutes(server: Hono, standIn: StandIn) {
   server.get('/__dev/voids', (c) => c.json(standIn.state.voids))
 
   // A sale at a stand, as the vendor's register would make it: the body is that of
-  // vendor/chargeCustomer plus the vendor's id, and the reply is the back end's own.
+  // vendor/chargeCustomer plus the vendor's id, and the reply is the back end's own. With `at`
+  // (unix seconds) the sale is recorded as made then, to fill an earlier day's figures.
   server.post('/__dev/charge', async (c) => {
-    const { vendorId, ...charge } = await jsonBody<{ vendorId: string }>(c)
-    const vendor = standIn.state.users.find((user) => user.id === vendorId)
-    if (!vendor) return c.json({ error: 'No such vendor' }, 404)
-    return server.request('/api/vendor/chargeCustomer', {
-      method: 'POST',
-      headers: {
-        'content-type': 'application/json',
-        'x-api-key': signToken({ userId: vendor.id, role: vendor.role }, 60),
-      },
-      body: JSON.stringify(charge),
-    })
+    const { vendorId, at, ...charge } = await jsonBody<{ vendorId: string; at: number }>(c)
+    return actAs(server, standIn, vendorId, 'vendor/chargeCustomer', charge, at)
+  })
+
+  // Cash loaded onto a wallet at a reloader's register: the body of reloader/recordCash plus
+  // the reloader's id, and `at` as for a sale.
+  server.post('/__dev/reload', async (c) => {
+    const { reloaderId, at, ...reload } = await jsonBody<{ reloaderId: string; at: number }>(c)
+    return actAs(server, standIn, reloaderId, 'reloader/recordCash', reload, at)
   })
 
   // The signed-in devices with their push tokens and settings, and whose they are.
   server.get('/__dev/loginDevices', (c) => c.json(standIn.state.loginDevices))
+
+  // The managed devices' synchronisations the back office asked for.
+  server.get('/__dev/clientSyncs', (c) => c.json(standIn.state.clientSyncs))
 }

@@ -17,7 +17,7 @@ export function hourLabel(time: number): string {
 }
 
 /** The spans of time a choice of event and day covers; "all" or no day is the whole event. */
-function spansOf(standIn: StandIn, eventId: string | undefined, dayId: string | undefined) {
+export function spansOf(standIn: StandIn, eventId: string | undefined, dayId: string | undefined) {
   const event = standIn.state.events.find((candidate) => candidate.id === eventId)
   if (!event) fail(Status.NOT_FOUND, 'No such event')
   const days = [...(event.preorderEventDay ? [event.preorderEventDay] : []), ...event.eventDays]

@@ -43,6 +43,19 @@ describe('the user lists', () => {
       ['staff-manager', 'staff-organizer'],
     ],
     ['nobody for a search that matches nothing', 'type=CUSTOMER&filter=zzz', 0, []],
+    [
+      'staff by the name they are shown with',
+      'type=STAFF&orderBy=name&orderDirection=DESC&filter=o&limit=20',
+      3,
+      ['staff-volunteer', 'staff-reloader', 'staff-organizer'],
+    ],
+    [
+      'customers by full name',
+      'type=CUSTOMER&orderBy=name&orderDirection=ASC&filter=example&limit=20',
+      3,
+      // One without a name yet comes first.
+      ['customer-new', 'customer-ana', 'customer-ben'],
+    ],
   ])('lists %s', async (_, query, total, expected) => {
     const server = standInServer()
     const { status, body } = await get(server, `users?${query}`)

@@ -7,6 +7,7 @@ import type { StandInUser } from '../seed/users'
 import { applyToWallet, entriesOf, walletCredits } from './payments'
 import { describeEntries, fullName, record, text } from './pointOfSale'
 import { customerSummary } from './session'
+import { displayName } from './vendors'
 
 // The back office's users: the paged lists, the vendor and staff accounts with their PINs, and
 // what the customer dialog reads and does (gifts, devices, the payment provider's page, the
@@ -17,11 +18,12 @@ const listTypes: Record<string, readonly string[]> = {
   FOOD_VENDOR: vendorRoles,
   STAFF: staffRoles,
 }
-// The columns each list is ordered by; anything else is refused.
+// The columns each list is ordered by; anything else is refused. "name" is the name a list
+// shows (a vendor's name, a staff member's username, a customer's full name) in every list.
 const orderColumns: Record<string, readonly string[]> = {
-  CUSTOMER: ['firstName', 'lastName', 'created', 'updated'],
+  CUSTOMER: ['name', 'firstName', 'lastName', 'created', 'updated'],
   FOOD_VENDOR: ['name', 'created', 'updated'],
-  STAFF: ['username', 'created', 'updated'],
+  STAFF: ['name', 'username', 'created', 'updated'],
 }
 // The texts a search looks in; ids and wallet codes too, so a scanned wallet finds its owner.
 const searchFields: Record<string, readonly (keyof StandInUser)[]> = {
@@ -63,8 +65,10 @@ function listed(user: StandInUser, caller: StandInUser) {
 }
 
 function compare(a: StandInUser, b: StandInUser, column: string): number {
-  const x = a[column as keyof StandInUser]
-  const y = b[column as keyof StandInUser]
+  const value = (user: StandInUser) =>
+    column === 'name' ? displayName(user) : user[column as keyof StandInUser]
+  const x = value(a)
+  const y = value(b)
   if (typeof x === 'number' && typeof y === 'number') return x - y
   return String(x ?? '').localeCompare(String(y ?? ''), undefined, { sensitivity: 'base' })
 }

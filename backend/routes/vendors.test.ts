@@ -36,7 +36,7 @@ describe('vendor list', () => {
 })
 
 describe('managed-device sign-ins', () => {
-  const [device] = managedDevices
+  const device = managedDevices.find((candidate) => candidate.assetTag === 'CL1')!
   const identifiers = { uuid: device.uuid, serialNumber: device.serialNumber, assetTag: device.assetTag }
 
   it('offers the device its people, each with a sign-in link that works once', async () => {

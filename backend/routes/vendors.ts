@@ -1,7 +1,6 @@
 import type { Routes } from '../app'
 import { actingOn, administrationRoles, signedInUser, vendorRoles } from '../auth'
 import { fail, jsonBody, Status } from '../http'
-import { managedDevices } from '../seed/managedDevices'
 import type { StandInUser } from '../seed/users'
 import { loginLink } from './session'
 
@@ -43,7 +42,7 @@ export const registerVendorRoutes: Routes = (api, standIn) => {
     const uuid = identifier(body.uuid, 'uuid')
     const serialNumber = identifier(body.serialNumber, 'serialNumber')
     const assetTag = identifier(body.assetTag, 'assetTag')
-    const device = managedDevices.find(
+    const device = standIn.state.clients.find(
       (d) => d.uuid === uuid && d.serialNumber === serialNumber && d.assetTag === assetTag,
     )
     const autoLogins = (device?.userIds ?? []).flatMap((userId) => {

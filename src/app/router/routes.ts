@@ -204,7 +204,10 @@ export const routes: RouteRecordRaw[] = [
     path: '/admin',
     component: MainLayout,
     children: [
-      placeholder('', 'Admin Dashboard', { name: 'Admin Dashboard', guard: adminOrganizerGuard }),
+      page('', 'Admin Dashboard', backOfficePage('AdminDashboard'), {
+        name: 'Admin Dashboard',
+        guard: adminOrganizerGuard,
+      }),
       {
         path: 'config',
         component: PassThroughLayout,
@@ -228,7 +231,10 @@ export const routes: RouteRecordRaw[] = [
             name: 'Manage Users',
             guard: adminOrganizerGuard,
           }),
-          placeholder('clients', 'Manage Clients', { name: 'Manage Clients', guard: adminGuard }),
+          page('clients', 'Manage Clients', backOfficePage('ManageClients'), {
+            name: 'Manage Clients',
+            guard: adminGuard,
+          }),
           page('items', 'Manage Items', backOfficePage('ManageItems'), {
             name: 'Manage Items',
             guard: adminOrganizerGuard,
@@ -267,16 +273,22 @@ export const routes: RouteRecordRaw[] = [
         path: 'reports',
         component: PassThroughLayout,
         children: [
-          placeholder('overview', 'Overview Report', { name: 'Overview Report', guard: adminOrganizerGuard }),
-          placeholder('reloadItemsSold', 'Reload Items Sold Report', {
+          page('overview', 'Overview Report', backOfficePage('OverviewReport'), {
+            name: 'Overview Report',
+            guard: adminOrganizerGuard,
+          }),
+          page('reloadItemsSold', 'Reload Items Sold Report', backOfficePage('ReloadItemsSold'), {
             name: 'Reload Items Sold Report',
             guard: adminOrganizerGuard,
           }),
-          placeholder('reloadBundlesSold', 'Reload Bundles Sold Report', {
+          page('reloadBundlesSold', 'Reload Bundles Sold Report', backOfficePage('ReloadBundlesSold'), {
             name: 'Reload Bundles Sold Report',
             guard: adminOrganizerGuard,
           }),
-          placeholder('endOfEvent', 'End of Event', { name: 'End of Event', guard: adminOrganizerGuard }),
+          page('endOfEvent', 'End of Event', backOfficePage('EndOfEvent'), {
+            name: 'End of Event',
+            guard: adminOrganizerGuard,
+          }),
         ],
       },
       {

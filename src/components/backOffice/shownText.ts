@@ -23,3 +23,6 @@ export function filterShownText<Row extends object>(
   if (wanted === '') return [...rows]
   return rows.filter((row) => columns.some((column) => cellText(column, row).toLowerCase().includes(wanted)))
 }
+
+/** The table's own slots that the back-office tables hand on: a column's cells, and a last row. */
+export const isTableSlot = (name: string): boolean => name.startsWith('body-cell-') || name === 'bottom-row'

@@ -107,6 +107,16 @@ describe('EventDayPicker', () => {
     expect(selects(again)).toHaveLength(4)
   })
 
+  it('shows no day for a compared event chosen before its day, rather than the prompt it showed before', async () => {
+    const wrapper = await mountPicker({ settingsKey: 'overview' })
+    await wrapper.findComponent(QToggle).vm.$emit('update:modelValue', true)
+    await flushPromises()
+    expect(selects(wrapper)[3].text()).toContain('- Select an Event -')
+    await choose(wrapper, 2, '2025')
+    expect(selects(wrapper)[3].text()).not.toContain('- Select an Event -')
+    expect(stored('overview')?.selectedCompareEventDayId).toBeNull()
+  })
+
   it('holds every load back while the page’s own part is missing, but the refresh button always asks', async () => {
     const wrapper = await mountPicker({ extraKeyComponent: null })
     expect(refreshes(wrapper)).toBe(0)

@@ -143,16 +143,16 @@ describe('query parameters', () => {
   ])(
     'resolves a path written with a leading "/" against the back end’s base address: %s %s',
     async (method, call, uri) => {
-      reply = { status: 200, body: { id: 'batch-1', url: 'https://files.example/totals.csv' } }
+      reply = { status: 200, body: { id: 'batch-1', url: 'https://files.example/customers.csv' } }
       await call()
       expect(transport.sent).toHaveLength(1)
       expect(transport.sent[0]).toMatchObject({ method, uri })
     },
   )
 
-  it('answers the address of the vendor totals file', async () => {
-    reply = { status: 200, body: { url: 'https://files.example/totals.csv' } }
-    await expect(api.getVendorsCustomers('event-1')).resolves.toBe('https://files.example/totals.csv')
+  it('answers the address of the vendors’ customers file', async () => {
+    reply = { status: 200, body: { url: 'https://files.example/customers.csv' } }
+    await expect(api.getVendorsCustomers('event-1')).resolves.toBe('https://files.example/customers.csv')
   })
 })
 

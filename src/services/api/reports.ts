@@ -100,7 +100,7 @@ export const reportEndpoints = {
     return data
   },
 
-  /** The address of the end-of-event vendor totals file. */
+  /** The address of a file the back end prepared: each vendor's customers over the event. */
   async getVendorsCustomers(this: ApiHttp, eventId: string): Promise<string> {
     const { data } = await this.client.get<{ url: string }>('/admin/report/vendorCustomers', {
       params: query({ eventId }),
