@@ -16,8 +16,10 @@ import { registerPointOfSaleRoutes } from './routes/pointOfSale'
 import { registerPrintBatchRoutes } from './routes/printBatches'
 import { registerProfileRoutes } from './routes/profile'
 import { registerProviderRoutes } from './routes/provider'
+import { registerPushRoutes } from './routes/push'
 import { registerSessionRoutes, registerUploadRoutes } from './routes/session'
 import { registerStatsRoutes } from './routes/stats'
+import { registerToolRoutes } from './routes/tools'
 import { registerTransactionRoutes } from './routes/transactions'
 import { registerUserRoutes } from './routes/users'
 import { registerVendorItemRoutes } from './routes/vendorItems'
@@ -68,6 +70,8 @@ export function createApi(standIn: StandIn) {
     registerUserRoutes,
     registerWalletRoutes,
     registerFaqRoutes,
+    registerToolRoutes,
+    registerPushRoutes,
   ]
   for (const register of routes) register(api, standIn)
   return api
