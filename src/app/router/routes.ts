@@ -287,7 +287,7 @@ export const routes: RouteRecordRaw[] = [
             name: 'Categories',
             guard: adminOrganizerGuard,
           }),
-          placeholder('send', 'Send Push Notification', {
+          page('send', 'Send Push Notification', backOfficePage('SendPushNotification'), {
             name: 'Send Push Notification',
             guard: adminOrganizerGuard,
           }),
@@ -297,17 +297,23 @@ export const routes: RouteRecordRaw[] = [
         path: 'tools',
         component: PassThroughLayout,
         children: [
-          placeholder('combineBalances', 'Combine Balances', {
+          page('combineBalances', 'Combine Balances', backOfficePage('CombineBalancesTool'), {
             name: 'Combine Balances',
             guard: adminOrganizerGuard,
           }),
-          placeholder('gift', 'Gift', { name: 'Gift', guard: adminOrganizerGuard }),
-          placeholder('loadCards', 'Load Cards', { name: 'Load Cards', guard: adminOrganizerGuard }),
-          placeholder('transactions', 'Admin Transactions', {
+          page('gift', 'Gift', backOfficePage('Gift'), { name: 'Gift', guard: adminOrganizerGuard }),
+          page('loadCards', 'Load Cards', backOfficePage('LoadCards'), {
+            name: 'Load Cards',
+            guard: adminOrganizerGuard,
+          }),
+          page('transactions', 'Admin Transactions', backOfficePage('AdminTransactions'), {
             name: 'Admin Transactions',
             guard: adminOrganizerGuard,
           }),
-          placeholder('endOfEvent', 'End of Event Tools', { name: 'End of Event Tools', guard: adminGuard }),
+          page('endOfEvent', 'End of Event Tools', backOfficePage('EndOfEventTools'), {
+            name: 'End of Event Tools',
+            guard: adminGuard,
+          }),
         ],
       },
     ],

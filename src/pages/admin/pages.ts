@@ -10,4 +10,10 @@ export const backOfficePages = {
   NotificationCategories: () => import('./NotificationCategoriesPage.vue'),
   ManageFaq: () => import('./ManageFaqPage.vue'),
   GeneralConfig: () => import('./GeneralConfigPage.vue'),
+  SendPushNotification: () => import('./SendPushNotificationPage.vue'),
+  CombineBalancesTool: () => import('./CombineBalancesToolPage.vue'),
+  Gift: () => import('./GiftPage.vue'),
+  LoadCards: () => import('./LoadCardsPage.vue'),
+  AdminTransactions: () => import('./AdminTransactionsPage.vue'),
+  EndOfEventTools: () => import('./EndOfEventToolsPage.vue'),
 }
