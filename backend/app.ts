@@ -18,8 +18,10 @@ import { registerPrintBatchRoutes } from './routes/printBatches'
 import { registerProfileRoutes } from './routes/profile'
 import { registerProviderRoutes } from './routes/provider'
 import { registerReportFileRoutes, registerReportRoutes } from './routes/reports'
+import { registerPushRoutes } from './routes/push'
 import { registerSessionRoutes, registerUploadRoutes } from './routes/session'
 import { registerStatsRoutes } from './routes/stats'
+import { registerToolRoutes } from './routes/tools'
 import { registerTransactionRoutes } from './routes/transactions'
 import { registerUserRoutes } from './routes/users'
 import { registerVendorItemRoutes } from './routes/vendorItems'
@@ -72,6 +74,8 @@ export function createApi(standIn: StandIn) {
     registerFaqRoutes,
     registerReportRoutes,
     registerClientRoutes,
+    registerToolRoutes,
+    registerPushRoutes,
   ]
   for (const register of routes) register(api, standIn)
   return api

@@ -38,6 +38,31 @@ export async function jsonBody<T extends object>(c: Context): Promise<Partial<T>
 export const isWholeNumber = (value: unknown): value is number =>
   Number.isSafeInteger(value) && (value as number) >= 0
 
+/** A count in the query string (an offset, a limit): a whole number from 0; the fallback when absent. */
+export function queryCount(value: string | undefined, name: string, fallback: number): number {
+  if (value === undefined || value === '') return fallback
+  const parsed = Number(value)
+  if (!Number.isSafeInteger(parsed) || parsed < 0) fail(Status.BAD_REQUEST, `${name} must be a whole number`)
+  return parsed
+}
+
+/** One page of a list; a limit of 0 is every row from the offset on. */
+export const pageOf = <T>(list: readonly T[], offset: number, limit: number): T[] =>
+  list.slice(offset, limit === 0 ? undefined : offset + limit)
+
+/** Whether any of the texts holds the wanted text, ignoring case and the blanks around it; "" matches all. */
+export function holdsText(texts: readonly unknown[], wanted: string): boolean {
+  const needle = wanted.trim().toLowerCase()
+  return (
+    needle === '' ||
+    texts.some((value) =>
+      String(value ?? '')
+        .toLowerCase()
+        .includes(needle),
+    )
+  )
+}
+
 /** The record of that id in the list; an unknown id answers 404 "No <kind> with that id". */
 export function storedRecord<T extends { id: string }>(list: readonly T[], id: string, kind: string): T {
   const record = list.find((candidate) => candidate.id === id)

@@ -135,6 +135,38 @@ export interface StoredVoid {
   created: number
 }
 
+/** A push notification sent from the back office, as it was asked for. */
+export interface SentPushNotification {
+  id: string
+  recipient: 'all' | 'group' | 'user'
+  userId: string | null
+  flags: number[]
+  title: string
+  body: string
+  sentBy: string
+  sent: number
+}
+
+/** One notification handed to one device's push token (what the push service would carry). */
+export interface PushDelivery {
+  notificationId: string
+  loginDeviceId: string
+  userId: string
+  pushNotificationToken: string
+  title: string
+  body: string
+}
+
+/** A zeroing of every balance at the end of the event. */
+export interface StoredZeroing {
+  /** The end of the event the administrator gave, unix seconds. */
+  end: number
+  userId: string
+  created: number
+  /** How many wallets held anything before. */
+  wallets: number
+}
+
 /** A batch of printed wallets: the new customers made for it, in order. */
 export interface StoredPrintBatch {
   id: string
@@ -179,6 +211,9 @@ export function createState() {
     notificationCategories: structuredClone(notificationCategories),
     voids: [] as StoredVoid[],
     printBatches: [] as StoredPrintBatch[],
+    pushNotifications: [] as SentPushNotification[],
+    pushDeliveries: [] as PushDelivery[],
+    zeroings: [] as StoredZeroing[],
     /** Every wallet code ever handed out; none is handed out twice. */
     issuedWalletCodes: new Set(users.flatMap((user) => (user.qrCode ? [user.qrCode] : []))),
     clients: structuredClone(managedDevices) as ManagedDevice[],

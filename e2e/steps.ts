@@ -124,3 +124,9 @@ export async function confirmAtProvider(
   )
   expect(confirmed.ok()).toBe(true)
 }
+
+/** The headers of the page's own session, for a call a test makes as the signed-in user. */
+export async function sessionHeaders(page: Page): Promise<{ 'x-api-key': string }> {
+  const token = await page.evaluate(() => JSON.parse(localStorage.getItem('cashloop') ?? '{}').auth?.jwt)
+  return { 'x-api-key': token as string }
+}

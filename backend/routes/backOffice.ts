@@ -15,7 +15,7 @@ const maxCategoryName = 512
 const highestCategoryBit = 52
 
 /** Whether the flags hold the code's bit, in arithmetic that holds past 32 bits. */
-const hasBit = (flags: number, code: number) => Math.floor(flags / code) % 2 === 1
+export const hasBit = (flags: number, code: number) => Math.floor(flags / code) % 2 === 1
 
 /** The lowest bit no category holds yet. */
 function freeCategoryCode(state: State): number {

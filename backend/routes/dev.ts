@@ -167,4 +167,19 @@ export function registerDevRoutes(server: Hono, standIn: StandIn) {
 
   // The managed devices' synchronisations the back office asked for.
   server.get('/__dev/clientSyncs', (c) => c.json(standIn.state.clientSyncs))
+
+  // The push notifications the back office sent, and what reached which device. No push
+  // service runs here: a test hands a device's deliveries (?token=its push token) to the
+  // simulated shell running on it, whose push plugin then receives them as a phone would.
+  server.get('/__dev/pushNotifications', (c) => c.json(standIn.state.pushNotifications))
+  server.get('/__dev/pushDeliveries', (c) => {
+    const token = c.req.query('token')
+    const deliveries = standIn.state.pushDeliveries
+    return c.json(
+      token === undefined ? deliveries : deliveries.filter((d) => d.pushNotificationToken === token),
+    )
+  })
+
+  // The end-of-event zeroings: when, by whom, for which end.
+  server.get('/__dev/zeroings', (c) => c.json(standIn.state.zeroings))
 }

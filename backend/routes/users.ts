@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto'
 import type { Context } from 'hono'
 import type { Routes, StandIn } from '../app'
 import { administrationRoles, requireRole, signedInUser, staffRoles, vendorRoles } from '../auth'
-import { fail, jsonBody, Status } from '../http'
+import { fail, holdsText, jsonBody, pageOf, queryCount, Status } from '../http'
 import type { StandInUser } from '../seed/users'
 import { applyToWallet, entriesOf, walletCredits } from './payments'
 import { describeEntries, fullName, record, text } from './pointOfSale'
@@ -40,13 +40,6 @@ const administrator = (c: Context, standIn: StandIn) =>
 /** Only an administrator holds the keys to an administrator's account: its PIN, its sign-in link. */
 export const outranks = (account: StandInUser, caller: StandInUser) =>
   account.role === 'ADMIN' && caller.role !== 'ADMIN'
-
-function count(value: string | undefined, name: string, fallback: number): number {
-  if (value === undefined || value === '') return fallback
-  const parsed = Number(value)
-  if (!Number.isSafeInteger(parsed) || parsed < 0) fail(Status.BAD_REQUEST, `${name} must be a whole number`)
-  return parsed
-}
 
 /** A user as the back office lists it: never a balance, and a PIN only for those who may know it. */
 function listed(user: StandInUser, caller: StandInUser) {
@@ -162,29 +155,28 @@ export const registerUserRoutes: Routes = (api, standIn) => {
     const type = c.req.query('type') ?? ''
     const roles = listTypes[type]
     if (!roles) fail(Status.BAD_REQUEST, 'Unknown user type')
-    const offset = count(c.req.query('offset'), 'offset', 0)
+    const offset = queryCount(c.req.query('offset'), 'offset', 0)
     // A limit of 0 asks for every row.
-    const limit = count(c.req.query('limit'), 'limit', 0)
+    const limit = queryCount(c.req.query('limit'), 'limit', 0)
     const orderBy = c.req.query('orderBy') || 'created'
     if (!orderColumns[type].includes(orderBy)) fail(Status.BAD_REQUEST, `Cannot order by ${orderBy}`)
     const direction = c.req.query('orderDirection') ?? 'ASC'
     if (direction !== 'ASC' && direction !== 'DESC') fail(Status.BAD_REQUEST, 'Unknown order direction')
-    const wanted = (c.req.query('filter') ?? '').trim().toLowerCase()
+    const wanted = c.req.query('filter') ?? ''
     const matching = standIn.state.users
       .filter((user) => roles.includes(user.role))
-      .filter(
-        (user) =>
-          wanted === '' ||
-          searchFields[type].some((field) =>
-            String(user[field] ?? '')
-              .toLowerCase()
-              .includes(wanted),
-          ),
+      .filter((user) =>
+        holdsText(
+          searchFields[type].map((field) => user[field]),
+          wanted,
+        ),
       )
       // Ties keep one order, so that no user shows on two pages or on none.
       .sort((a, b) => compare(a, b, orderBy) * (direction === 'DESC' ? -1 : 1) || a.id.localeCompare(b.id))
-    const page = matching.slice(offset, limit === 0 ? undefined : offset + limit)
-    return c.json({ users: page.map((user) => listed(user, caller)), total: matching.length })
+    return c.json({
+      users: pageOf(matching, offset, limit).map((user) => listed(user, caller)),
+      total: matching.length,
+    })
   })
 
   registerAccountRoutes(api, standIn, vendorAccount, {

@@ -2,7 +2,7 @@
 // reading what the stand-in holds.
 import type { Page } from '@playwright/test'
 import type { StandIn } from '../fixtures'
-import { confirmAtProvider, demoUser } from '../steps'
+import { confirmAtProvider, demoUser, sessionHeaders } from '../steps'
 
 /** 25 Tokens and a Weekend Pass. */
 export const ana = demoUser('customer-ana')
@@ -26,8 +26,7 @@ export async function sellTacosToAna(standIn: StandIn) {
 
 /** The signed-in customer buys Tokens by card, as the checkout would, through the page's own session. */
 export async function buyTokensByCard(page: Page, quantity: number) {
-  const token = await page.evaluate(() => JSON.parse(localStorage.getItem('cashloop') ?? '{}').auth?.jwt)
-  const headers = { 'x-api-key': token as string }
+  const headers = await sessionHeaders(page)
   const intent = await page.request.post('/api/customer/payment/intent', {
     headers,
     data: {

@@ -2,37 +2,16 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { Dialog } from 'quasar'
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
-import type { TransactionPage } from 'src/models/api'
-import type { Transaction } from 'src/models/records'
 import { simulator } from 'src/platform/simulated'
 import { AlertDialog } from 'src/services/AlertDialog'
 import { api, ApiFailure } from 'src/services/api'
 import { confirmed } from 'src/test/components'
+import { transaction, transactionPage } from 'src/test/fixtures'
 import { mountForTest } from 'src/test/mount'
 import { signInAs } from 'src/test/session'
 import CustomerTransactionsTable from './CustomerTransactionsTable.vue'
 
-function transaction(id: string, fields: Partial<Transaction> = {}): Transaction {
-  return {
-    id,
-    created: 1_800_000_000,
-    type: 'PURCHASE',
-    description: `${id} description`,
-    name: `${id} name`,
-    variant: '',
-    fromUser: null,
-    toUser: null,
-    paymentAmount: 0,
-    paymentType: 'QR_SCAN',
-    stripePaymentIntentId: null,
-    ...fields,
-  }
-}
-
-const page = (transactions: Transaction[], total = transactions.length): TransactionPage => ({
-  transactions,
-  total,
-})
+const page = transactionPage
 
 const rowsOf = (wrapper: VueWrapper) => wrapper.findAll('tbody tr')
 const cells = (wrapper: VueWrapper) =>

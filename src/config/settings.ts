@@ -47,6 +47,8 @@ export const settings = {
   pageTitle: read('VITE_PAGE_TITLE', 'Cashloop'),
   appStoreId: read('VITE_APP_STORE_ID'),
   makerUrl: read('VITE_MAKER_URL'),
+  /** What an administrator types to zero every balance; the back end expects the same text. */
+  zeroBalancesPhrase: read('VITE_ZERO_BALANCES_PHRASE', 'ZERO ALL BALANCES'),
 }
 
 export const appVersion = '3.5.21'

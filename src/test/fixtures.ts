@@ -4,7 +4,9 @@ import type { LoginDevice } from 'src/models/auth'
 import { builtInConfig } from 'src/config/builtInConfig'
 import type { GeneralConfig } from 'src/models/GeneralConfig'
 import type { FaqCategory } from 'src/models/faq'
-import type { BundleRecord, CustomerSummary, Item } from 'src/models/records'
+import type { NotificationCategory } from 'src/models/notifications'
+import type { TransactionPage } from 'src/models/api'
+import type { BundleRecord, CustomerSummary, Item, Transaction } from 'src/models/records'
 import { mergeConfig } from 'src/store/session'
 import type { VendorItemRecord } from 'src/models/vendorItems'
 
@@ -85,6 +87,41 @@ export function loginDevice(fields: Partial<LoginDevice> = {}): LoginDevice {
     categoryFlags: 0,
     ...fields,
   }
+}
+
+/** A sale with no parties, described and named after its id. */
+export function transaction(id: string, fields: Partial<Transaction> = {}): Transaction {
+  return {
+    id,
+    created: 1_800_000_000,
+    type: 'PURCHASE',
+    description: `${id} description`,
+    name: `${id} name`,
+    variant: '',
+    fromUser: null,
+    toUser: null,
+    paymentAmount: 0,
+    paymentType: 'QR_SCAN',
+    stripePaymentIntentId: null,
+    ...fields,
+  }
+}
+
+/** One page of transactions; by default they are all there are. */
+export const transactionPage = (
+  transactions: Transaction[],
+  total = transactions.length,
+): TransactionPage => ({
+  transactions,
+  total,
+})
+
+/** A push-notification category, named after its id. */
+export function notificationCategory(
+  id: string,
+  fields: Partial<NotificationCategory> = {},
+): NotificationCategory {
+  return { id, name: id, sortOrder: 0, code: 1, ...fields }
 }
 
 /** A promise the test settles by hand. */

@@ -33,13 +33,6 @@ function page(path: string, title: string, load: PageLoader, options: PageOption
   } as RouteRecordRaw
 }
 
-const PlaceholderPage = () => import('src/pages/PlaceholderPage.vue')
-
-/** A page still to be built: the shared placeholder, showing the route's title. */
-function placeholder(path: string, title: string, options: PageOptions = {}): RouteRecordRaw {
-  return page(path, title, PlaceholderPage, options)
-}
-
 /**
  * A back-office page. The back office's pages are reached through one index module, so every
  * first screen carries one entry for them all in its table of chunks, not one per page.
@@ -299,7 +292,7 @@ export const routes: RouteRecordRaw[] = [
             name: 'Categories',
             guard: adminOrganizerGuard,
           }),
-          placeholder('send', 'Send Push Notification', {
+          page('send', 'Send Push Notification', backOfficePage('SendPushNotification'), {
             name: 'Send Push Notification',
             guard: adminOrganizerGuard,
           }),
@@ -309,17 +302,23 @@ export const routes: RouteRecordRaw[] = [
         path: 'tools',
         component: PassThroughLayout,
         children: [
-          placeholder('combineBalances', 'Combine Balances', {
+          page('combineBalances', 'Combine Balances', backOfficePage('CombineBalancesTool'), {
             name: 'Combine Balances',
             guard: adminOrganizerGuard,
           }),
-          placeholder('gift', 'Gift', { name: 'Gift', guard: adminOrganizerGuard }),
-          placeholder('loadCards', 'Load Cards', { name: 'Load Cards', guard: adminOrganizerGuard }),
-          placeholder('transactions', 'Admin Transactions', {
+          page('gift', 'Gift', backOfficePage('Gift'), { name: 'Gift', guard: adminOrganizerGuard }),
+          page('loadCards', 'Load Cards', backOfficePage('LoadCards'), {
+            name: 'Load Cards',
+            guard: adminOrganizerGuard,
+          }),
+          page('transactions', 'Admin Transactions', backOfficePage('AdminTransactions'), {
             name: 'Admin Transactions',
             guard: adminOrganizerGuard,
           }),
-          placeholder('endOfEvent', 'End of Event Tools', { name: 'End of Event Tools', guard: adminGuard }),
+          page('endOfEvent', 'End of Event Tools', backOfficePage('EndOfEventTools'), {
+            name: 'End of Event Tools',
+            guard: adminGuard,
+          }),
         ],
       },
     ],

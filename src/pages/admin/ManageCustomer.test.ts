@@ -205,7 +205,7 @@ describe('ManageCustomer', () => {
       reply.resolve({ ...ana, balance: { 'item-token': 30, 'item-pass-weekend': 0, 'item-gone': 1 } })
       await flushPromises()
       expect(gift).toHaveBeenCalledTimes(1)
-      expect(gift).toHaveBeenCalledWith([cartEntry], 'customer-ana')
+      expect(gift).toHaveBeenCalledWith([cartEntry], 'customer-ana', null)
       expect(useCustomerCartStore().cart).toEqual([])
       expect(sounds.startSound).toHaveBeenCalledWith('cashRegister')
       expect(AlertDialog.fire).toHaveBeenCalledWith({

@@ -16,4 +16,10 @@ export const backOfficePages = {
   ReloadItemsSold: () => import('./ReloadItemsSoldPage.vue'),
   ReloadBundlesSold: () => import('./ReloadBundlesSoldPage.vue'),
   EndOfEvent: () => import('./EndOfEventPage.vue'),
+  SendPushNotification: () => import('./SendPushNotificationPage.vue'),
+  CombineBalancesTool: () => import('./CombineBalancesToolPage.vue'),
+  Gift: () => import('./GiftPage.vue'),
+  LoadCards: () => import('./LoadCardsPage.vue'),
+  AdminTransactions: () => import('./AdminTransactionsPage.vue'),
+  EndOfEventTools: () => import('./EndOfEventToolsPage.vue'),
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { combineProblem } from './combine'
+import { combineProblem } from './combineBalances'
 
 describe('the checks before combining', () => {
   it.each([

@@ -1,3 +1,9 @@
+// Combining balances: the checks before the move and the question, shared by the reloaders'
+// page and the back office's tool.
+
+/** The pane a chosen wallet goes to. */
+export type CombineSide = 'source' | 'destination'
+
 /** Why a combine may not be sent, checked in this order; null when it may. */
 export function combineProblem(sourceIds: readonly string[], destinationId: string | null): string | null {
   if (sourceIds.length === 0) return 'No source customers selected'
