@@ -18,6 +18,8 @@ export const emptyVendorStats: VendorStatsRecord = Object.freeze({
 export interface StatTile {
   label: string
   main: string
+  /** Lines under the figure, such as a comparison's figure. */
+  subStats?: string[]
 }
 
 const tipViewers = [UserRole.ADMIN, UserRole.ORGANIZER, UserRole.DRINK_VENDOR]

@@ -1,5 +1,6 @@
 // The overview report's figures: its tiles, the payment types of the two summaries side by
 // side, and the two charts' series (lined up on their last day when two events are compared).
+import type { StatTile } from 'src/components/stats/statTiles'
 import type { PaymentTypeTotal, ReportSummary } from 'src/models/api'
 import { paymentTypeLabel } from 'src/models/TransactionPaymentTypeLabels'
 import { currency } from 'src/services/format'
@@ -77,9 +78,7 @@ export function combinePaymentTypes(
   return [...combined.values()]
 }
 
-export interface OverviewTile {
-  label: string
-  main: string
+export interface OverviewTile extends StatTile {
   subStats: string[]
 }
 
