@@ -32,9 +32,11 @@ import { createState, type State } from './state'
 export interface BackendOptions {
   /** How long a session token stays valid, in seconds. */
   tokenLifetimeSeconds: number
+  /** The demo's recorded trade on top of the festival (see seed/demoTrade.ts); the tests start without. */
+  demoTrade: boolean
 }
 
-export const defaultOptions: BackendOptions = { tokenLifetimeSeconds: 15 * 60 }
+export const defaultOptions: BackendOptions = { tokenLifetimeSeconds: 15 * 60, demoTrade: false }
 
 /** What every route module is given: the state and options live here so a reset can replace them. */
 export interface StandIn {

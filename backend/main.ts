@@ -1,9 +1,11 @@
 import { serve } from '@hono/node-server'
-import { createServer } from './app'
+import { createServer, createStandIn } from './app'
+import { seedDemoTrade } from './seed/demoTrade'
 import { serveBuiltApp } from './staticFiles'
 
-// Options: --port N (0 picks a free port), --token-lifetime SECONDS, and --static DIR to
-// serve a built front end from the same origin (the end-to-end tests do).
+// Options: --port N (0 picks a free port), --token-lifetime SECONDS, --static DIR to serve a
+// built front end from the same origin (the end-to-end tests do), and --demo-trade to start
+// with the demo's recorded day of trade (npm start and npm run dev; the tests start without).
 function option(name: string): string | undefined {
   const index = process.argv.indexOf(`--${name}`)
   return index === -1 ? undefined : process.argv[index + 1]
@@ -13,10 +15,14 @@ const port = Number(option('port') ?? process.env.CASHLOOP_BACKEND_PORT ?? 3100)
 const tokenLifetime = option('token-lifetime')
 const staticDir = option('static')
 
-const server = createServer(
-  tokenLifetime === undefined ? {} : { tokenLifetimeSeconds: Number(tokenLifetime) },
-)
+const standIn = createStandIn({
+  ...(tokenLifetime === undefined ? {} : { tokenLifetimeSeconds: Number(tokenLifetime) }),
+  demoTrade: process.argv.includes('--demo-trade'),
+})
+const server = createServer({}, standIn)
+// Every route is added before the first request (the seed's) builds the router.
 if (staticDir) serveBuiltApp(server, staticDir)
+if (standIn.options.demoTrade) await seedDemoTrade(server, standIn)
 
 const listener = serve({ fetch: server.fetch, hostname: '127.0.0.1', port }, (info) => {
   // The start and test scripts wait for this line.

@@ -26,7 +26,14 @@ function stop() {
 process.on('SIGINT', stop)
 process.on('SIGTERM', stop)
 
-const backend = start(process.execPath, ['--import', 'tsx', 'backend/main.ts', '--port', String(backendPort)])
+const backend = start(process.execPath, [
+  '--import',
+  'tsx',
+  'backend/main.ts',
+  '--port',
+  String(backendPort),
+  '--demo-trade',
+])
 backend.stdout.pipe(process.stdout)
 await new Promise((resolve) => {
   backend.stdout.on('data', (chunk) => {

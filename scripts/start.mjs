@@ -20,7 +20,7 @@ if (built !== 0) process.exit(built)
 
 const server = spawn(
   process.execPath,
-  ['--import', 'tsx', 'backend/main.ts', '--port', port, '--static', outDir],
+  ['--import', 'tsx', 'backend/main.ts', '--port', port, '--static', outDir, '--demo-trade'],
   { stdio: ['ignore', 'pipe', 'inherit'] },
 )
 server.stdout.on('data', (chunk) => {

@@ -1,8 +1,10 @@
 import type { Hono } from 'hono'
+import { actAs } from '../actAs'
 import type { BackendOptions, StandIn } from '../app'
 import { fail, jsonBody, Status } from '../http'
+import { seedDemoTrade } from '../seed/demoTrade'
 import { createState } from '../state'
-import { expireIssuedTokens, signToken } from '../tokens'
+import { expireIssuedTokens } from '../tokens'
 
 const isGroup = (value: unknown): value is object =>
   value !== null && typeof value === 'object' && !Array.isArray(value)
@@ -42,32 +44,6 @@ export function holdReplies(server: Hono, standIn: StandIn) {
   })
 }
 
-/** Sends a request to the back end as the user; with `at`, the transaction it recorded is dated then. */
-async function actAs(
-  server: Hono,
-  standIn: StandIn,
-  userId: unknown,
-  path: string,
-  body: object,
-  at: unknown,
-): Promise<Response> {
-  const user = standIn.state.users.find((candidate) => candidate.id === userId)
-  if (!user) return Response.json({ error: 'No such user' }, { status: 404 })
-  const recorded = standIn.state.transactions.length
-  const response = await server.request(`/api/${path}`, {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/json',
-      'x-api-key': signToken({ userId: user.id, role: user.role }, 60),
-    },
-    body: JSON.stringify(body),
-  })
-  if (response.ok && typeof at === 'number') {
-    for (const transaction of standIn.state.transactions.slice(recorded)) transaction.created = at
-  }
-  return response
-}
-
 /** Controls for development and the end-to-end tests; never part of the real back end's interface. */
 export function registerDevRoutes(server: Hono, standIn: StandIn) {
   // A fresh demo festival, with options for this run (the token lifetime, for instance).
@@ -77,6 +53,7 @@ export function registerDevRoutes(server: Hono, standIn: StandIn) {
     releaseAll(standIn)
     standIn.state = createState()
     standIn.options = { ...standIn.startOptions, ...options }
+    if (standIn.options.demoTrade) await seedDemoTrade(server, standIn)
     return c.json({ ok: true })
   })
 
