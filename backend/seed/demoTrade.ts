@@ -19,8 +19,8 @@ const lastNames = [
 ] // prettier-ignore
 
 /** How many wallets the crowd has; a day's attendance is drawn from them. */
-export const crowdSize = 40
-const attendance = { 'event-last-year': 13, 'event-current': 16 } as Record<string, number>
+const crowdSize = 40
+const attendance: Record<string, number> = { 'event-last-year': 13, 'event-current': 16 }
 
 // The reloader's register is the busy one; the organizer lends a hand.
 const reloaders = ['staff-reloader', 'staff-reloader', 'staff-organizer']
@@ -45,6 +45,7 @@ const drinkMenu: [string, number][][] = [
   [['item-lemonade', 1]], [['item-water', 1]], [['item-water', 2]], [['item-beer', 1], ['item-lemonade', 1]],
 ] // prettier-ignore
 const dayPasses = ['item-pass-friday', 'item-pass-saturday']
+const gateMenu = dayPasses.flatMap((pass): [string, number][][] => [[[pass, 1]], [[pass, 2]]])
 
 /** A fixed pseudo-random sequence (mulberry32), so every demo start trades alike. */
 function sequence(seed: number) {
@@ -108,6 +109,47 @@ function timeIn(dayStart: number, hourIndex: number, random: Sequence): number {
   return date.getTime() / 1000
 }
 
+interface Stand {
+  vendorId: string
+  hours: readonly number[]
+  menu: [string, number][][]
+  /** How many pay by card (the rest in cash), and how many of those tip. */
+  cardOdds: number
+  tipOdds: number
+}
+
+const bar: Stand = {
+  vendorId: 'vendor-bar',
+  hours: drinkHours,
+  menu: drinkMenu,
+  cardOdds: 0.65,
+  tipOdds: 0.6,
+}
+const gate: Stand = {
+  vendorId: 'vendor-box-office',
+  hours: gateHours,
+  menu: gateMenu,
+  cardOdds: 0.5,
+  tipOdds: 0,
+}
+
+/** Sales to people who pay there and then, with no wallet behind them. */
+function walkUps(dayStart: number, count: number, stand: Stand, random: Sequence): Step[] {
+  const { vendorId } = stand
+  return Array.from({ length: count }, (): Step => {
+    const at = timeIn(dayStart, random.weighted(stand.hours), random)
+    const items = lines(random.pick(stand.menu))
+    if (!random.chance(stand.cardOdds)) return { at, kind: 'cashSale', vendorId, items }
+    return {
+      at,
+      kind: 'cardSale',
+      vendorId,
+      items,
+      tip: random.chance(stand.tipOdds) ? random.pick(tipsInCents) : 0,
+    }
+  })
+}
+
 /** One day's trade: the attendees' purchases, the walk-up sales at the bar and the gate. */
 function dayOfTrade(dayStart: number, attendees: StandInUser[], random: Sequence): Step[] {
   const steps: Step[] = []
@@ -125,32 +167,7 @@ function dayOfTrade(dayStart: number, attendees: StandInUser[], random: Sequence
       })
     }
   }
-  for (let sale = 0; sale < 6; sale += 1) {
-    steps.push({
-      at: timeIn(dayStart, random.weighted(drinkHours), random),
-      kind: 'cardSale',
-      vendorId: 'vendor-bar',
-      items: lines(random.pick(drinkMenu)),
-      tip: random.chance(0.6) ? random.pick(tipsInCents) : 0,
-    })
-  }
-  for (let sale = 0; sale < 3; sale += 1) {
-    steps.push({
-      at: timeIn(dayStart, random.weighted(drinkHours), random),
-      kind: 'cashSale',
-      vendorId: 'vendor-bar',
-      items: lines(random.pick(drinkMenu)),
-    })
-  }
-  for (let sale = 0; sale < 5; sale += 1) {
-    const items = lines([[random.pick(dayPasses), 1 + random.below(2)]])
-    const at = timeIn(dayStart, random.weighted(gateHours), random)
-    steps.push(
-      random.chance(0.5)
-        ? { at, kind: 'cardSale', vendorId: 'vendor-box-office', items, tip: 0 }
-        : { at, kind: 'cashSale', vendorId: 'vendor-box-office', items },
-    )
-  }
+  steps.push(...walkUps(dayStart, 9, bar, random), ...walkUps(dayStart, 5, gate, random))
   return steps
 }
 
