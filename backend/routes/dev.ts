@@ -1,5 +1,5 @@
 import type { Hono } from 'hono'
-import type { BackendOptions, StandIn } from '../app'
+import type { BackendOptions, ReplyHold, StandIn } from '../standIn'
 import { fail, jsonBody, Status } from '../http'
 import { createState } from '../state'
 import { expireIssuedTokens, signToken } from '../tokens'
@@ -8,13 +8,6 @@ const isGroup = (value: unknown): value is object =>
   value !== null && typeof value === 'object' && !Array.isArray(value)
 
 /** A reply held back: the request has been carried out, its answer waits for the release. */
-export interface ReplyHold {
-  gate: Promise<void>
-  release: () => void
-  /** Requests carried out and waiting. */
-  waiting: number
-}
-
 function newHold(): ReplyHold {
   let release!: () => void
   const gate = new Promise<void>((resolve) => {
