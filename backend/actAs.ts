@@ -1,5 +1,5 @@
 import type { Hono } from 'hono'
-import type { StandIn } from './app'
+import type { StandIn } from './standIn'
 import { signToken } from './tokens'
 
 /**

@@ -8,7 +8,7 @@ import { registerCardPaymentRoutes } from './routes/cardPayments'
 import { registerCatalogueRoutes } from './routes/catalogue'
 import { registerClientRoutes } from './routes/clients'
 import { registerConfigRoutes } from './routes/config'
-import { holdReplies, registerDevRoutes, type ReplyHold } from './routes/dev'
+import { holdReplies, registerDevRoutes } from './routes/dev'
 import { registerExtRoutes } from './routes/ext'
 import { registerFaqRoutes } from './routes/faq'
 import { registerPackageAndEventRoutes } from './routes/packagesAndEvents'
@@ -27,28 +27,10 @@ import { registerUserRoutes } from './routes/users'
 import { registerVendorItemRoutes } from './routes/vendorItems'
 import { registerVendorRoutes } from './routes/vendors'
 import { registerPaymentPages, registerWalletRoutes } from './routes/wallet'
-import { createState, type State } from './state'
+import { defaultOptions, type BackendOptions, type Routes, type StandIn } from './standIn'
+import { createState } from './state'
 
-export interface BackendOptions {
-  /** How long a session token stays valid, in seconds. */
-  tokenLifetimeSeconds: number
-  /** The demo's recorded trade on top of the festival (see seed/demoTrade.ts); the tests start without. */
-  demoTrade: boolean
-}
-
-export const defaultOptions: BackendOptions = { tokenLifetimeSeconds: 15 * 60, demoTrade: false }
-
-/** What every route module is given: the state and options live here so a reset can replace them. */
-export interface StandIn {
-  state: State
-  options: BackendOptions
-  /** The options it was started with; a reset starts from these. */
-  startOptions: BackendOptions
-  /** Replies the tests hold back, by path below /api (see routes/dev.ts). */
-  holds: Map<string, ReplyHold>
-}
-
-export type Routes = (api: Hono, standIn: StandIn) => void
+export type { BackendOptions, StandIn }
 
 /** The REST back end's own routes, as the client sees them under its `backendUrl`. */
 export function createApi(standIn: StandIn) {

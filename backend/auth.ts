@@ -1,5 +1,5 @@
 import type { Context } from 'hono'
-import type { StandIn } from './app'
+import type { StandIn } from './standIn'
 import { fail, Status } from './http'
 import type { StandInUser } from './seed/users'
 import { verifyToken } from './tokens'

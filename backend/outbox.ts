@@ -1,4 +1,4 @@
-import type { StandIn } from './app'
+import type { StandIn } from './standIn'
 
 /** "Sends" a mail: prints it for the developer and keeps it in the outbox that /__dev/outbox lists. */
 export function sendMail(

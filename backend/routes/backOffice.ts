@@ -1,4 +1,4 @@
-import type { Routes } from '../app'
+import type { Routes } from '../standIn'
 import { backOfficeCaller, signedInUser } from '../auth'
 import { fail, isWholeNumber, jsonBody, Status, storedRecord } from '../http'
 import { newId } from '../ids'

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto'
-import type { Routes } from '../app'
+import type { Routes } from '../standIn'
 import { requireRole, signedInUser } from '../auth'
 import { fail, jsonBody, Status } from '../http'
 import type { StandInUser } from '../seed/users'

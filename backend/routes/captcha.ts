@@ -1,4 +1,4 @@
-import type { Routes } from '../app'
+import type { Routes } from '../standIn'
 import { fail, jsonBody, Status } from '../http'
 import type { State } from '../state'
 

@@ -1,4 +1,4 @@
-import type { Routes } from '../app'
+import type { Routes } from '../standIn'
 import { requireRole, signedInUser } from '../auth'
 
 // Enough for the customer to recognise a recent double charge.

@@ -1,4 +1,4 @@
-import type { Routes } from '../app'
+import type { Routes } from '../standIn'
 
 // The public reads: anyone may see what is sold, the events and the FAQ.
 export const registerCatalogueRoutes: Routes = (api, standIn) => {

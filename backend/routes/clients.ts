@@ -1,4 +1,4 @@
-import type { Routes, StandIn } from '../app'
+import type { Routes, StandIn } from '../standIn'
 import { backOfficeCaller, staffRoles, vendorRoles } from '../auth'
 import { fail, jsonBody, Status, storedRecord } from '../http'
 import type { ManagedDevice } from '../seed/managedDevices'

@@ -1,4 +1,4 @@
-import type { Routes } from '../app'
+import type { Routes } from '../standIn'
 import { requireRole, signedInUser } from '../auth'
 import { jsonBody } from '../http'
 import type { State } from '../state'

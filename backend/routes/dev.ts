@@ -1,6 +1,6 @@
 import type { Hono } from 'hono'
 import { actAs } from '../actAs'
-import type { BackendOptions, StandIn } from '../app'
+import type { BackendOptions, ReplyHold, StandIn } from '../standIn'
 import { fail, jsonBody, Status } from '../http'
 import { seedDemoTrade } from '../seed/demoTrade'
 import { createState } from '../state'
@@ -10,13 +10,6 @@ const isGroup = (value: unknown): value is object =>
   value !== null && typeof value === 'object' && !Array.isArray(value)
 
 /** A reply held back: the request has been carried out, its answer waits for the release. */
-export interface ReplyHold {
-  gate: Promise<void>
-  release: () => void
-  /** Requests carried out and waiting. */
-  waiting: number
-}
-
 function newHold(): ReplyHold {
   let release!: () => void
   const gate = new Promise<void>((resolve) => {

@@ -1,7 +1,7 @@
 import type { Hono } from 'hono'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
-import type { StandIn } from '../app'
+import type { StandIn } from '../standIn'
 import { recaptchaScript } from './captcha'
 
 // Stand-ins for the scripts the page loads from outside services.

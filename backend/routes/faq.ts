@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto'
 import type { Context } from 'hono'
-import type { Routes } from '../app'
+import type { Routes } from '../standIn'
 import { administrationRoles, requireRole, signedInUser } from '../auth'
 import { fail, jsonBody, Status } from '../http'
 import type { State } from '../state'

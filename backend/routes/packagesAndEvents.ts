@@ -1,4 +1,4 @@
-import type { Routes } from '../app'
+import type { Routes } from '../standIn'
 import { backOfficeCaller } from '../auth'
 import { fail, isWholeNumber, jsonBody, Status, storedRecord } from '../http'
 import { newId } from '../ids'

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto'
-import type { Routes, StandIn } from '../app'
+import type { Routes, StandIn } from '../standIn'
 import { requireRole, signedInUser, staffRoles, vendorRoles } from '../auth'
 import { fail, jsonBody, Status } from '../http'
 import type { StandInUser } from '../seed/users'

@@ -1,5 +1,5 @@
 import { maxPrintBatchSize } from '../../src/models/backOffice'
-import type { Routes } from '../app'
+import type { Routes } from '../standIn'
 import { backOfficeCaller } from '../auth'
 import { fail, isWholeNumber, jsonBody, Status, storedRecord } from '../http'
 import { newId, newWalletCode } from '../ids'

@@ -1,4 +1,4 @@
-import type { Routes } from '../app'
+import type { Routes } from '../standIn'
 import { actingOn, administrationRoles, signedInUser } from '../auth'
 import { fail, jsonBody, Status } from '../http'
 import { sendMail } from '../outbox'

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto'
 import type { Context, Hono } from 'hono'
-import type { StandIn } from '../app'
+import type { StandIn } from '../standIn'
 import type { CardToken, PaymentIntent, StoredPaymentMethod, TestCard } from '../state'
 
 // The payment provider's own API, as its browser SDK, the card field and the phone's payment

@@ -1,4 +1,4 @@
-import type { Routes, StandIn } from '../app'
+import type { Routes, StandIn } from '../standIn'
 import { backOfficeCaller } from '../auth'
 import { fail, jsonBody, Status } from '../http'
 import { newId } from '../ids'

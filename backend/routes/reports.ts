@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto'
 import type { Hono } from 'hono'
-import type { Routes, StandIn } from '../app'
+import type { Routes, StandIn } from '../standIn'
 import { backOfficeCaller, vendorRoles } from '../auth'
 import { fail, Status } from '../http'
 import type { StoredTransaction } from '../state'

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { createServer, createStandIn, type BackendOptions, type StandIn } from '../app'
+import { createServer, createStandIn } from '../app'
+import type { BackendOptions, StandIn } from '../standIn'
 import { verifyToken } from '../tokens'
 
 const device = {

@@ -1,4 +1,4 @@
-import type { Routes, StandIn } from '../app'
+import type { Routes, StandIn } from '../standIn'
 import { administrationRoles, requireRole, signedInUser, vendorRoles } from '../auth'
 import { fail, Status } from '../http'
 import type { StoredTransaction } from '../state'

@@ -1,4 +1,4 @@
-import type { Routes, StandIn } from '../app'
+import type { Routes, StandIn } from '../standIn'
 import { backOfficeCaller } from '../auth'
 import { fail, holdsText, isWholeNumber, jsonBody, pageOf, queryCount, Status } from '../http'
 import type { StandInUser } from '../seed/users'

@@ -1,5 +1,5 @@
 import type { Context } from 'hono'
-import type { Routes, StandIn } from '../app'
+import type { Routes, StandIn } from '../standIn'
 import { administrationRoles, requireRole, signedInUser, vendorRoles } from '../auth'
 import { fail, jsonBody, Status } from '../http'
 import type { StandInUser } from '../seed/users'

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto'
 import type { Context } from 'hono'
-import type { Routes, StandIn } from '../app'
+import type { Routes, StandIn } from '../standIn'
 import { administrationRoles, requireRole, signedInUser, staffRoles, vendorRoles } from '../auth'
 import { fail, holdsText, jsonBody, pageOf, queryCount, Status } from '../http'
 import type { StandInUser } from '../seed/users'

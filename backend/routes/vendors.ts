@@ -1,4 +1,4 @@
-import type { Routes } from '../app'
+import type { Routes } from '../standIn'
 import { actingOn, administrationRoles, signedInUser, vendorRoles } from '../auth'
 import { fail, jsonBody, Status } from '../http'
 import type { StandInUser } from '../seed/users'

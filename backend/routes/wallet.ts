@@ -1,5 +1,5 @@
 import type { Context, Hono } from 'hono'
-import type { Routes, StandIn } from '../app'
+import type { Routes, StandIn } from '../standIn'
 import { actingOn, administrationRoles, signedInUser, staffRoles } from '../auth'
 import { fail, jsonBody, Status } from '../http'
 import type { StandInUser } from '../seed/users'

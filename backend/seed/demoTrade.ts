@@ -4,7 +4,7 @@
 // routes, so the reports count it as they count the registers' work.
 import type { Hono } from 'hono'
 import { actAs } from '../actAs'
-import type { StandIn } from '../app'
+import type { StandIn } from '../standIn'
 import { newWalletCode } from '../ids'
 import type { CartEntry } from '../state'
 import type { StandInUser } from './users'

@@ -2,9 +2,9 @@
 // pages, so it loads on its own; until it is here (or where it cannot work) the words of the
 // markup show as plain text.
 import { escapeHtml } from 'src/services/escapeHtml'
+import type { Sanitize } from './sanitizer'
 
-/** Sanitised markup, or null where the purifier cannot do its work. */
-export type Sanitize = (html: string) => string | null
+export type { Sanitize }
 
 /** The words of the markup, without its tags, scripts or styles; read from an inert document. */
 export function plainText(html: string | null | undefined): string {

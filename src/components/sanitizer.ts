@@ -1,6 +1,8 @@
 // The sanitiser over the purifier, loaded on its own (see safeHtml.ts).
 import DOMPurify from 'dompurify'
-import type { Sanitize } from './safeHtml'
+
+/** Sanitised markup, or null where the purifier cannot do its work. */
+export type Sanitize = (html: string) => string | null
 
 /** What the sanitiser uses of the purifier. */
 export interface Purifier {

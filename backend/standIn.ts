@@ -1,0 +1,33 @@
+// What the stand-in's parts share: its options, the state and holds every route module is
+// given, and the shape of a route module.
+import type { Hono } from 'hono'
+import type { State } from './state'
+
+export interface BackendOptions {
+  /** How long a session token stays valid, in seconds. */
+  tokenLifetimeSeconds: number
+  /** The demo's recorded trade on top of the festival (see seed/demoTrade.ts); the tests start without. */
+  demoTrade: boolean
+}
+
+export const defaultOptions: BackendOptions = { tokenLifetimeSeconds: 15 * 60, demoTrade: false }
+
+/** What every route module is given: the state and options live here so a reset can replace them. */
+export interface StandIn {
+  state: State
+  options: BackendOptions
+  /** The options it was started with; a reset starts from these. */
+  startOptions: BackendOptions
+  /** Replies the tests hold back, by path below /api (see routes/dev.ts). */
+  holds: Map<string, ReplyHold>
+}
+
+export type Routes = (api: Hono, standIn: StandIn) => void
+
+/** A reply held back by the tests until they let it go (see routes/dev.ts). */
+export interface ReplyHold {
+  gate: Promise<void>
+  release: () => void
+  /** Requests carried out and waiting. */
+  waiting: number
+}
