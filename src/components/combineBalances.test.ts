@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { combineProblem } from './combineBalances'
+import { combineProblem, combineQuestion } from './combineBalances'
 
 describe('the checks before combining', () => {
   it.each([
@@ -11,5 +11,20 @@ describe('the checks before combining', () => {
     ['two sources and another destination', ['a', 'b'], 'c', null],
   ])('%s: %s', (_, sources, destination, problem) => {
     expect(combineProblem(sources, destination)).toBe(problem)
+  })
+})
+
+describe('the question before combining', () => {
+  it.each([
+    [
+      1,
+      'Move every balance of the source wallet onto the destination wallet? The source wallet is left empty.',
+    ],
+    [
+      2,
+      'Move every balance of the 2 source wallets onto the destination wallet? The source wallets are left empty.',
+    ],
+  ])('with %i source(s): %s', (count, question) => {
+    expect(combineQuestion(count)).toBe(question)
   })
 })

@@ -14,6 +14,9 @@ export function combineProblem(sourceIds: readonly string[], destinationId: stri
 
 /** The question before the balances move: it cannot be undone. */
 export function combineQuestion(sourceCount: number): string {
-  const wallets = sourceCount === 1 ? 'the source wallet' : `the ${sourceCount} source wallets`
-  return `Move every balance of ${wallets} onto the destination wallet? The source wallets are left empty.`
+  const [wallets, left] =
+    sourceCount === 1
+      ? ['the source wallet', 'The source wallet is']
+      : [`the ${sourceCount} source wallets`, 'The source wallets are']
+  return `Move every balance of ${wallets} onto the destination wallet? ${left} left empty.`
 }

@@ -56,8 +56,8 @@ describe('AdminTransactionsPage', () => {
       .findAll('tbody tr')
       .map((row) => row.findAll('td').map((cell) => cell.text().replace(/\s+/g, ' ')))
 
-  it('asks for the first ten and shows both parties, a missing one as unknown', () => {
-    expect(list).toHaveBeenCalledExactlyOnceWith(null, 0, 10)
+  it('asks for the first ten with the empty search, and shows both parties, a missing one as unknown', () => {
+    expect(list).toHaveBeenCalledExactlyOnceWith('', 0, 10)
     expect(wrapper.find('h1').text()).toBe('Transactions')
     expect(cells().map((row) => row.slice(1))).toEqual([
       ['Gift', 'Admin (admin)', 'Customer (Ana Reyes)', '5 x Token'],
@@ -71,7 +71,7 @@ describe('AdminTransactionsPage', () => {
     const table = wrapper.findComponent({ name: 'QTable' })
     table.vm.$emit('request', { pagination: { ...table.props('pagination'), rowsPerPage: 0 } })
     await flushPromises()
-    expect(list).toHaveBeenCalledExactlyOnceWith(null, 0, 23)
+    expect(list).toHaveBeenCalledExactlyOnceWith('', 0, 23)
   })
 
   it('searches 300 ms after the last keystroke, from the first page', async () => {
@@ -130,7 +130,7 @@ describe('AdminTransactionsPage', () => {
     expect(list).not.toHaveBeenCalled()
     voided()
     await flushPromises()
-    expect(list).toHaveBeenCalledExactlyOnceWith(null, 0, 10)
+    expect(list).toHaveBeenCalledExactlyOnceWith('', 0, 10)
   })
 
   it('empties the table and shows a failed page', async () => {
