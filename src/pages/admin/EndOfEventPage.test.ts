@@ -126,6 +126,20 @@ describe('EndOfEventPage', () => {
     )
   })
 
+  it('tells only the failure when the file with a vendor missing cannot be written', async () => {
+    vi.spyOn(api, 'getVendorStats').mockImplementation(async (userId) => {
+      if (userId === 'grill') throw down()
+      return figures(3)
+    })
+    const refusal = new Error('The share sheet was closed')
+    vi.spyOn(FileService, 'downloadCSV').mockRejectedValue(refusal)
+    const wrapper = await mountPage()
+    await press(wrapper, 'Vendor Totals')
+    expect(api.showError).toHaveBeenCalledWith(refusal)
+    expect(AlertDialog.fire).not.toHaveBeenCalled()
+    expect(wrapper.find('.q-inner-loading').exists()).toBe(false)
+  })
+
   it('uses figures the cache still holds fresh for a vendor whose three attempts fail', async () => {
     const vendor = useVendorStore()
     vendor.setAdminVendorStats({ [vendor.vendorStatsKey('grill', 'event-1', 'all')]: figures(2) })
