@@ -25,6 +25,9 @@ describe('data usage', () => {
     [null, 'Unknown'],
     ['lots', 'Unknown'],
     [-3, 'Unknown'],
+    ['1.5e3', '1.5e3MB ($60.00)'],
+    // An exponent no usage has is refused, not expanded digit by digit.
+    ['1e999999999', 'Unknown'],
   ])('of %j shows %s', (usage, cell) => {
     expect(usageCell(usage)).toBe(cell)
   })

@@ -11,6 +11,8 @@ export interface Megabytes {
 }
 
 const decimal = /^(\d*)(?:\.(\d*))?(?:e([+-]?\d+))?$/i
+/** No month's data is written with an exponent beyond this; a larger one would take ages to expand. */
+const largestExponent = 30
 
 /** The usage as an exact decimal; null for one that is missing, negative or not a number. */
 export function readUsage(value: unknown): Megabytes | null {
@@ -20,6 +22,7 @@ export function readUsage(value: unknown): Megabytes | null {
   if (!match || (match[1] === '' && !match[2])) return null
   const fraction = match[2] ?? ''
   const exponent = Number(match[3] ?? 0)
+  if (Math.abs(exponent) > largestExponent) return null
   const units = BigInt(`${match[1]}${fraction}` || '0')
   const scale = fraction.length - exponent
   return scale >= 0 ? { units, scale } : { units: units * 10n ** BigInt(-scale), scale: 0 }
