@@ -20,6 +20,15 @@ async function openManageFaq(page: Page) {
   await expect(page.getByText('What is my Riverbend wallet?')).toBeVisible()
 }
 
+/** Saves the order shown; the body it sent, once the page has left reorder mode. */
+async function saveNewOrder(page: Page) {
+  const saved = page.waitForResponse((r) => r.url().endsWith('/api/admin/faq/reorder') && r.ok())
+  await page.getByRole('button', { name: 'Save New Order' }).click()
+  const body: unknown = (await saved).request().postDataJSON()
+  await expect(page.getByRole('button', { name: 'Reorder Items' })).toBeVisible()
+  return body
+}
+
 test('an administrator writes an answer with a heading, a link and an uploaded picture', async ({ page }) => {
   await openManageFaq(page)
   await expectAccessible(page)
@@ -145,20 +154,14 @@ test('reordering moves an item within its category and saves every entry, number
   await expectAccessible(page)
 
   const tokens = page.getByRole('group', { name: 'Tokens & Passes' })
-  await tokens
-    .getByLabel('Move Are unused Tokens refunded?')
-    .dragTo(tokens.getByLabel('Move How do I load Tokens?'))
+  const handle = (name: string) => page.getByLabel(`Move ${name}`, { exact: true })
+  await handle('Are unused Tokens refunded?').dragTo(handle('How do I load Tokens?'))
   await expect(tokens.locator('.q-expansion-item').first()).toContainText('Are unused Tokens refunded?')
   // An item dropped on another category's list stays where it was.
-  await tokens
-    .getByLabel('Move How do I load Tokens?')
-    .dragTo(page.getByRole('group', { name: 'General' }).getByLabel('Move What is my Riverbend wallet?'))
+  await handle('How do I load Tokens?').dragTo(handle('What is my Riverbend wallet?'))
   await expect(tokens.locator('.q-expansion-item')).toHaveCount(2)
 
-  const saved = page.waitForResponse((r) => r.url().endsWith('/api/admin/faq/reorder') && r.ok())
-  await page.getByRole('button', { name: 'Save New Order' }).click()
-  const body = (await saved).request().postDataJSON()
-  expect(body).toEqual({
+  expect(await saveNewOrder(page)).toEqual({
     faqItems: [
       { id: 'faq-wallet', sortOrder: 0 },
       { id: 'faq-card', sortOrder: 10 },
@@ -170,10 +173,50 @@ test('reordering moves an item within its category and saves every entry, number
       { id: 'faq-tokens', sortOrder: 10 },
     ],
   })
-  await expect(page.getByRole('button', { name: 'Reorder Items' })).toBeVisible()
   const stored = await storedFaq(page)
   expect(stored[1].faqItems.map((item) => item.question)).toEqual([
     'Are unused Tokens refunded?',
     'How do I load Tokens?',
   ])
+})
+
+test('the keyboard moves an item and a category one step, and the order is saved as a drag would save it', async ({
+  page,
+}) => {
+  await openManageFaq(page)
+  await page.getByRole('button', { name: 'Reorder Items' }).click()
+  const general = page.getByRole('group', { name: 'General' })
+  await expect(general.getByRole('button', { name: 'Move What is my Riverbend wallet? up' })).toBeDisabled()
+  await expect(general.getByRole('button', { name: 'Move General up' })).toBeDisabled()
+  await expect(page.getByRole('button', { name: 'Move Tokens & Passes down' })).toBeDisabled()
+  await expectAccessible(page)
+
+  const down = general.getByRole('button', { name: 'Move What is my Riverbend wallet? down' })
+  await down.focus()
+  await page.keyboard.press('Enter')
+  await expect(general.locator('.q-expansion-item').first()).not.toContainText('What is my Riverbend wallet?')
+  await expect(down).toBeDisabled()
+  // At the end of its list the focus stays with the entry, on the arrow that still works.
+  await expect(general.getByRole('button', { name: 'Move What is my Riverbend wallet? up' })).toBeFocused()
+  await page.getByRole('button', { name: 'Move General down' }).focus()
+  await page.keyboard.press('Enter')
+  await expect(page.getByRole('group').first()).toHaveAccessibleName('Tokens & Passes')
+  await expect(page.getByRole('button', { name: 'Move General up' })).toBeFocused()
+  await expectAccessible(page)
+
+  expect(await saveNewOrder(page)).toEqual({
+    faqItems: [
+      { id: 'faq-load', sortOrder: 0 },
+      { id: 'faq-refund', sortOrder: 10 },
+      { id: 'faq-card', sortOrder: 0 },
+      { id: 'faq-wallet', sortOrder: 10 },
+    ],
+    faqCategories: [
+      { id: 'faq-tokens', sortOrder: 0 },
+      { id: 'faq-general', sortOrder: 10 },
+    ],
+  })
+  const stored = await storedFaq(page)
+  expect(stored.map((category) => category.name)).toEqual(['Tokens & Passes', 'General'])
+  expect(stored[1].faqItems.map((item) => item.id)).toEqual(['faq-card', 'faq-wallet'])
 })

@@ -92,6 +92,34 @@ describe('ManageFaqPage', () => {
     expect(button(wrapper, 'Save New Order').exists()).toBe(true)
   })
 
+  it('moves items and categories one step by their buttons, shown only while reordering', async () => {
+    const reorder = vi.spyOn(api, 'reorderFaq').mockResolvedValue()
+    const wrapper = await mountPage()
+    const move = (name: string) => wrapper.find(`[aria-label="Move ${name}"]`)
+    expect(move('Question general-0? down').exists()).toBe(false)
+    await tap(wrapper, 'Reorder Items')
+    // Neither end of a list moves past it.
+    for (const end of ['Question general-0? up', 'Question general-1? down', 'Category general up'])
+      expect(move(end).attributes('disabled'), end).toBeDefined()
+    expect(move('Question tokens-0? up').attributes('disabled')).toBeDefined()
+    expect(move('Question tokens-0? down').attributes('disabled')).toBeDefined()
+
+    await move('Question general-1? up').trigger('click')
+    await move('Category tokens up').trigger('click')
+    await tap(wrapper, 'Save New Order')
+    expect(reorder).toHaveBeenCalledWith({
+      faqItems: [
+        { id: 'tokens-0', sortOrder: 0 },
+        { id: 'general-1', sortOrder: 0 },
+        { id: 'general-0', sortOrder: 10 },
+      ],
+      faqCategories: [
+        { id: 'tokens', sortOrder: 0 },
+        { id: 'general', sortOrder: 10 },
+      ],
+    })
+  })
+
   it('disables editing while reordering but still adds, and enables it again on cancel', async () => {
     const wrapper = await mountPage()
     await tap(wrapper, 'Reorder Items')
