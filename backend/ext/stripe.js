@@ -5,7 +5,8 @@
 //   walletCard      the card number that sheet pays with (default 4242 4242 4242 4242)
 // and reads back: instances (one per Stripe() call), paymentRequests, completions (what the
 // page answered the browser's sheet). A card whose bank asks for authentication (the API's
-// requires_action) is approved or refused on the bank's page that handleCardAction shows.
+// requires_action) is approved or refused on the bank's page, which confirmCardPayment shows
+// (unless handleActions is false) and handleCardAction too.
 ;(() => {
   'use strict'
   const script = document.currentScript
@@ -372,6 +373,17 @@
 
     const intentResult = (reply) => (reply.error ? { error: reply.error } : { paymentIntent: reply })
 
+    /** The intent once the bank's page was answered, where it asks for authentication; else as it is. */
+    function authenticated(clientSecret, intent) {
+      if (intent.error || intent.status !== 'requires_action') return intent
+      return askBank(intent).then((approved) =>
+        call('POST', `payment_intents/${intentId(clientSecret)}/authenticate`, {
+          client_secret: clientSecret,
+          approved,
+        }),
+      )
+    }
+
     const instance = {
       _key: key,
       _options: options || {},
@@ -387,7 +399,7 @@
       },
       paymentRequest: (requestOptions) => paymentRequest(instance, requestOptions),
       createToken,
-      confirmCardPayment(clientSecret, data) {
+      confirmCardPayment(clientSecret, data, options) {
         const method = data && data.payment_method
         const ready =
           method && typeof method === 'object' && method.card && method.card._standInCard
@@ -403,18 +415,17 @@
               payment_method: paymentMethod,
             }),
           )
+          .then((intent) =>
+            // As the provider's SDK does, it runs the bank's authentication itself unless told not to.
+            options && options.handleActions === false ? intent : authenticated(clientSecret, intent),
+          )
           .then(intentResult, (failed) => failed)
       },
       handleCardAction(clientSecret) {
-        const path = `payment_intents/${intentId(clientSecret)}`
-        return call('GET', `${path}?client_secret=${encodeURIComponent(clientSecret)}`).then((intent) => {
-          if (intent.error || intent.status !== 'requires_action') return intentResult(intent)
-          return askBank(intent)
-            .then((approved) =>
-              call('POST', `${path}/authenticate`, { client_secret: clientSecret, approved }),
-            )
-            .then(intentResult)
-        })
+        const query = `?client_secret=${encodeURIComponent(clientSecret)}`
+        return call('GET', `payment_intents/${intentId(clientSecret)}${query}`)
+          .then((intent) => authenticated(clientSecret, intent))
+          .then(intentResult)
       },
     }
     settings.instances.push(instance)

@@ -164,6 +164,25 @@ test('the browser’s own payment sheet pays, and a card it declines is answered
   ).toEqual([1, 1])
 })
 
+const bankPage = (page: Page) => page.getByRole('dialog', { name: 'Confirm this payment with your bank' })
+
+test('a typed card whose bank asks for authentication pays once the customer completes it', async ({
+  page,
+  standIn,
+}) => {
+  await signInCustomer(page, standIn, ben.email!)
+  await fillCart(page)
+  await openCheckout(page)
+  await typeCard(page, cards.asksBank)
+  await page.getByRole('button', { name: `Pay with new Card ${starterAndTokensTotal}` }).click()
+  await expect(bankPage(page)).toContainText('Total $44.50')
+  await bankPage(page).getByRole('button', { name: 'Complete' }).click()
+  await expect(page.getByRole('dialog', { name: 'Payment Successful!' })).toBeVisible()
+  expect((await paymentIntents(standIn)).map((intent) => intent.status)).toEqual(['succeeded'])
+  expect(await transactions(standIn)).toMatchObject([{ paymentAmount: 4450, paymentType: 'ONLINE_CARD' }])
+  expect(await walletBalance(standIn, ben)).toEqual({ 'item-token': 49 })
+})
+
 test.describe('a card whose bank asks for authentication, paid on the browser’s sheet', () => {
   test.beforeEach(async ({ page, standIn }) => {
     await page.addInitScript(
@@ -179,8 +198,6 @@ test.describe('a card whose bank asks for authentication, paid on the browser’
       .getByRole('button', { name: 'Pay' })
       .click()
   })
-
-  const bankPage = (page: Page) => page.getByRole('dialog', { name: 'Confirm this payment with your bank' })
 
   test('pays once the customer completes the authentication', async ({ page, standIn }) => {
     await expect(bankPage(page)).toContainText('Total $44.50')
