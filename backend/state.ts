@@ -77,8 +77,11 @@ export interface PaymentIntent {
   receiptEmail: string | null
   /** The card it is confirmed with is kept on the customer's account. */
   saveCard: boolean
-  /** Confirmed by the provider, it waits for the back end's capture; a voided payment is refunded. */
-  status: 'requires_payment_method' | 'requires_capture' | 'succeeded' | 'refunded'
+  /**
+   * Confirmed by the provider, it waits for the back end's capture; a voided payment is refunded.
+   * A card whose bank asks for authentication waits for the buyer's answer first.
+   */
+  status: 'requires_payment_method' | 'requires_action' | 'requires_capture' | 'succeeded' | 'refunded'
   /** The card it was confirmed with. */
   paymentMethodId: string | null
   created: number

@@ -4,7 +4,9 @@
 //   canMakePayment  whether the browser offers its own payment sheet (default true)
 //   walletCard      the card number that sheet pays with (default 4242 4242 4242 4242)
 // and reads back: instances (one per Stripe() call), paymentRequests, completions (what the
-// page answered the browser's sheet).
+// page answered the browser's sheet). A card whose bank asks for authentication (the API's
+// requires_action) is approved or refused on the bank's page, which confirmCardPayment shows
+// (unless handleActions is false) and handleCardAction too.
 ;(() => {
   'use strict'
   const script = document.currentScript
@@ -169,33 +171,14 @@
     const pay = make('button', { type: 'button', style: buttonStyle('#1d1d1d', '#fff') }, ['Pay'])
     const cancel = make('button', { type: 'button', style: buttonStyle('#fff', '#1d1d1d') }, ['Cancel'])
     const status = make('p', { 'aria-live': 'polite', style: 'margin:0;min-height:1.4em' })
-    const sheet = make(
-      'div',
-      {
-        role: 'dialog',
-        'aria-modal': 'true',
-        'aria-label': 'Pay with your browser',
-        style:
-          'position:fixed;inset:0;z-index:10000;display:flex;align-items:center;justify-content:center;background:rgba(0,0,0,.5);font:16px sans-serif',
-      },
-      [
-        make(
-          'div',
-          {
-            style:
-              'background:#fff;color:#1d1d1d;padding:24px;border-radius:8px;width:320px;display:flex;flex-direction:column;gap:12px',
-          },
-          [
-            make('strong', {}, [total.label]),
-            make('span', {}, [`Total ${dollars(total.amount)}`]),
-            make('span', {}, [`Card •••• ${card.slice(-4)}`]),
-            status,
-            pay,
-            cancel,
-          ],
-        ),
-      ],
-    )
+    const sheet = modal({ 'aria-label': 'Pay with your browser' }, [
+      make('strong', {}, [total.label]),
+      make('span', {}, [`Total ${dollars(total.amount)}`]),
+      make('span', {}, [`Card •••• ${card.slice(-4)}`]),
+      status,
+      pay,
+      cancel,
+    ])
     cancel.addEventListener('click', () => {
       close()
       events.emit('cancel', {})
@@ -228,6 +211,65 @@
     document.body.appendChild(sheet)
     pay.focus()
     return sheet
+  }
+
+  /** A modal dialog over the page, as the browser's sheet and the bank's page show. */
+  function modal(attributes, children) {
+    return make(
+      'div',
+      Object.assign(
+        {
+          role: 'dialog',
+          'aria-modal': 'true',
+          style:
+            'position:fixed;inset:0;z-index:10000;display:flex;align-items:center;justify-content:center;background:rgba(0,0,0,.5);font:16px sans-serif',
+        },
+        attributes,
+      ),
+      [
+        make(
+          'div',
+          {
+            style:
+              'background:#fff;color:#1d1d1d;padding:24px;border-radius:8px;width:320px;max-width:calc(100vw - 32px);box-sizing:border-box;display:flex;flex-direction:column;gap:12px',
+          },
+          children,
+        ),
+      ],
+    )
+  }
+
+  /** The bank's authentication page for a payment: resolves whether the buyer approved it. */
+  function askBank(intent) {
+    return new Promise((resolve) => {
+      const answer = (approved) => () => {
+        page.remove()
+        resolve(approved)
+      }
+      const complete = make(
+        'button',
+        { type: 'button', style: buttonStyle('#1d1d1d', '#fff'), onclick: answer(true) },
+        ['Complete'],
+      )
+      const fail = make(
+        'button',
+        { type: 'button', style: buttonStyle('#fff', '#1d1d1d'), onclick: answer(false) },
+        ['Fail'],
+      )
+      const page = modal({ 'aria-labelledby': 'standin-bank-title' }, [
+        make(
+          'h2',
+          { id: 'standin-bank-title', style: 'margin:0;font:600 20px/1.3 sans-serif;letter-spacing:0' },
+          ['Confirm this payment with your bank'],
+        ),
+        make('span', {}, [`Total ${dollars(intent.amount)}`]),
+        make('span', {}, ['A test page: "Complete" approves the payment, "Fail" refuses it.']),
+        complete,
+        fail,
+      ])
+      document.body.appendChild(page)
+      complete.focus()
+    })
   }
 
   function buttonStyle(background, color) {
@@ -331,6 +373,17 @@
 
     const intentResult = (reply) => (reply.error ? { error: reply.error } : { paymentIntent: reply })
 
+    /** The intent once the bank's page was answered, where it asks for authentication; else as it is. */
+    function authenticated(clientSecret, intent) {
+      if (intent.error || intent.status !== 'requires_action') return intent
+      return askBank(intent).then((approved) =>
+        call('POST', `payment_intents/${intentId(clientSecret)}/authenticate`, {
+          client_secret: clientSecret,
+          approved,
+        }),
+      )
+    }
+
     const instance = {
       _key: key,
       _options: options || {},
@@ -346,7 +399,7 @@
       },
       paymentRequest: (requestOptions) => paymentRequest(instance, requestOptions),
       createToken,
-      confirmCardPayment(clientSecret, data) {
+      confirmCardPayment(clientSecret, data, options) {
         const method = data && data.payment_method
         const ready =
           method && typeof method === 'object' && method.card && method.card._standInCard
@@ -362,11 +415,17 @@
               payment_method: paymentMethod,
             }),
           )
+          .then((intent) =>
+            // As the provider's SDK does, it runs the bank's authentication itself unless told not to.
+            options && options.handleActions === false ? intent : authenticated(clientSecret, intent),
+          )
           .then(intentResult, (failed) => failed)
       },
       handleCardAction(clientSecret) {
         const query = `?client_secret=${encodeURIComponent(clientSecret)}`
-        return call('GET', `payment_intents/${intentId(clientSecret)}${query}`).then(intentResult)
+        return call('GET', `payment_intents/${intentId(clientSecret)}${query}`)
+          .then((intent) => authenticated(clientSecret, intent))
+          .then(intentResult)
       },
     }
     settings.instances.push(instance)

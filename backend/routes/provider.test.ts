@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { line, standInServer, testCard } from '../testing'
+import { authenticationCard } from './provider'
 
 async function openIntent(
   server: ReturnType<typeof standInServer>,
@@ -148,5 +149,92 @@ describe('confirming a payment', () => {
       'GET',
     )
     expect(reply.body.paymentMethods.map((card: { id: string }) => card.id)).toEqual(['pm_standin_ana_visa'])
+  })
+})
+
+describe('a card whose bank asks for authentication', () => {
+  const authenticate = (
+    server: ReturnType<typeof standInServer>,
+    intent: { clientSecret: string; paymentIntentId: string },
+    approved: boolean,
+  ) =>
+    server.provider(`payment_intents/${intent.paymentIntentId}/authenticate`, {
+      client_secret: intent.clientSecret,
+      approved,
+    })
+
+  async function confirmNeedingAuthentication(customer = 'customer-ana', saveCard = false) {
+    const server = standInServer()
+    const intent = await openIntent(server, customer, saveCard)
+    const confirmation = await server.confirm(intent, await tokenFor(server, authenticationCard))
+    return { server, intent, confirmation }
+  }
+
+  const statusOf = (server: ReturnType<typeof standInServer>) => server.standIn.state.paymentIntents[0].status
+  const captureAsBen = (server: ReturnType<typeof standInServer>, intent: { paymentIntentId: string }) =>
+    server.call('payment/capture', server.tokenOf('customer-ben'), {
+      paymentIntentId: intent.paymentIntentId,
+      userId: null,
+    })
+  const savedCardsOfBen = async (server: ReturnType<typeof standInServer>) =>
+    (await server.call('customer/paymentMethods', server.tokenOf('customer-ben'), undefined, 'GET')).body
+      .paymentMethods
+
+  it('answers the confirmation that the bank’s authentication is needed', async () => {
+    const { server, confirmation } = await confirmNeedingAuthentication()
+    expect(confirmation.status).toBe(200)
+    expect(confirmation.body).toMatchObject({
+      status: 'requires_action',
+      next_action: { type: 'use_stripe_sdk' },
+    })
+    expect(statusOf(server)).toBe('requires_action')
+  })
+
+  it('confirms the payment for the back end to capture, and saves the card, once the buyer approves', async () => {
+    const { server, intent } = await confirmNeedingAuthentication('customer-ben', true)
+    const { status, body } = await authenticate(server, intent, true)
+    expect(status).toBe(200)
+    expect(body).toMatchObject({ id: intent.paymentIntentId, status: 'requires_capture', next_action: null })
+    expect((await captureAsBen(server, intent)).status).toBe(200)
+    expect(statusOf(server)).toBe('succeeded')
+    expect(await savedCardsOfBen(server)).toMatchObject([{ last4: '3155' }])
+  })
+
+  it('leaves the payment unpaid and the card unsaved when the buyer refuses', async () => {
+    const { server, intent } = await confirmNeedingAuthentication('customer-ben', true)
+    const { status, body } = await authenticate(server, intent, false)
+    expect(status).toBe(402)
+    expect(body.error).toEqual({
+      type: 'invalid_request_error',
+      code: 'payment_intent_authentication_failure',
+      message:
+        'We are unable to authenticate your payment method. Please choose a different payment method and try again.',
+    })
+    expect(statusOf(server)).toBe('requires_payment_method')
+    expect((await captureAsBen(server, intent)).body).toEqual({
+      error: 'This payment has not been confirmed by the card issuer',
+    })
+    expect(await savedCardsOfBen(server)).toEqual([])
+  })
+
+  it.each([
+    ['a payment that did not ask for it', '4242424242424242'],
+    ['a second time', authenticationCard],
+  ])('refuses to authenticate %s', async (_, number) => {
+    const server = standInServer()
+    const intent = await openIntent(server)
+    await server.confirm(intent, await tokenFor(server, number))
+    if (number === authenticationCard) await authenticate(server, intent, true)
+    const { status, body } = await authenticate(server, intent, true)
+    expect(status).toBe(400)
+    expect(body.error).toMatchObject({ code: 'payment_intent_unexpected_state' })
+    expect(statusOf(server)).toBe('requires_capture')
+  })
+
+  it('refuses a wrong client secret and leaves the payment waiting', async () => {
+    const { server, intent } = await confirmNeedingAuthentication()
+    const { status } = await authenticate(server, { ...intent, clientSecret: 'pi_x_secret_y' }, true)
+    expect(status).toBe(404)
+    expect(statusOf(server)).toBe('requires_action')
   })
 })

@@ -24,6 +24,16 @@ const declines: Record<string, { code: string; declineCode: string; message: str
   },
 }
 
+/** A card whose bank asks the buyer to authenticate each payment before it is confirmed. */
+export const authenticationCard = '4000002500003155'
+
+const authenticationFailure = {
+  type: 'invalid_request_error',
+  code: 'payment_intent_authentication_failure',
+  message:
+    'We are unable to authenticate your payment method. Please choose a different payment method and try again.',
+}
+
 export function cardBrand(number: string): string {
   if (/^4/.test(number)) return 'visa'
   if (/^(5[1-5]|2[2-7])/.test(number)) return 'mastercard'
@@ -96,6 +106,8 @@ function intentReply(intent: PaymentIntent) {
     client_secret: intent.clientSecret,
     payment_method: intent.paymentMethodId,
     status: intent.status,
+    // The SDK runs the bank's authentication page itself: nothing more is needed to drive it.
+    next_action: intent.status === 'requires_action' ? { type: 'use_stripe_sdk' } : null,
   }
 }
 
@@ -175,13 +187,45 @@ export function registerProviderRoutes(server: Hono, standIn: StandIn) {
           message: decline.message,
         })
       }
-      if (intent.saveCard && intent.userId !== null && method.userId === null)
-        saveForCustomer(intent.userId, method)
-      intent.status = 'requires_capture'
       intent.paymentMethodId = method.id
+      if (method.card.number === authenticationCard) intent.status = 'requires_action'
+      else confirmed(intent, method)
       return intentReply(intent)
     }),
   )
+
+  // The buyer's answer on the bank's authentication page: approved, the payment is confirmed;
+  // refused, it waits for another card.
+  server.post(
+    `${providerBase}/payment_intents/:id/authenticate`,
+    route((body, c) => {
+      const intent = intentFor(c.req.param('id') ?? '', body.client_secret)
+      if (intent.status !== 'requires_action')
+        refuse(
+          400,
+          `You cannot authenticate this PaymentIntent because it has a status of ${intent.status}.`,
+          {
+            code: 'payment_intent_unexpected_state',
+          },
+        )
+      const method = standIn.state.paymentMethods.find((candidate) => candidate.id === intent.paymentMethodId)
+      if (body.approved !== true || !method) {
+        intent.status = 'requires_payment_method'
+        intent.paymentMethodId = null
+        throw new ProviderError(402, authenticationFailure)
+      }
+      confirmed(intent, method)
+      return intentReply(intent)
+    }),
+  )
+
+  /** The payment waits for the back end's capture; a card it was asked to save is kept. */
+  function confirmed(intent: PaymentIntent, method: StoredPaymentMethod) {
+    if (intent.saveCard && intent.userId !== null && method.userId === null)
+      saveForCustomer(intent.userId, method)
+    intent.status = 'requires_capture'
+    intent.paymentMethodId = method.id
+  }
 
   /** The card a confirmation names: a saved or wallet card by its id, or a typed card by its token. */
   function paymentMethodOf(intent: PaymentIntent, given: unknown): StoredPaymentMethod {

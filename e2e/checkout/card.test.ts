@@ -1,4 +1,5 @@
-import { expect, expectAccessible, test } from '../fixtures'
+import type { Page } from '@playwright/test'
+import { expect, expectAccessible, test, type StandIn } from '../fixtures'
 import { alertBox, paymentIntents, transactions, walletBalance } from '../register/till'
 import { demoUser, signInCustomer } from '../steps'
 import {
@@ -13,6 +14,21 @@ import {
 
 const ana = demoUser('customer-ana')
 const ben = demoUser('customer-ben')
+
+/** The failure with the provider's message; closed, it leaves Ben's cart, and nothing was charged. */
+async function expectRefusedAndCartKept(page: Page, standIn: StandIn, message: string) {
+  const alert = alertBox(page)
+  await expect(alert).toContainText(
+    `There was a problem charging your card. Please try again or contact support.Error: ${message}`,
+  )
+  await expectAccessible(page)
+  await alert.getByRole('button', { name: 'OK' }).click()
+  await expect(page.getByRole('button', { name: 'Quantity of Starter Pack: 1' })).toBeVisible()
+  await expect(page.getByRole('button', { name: 'Quantity of Token: 25' })).toBeVisible()
+  expect((await paymentIntents(standIn)).map((intent) => intent.status)).toEqual(['requires_payment_method'])
+  expect(await transactions(standIn)).toEqual([])
+  expect(await walletBalance(standIn, ben)).toEqual({ 'item-token': 4 })
+}
 
 test('a customer pays for a package and Tokens with a new card and lands on the dashboard, credited once', async ({
   page,
@@ -55,17 +71,7 @@ test('a declined card shows the provider’s message and keeps the cart', async 
   await typeCard(page, cards.declined)
   await page.getByRole('button', { name: `Pay with new Card ${starterAndTokensTotal}` }).click()
 
-  const alert = alertBox(page)
-  await expect(alert).toContainText(
-    'There was a problem charging your card. Please try again or contact support.Error: Your card was declined.',
-  )
-  await expectAccessible(page)
-  await alert.getByRole('button', { name: 'OK' }).click()
-  await expect(page.getByRole('button', { name: 'Quantity of Starter Pack: 1' })).toBeVisible()
-  await expect(page.getByRole('button', { name: 'Quantity of Token: 25' })).toBeVisible()
-  expect((await paymentIntents(standIn)).map((intent) => intent.status)).toEqual(['requires_payment_method'])
-  expect(await transactions(standIn)).toEqual([])
-  expect(await walletBalance(standIn, ben)).toEqual({ 'item-token': 4 })
+  await expectRefusedAndCartKept(page, standIn, 'Your card was declined.')
 })
 
 test('a card the field cannot read stays there with the provider’s message', async ({ page, standIn }) => {
@@ -156,6 +162,65 @@ test('the browser’s own payment sheet pays, and a card it declines is answered
       return [standInSdk.instances.length, standInSdk.paymentRequests.length]
     }),
   ).toEqual([1, 1])
+})
+
+const bankPage = (page: Page) => page.getByRole('dialog', { name: 'Confirm this payment with your bank' })
+
+test('a typed card whose bank asks for authentication pays once the customer completes it', async ({
+  page,
+  standIn,
+}) => {
+  await signInCustomer(page, standIn, ben.email!)
+  await fillCart(page)
+  await openCheckout(page)
+  await typeCard(page, cards.asksBank)
+  await page.getByRole('button', { name: `Pay with new Card ${starterAndTokensTotal}` }).click()
+  await expect(bankPage(page)).toContainText('Total $44.50')
+  await bankPage(page).getByRole('button', { name: 'Complete' }).click()
+  await expect(page.getByRole('dialog', { name: 'Payment Successful!' })).toBeVisible()
+  expect((await paymentIntents(standIn)).map((intent) => intent.status)).toEqual(['succeeded'])
+  expect(await transactions(standIn)).toMatchObject([{ paymentAmount: 4450, paymentType: 'ONLINE_CARD' }])
+  expect(await walletBalance(standIn, ben)).toEqual({ 'item-token': 49 })
+})
+
+test.describe('a card whose bank asks for authentication, paid on the browser’s sheet', () => {
+  test.beforeEach(async ({ page, standIn }) => {
+    await page.addInitScript(
+      (card) => Object.assign(window, { StripeStandIn: { walletCard: card } }),
+      cards.asksBank.replace(/ /g, ''),
+    )
+    await signInCustomer(page, standIn, ben.email!)
+    await fillCart(page)
+    await openCheckout(page)
+    await page.getByRole('button', { name: 'Pay now' }).click()
+    await page
+      .getByRole('dialog', { name: 'Pay with your browser' })
+      .getByRole('button', { name: 'Pay' })
+      .click()
+  })
+
+  test('pays once the customer completes the authentication', async ({ page, standIn }) => {
+    await expect(bankPage(page)).toContainText('Total $44.50')
+    await expect(bankPage(page).getByRole('button', { name: 'Complete' })).toBeFocused()
+    expect((await paymentIntents(standIn)).map((intent) => intent.status)).toEqual(['requires_action'])
+    await expectAccessible(page)
+
+    await bankPage(page).getByRole('button', { name: 'Complete' }).click()
+    await expect(page.getByRole('dialog', { name: 'Payment Successful!' })).toBeVisible()
+    await expect(bankPage(page)).toHaveCount(0)
+    expect((await paymentIntents(standIn)).map((intent) => intent.status)).toEqual(['succeeded'])
+    expect(await transactions(standIn)).toMatchObject([{ paymentAmount: 4450, paymentType: 'ONLINE_CARD' }])
+    expect(await walletBalance(standIn, ben)).toEqual({ 'item-token': 49 })
+  })
+
+  test('refuses the payment when the authentication fails', async ({ page, standIn }) => {
+    await bankPage(page).getByRole('button', { name: 'Fail' }).click()
+    await expectRefusedAndCartKept(
+      page,
+      standIn,
+      'We are unable to authenticate your payment method. Please choose a different payment method and try again.',
+    )
+  })
 })
 
 test('a capture that fails is tried again for the same payment, and the wallet is credited once', async ({

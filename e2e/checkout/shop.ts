@@ -3,7 +3,11 @@
 import { expect, type Page } from '@playwright/test'
 
 /** The stand-in provider's test cards. */
-export const cards = { pays: '4242 4242 4242 4242', declined: '4000 0000 0000 0002' }
+export const cards = {
+  pays: '4242 4242 4242 4242',
+  declined: '4000 0000 0000 0002',
+  asksBank: '4000 0025 0000 3155',
+}
 
 /** The Starter Pack (20 Tokens for $18.00), 25 Tokens at $1.00 and the $1.50 fee. */
 export const starterAndTokensTotal = '$44.50'

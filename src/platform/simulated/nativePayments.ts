@@ -154,7 +154,7 @@ export class SimulatedNativePayments implements NativePayments {
         },
         body: JSON.stringify(body),
       })
-      return { ok: response.ok, body: (await response.json()) as { id?: string } }
+      return { ok: response.ok, body: (await response.json()) as { id?: string; status?: string } }
     }
     try {
       const year = new Date().getFullYear() + 3
@@ -167,7 +167,14 @@ export class SimulatedNativePayments implements NativePayments {
         client_secret: clientSecret,
         payment_method: method.body.id,
       })
-      return confirmed.ok ? 'completed' : 'failed'
+      if (!confirmed.ok) return 'failed'
+      if (confirmed.body.status !== 'requires_action') return 'completed'
+      // The phone's own SDK shows the bank's page; the simulated bank approves at once.
+      const approved = await call(`payment_intents/${intentId}/authenticate`, {
+        client_secret: clientSecret,
+        approved: true,
+      })
+      return approved.ok ? 'completed' : 'failed'
     } catch {
       return 'failed'
     }
