@@ -1,5 +1,5 @@
-// A camera for the scanner specs: Chromium's fake capture device plays a video file, and
-// this writes one that shows a QR code, so a spec can hold a wallet up to the camera.
+// A camera for the scanner tests: Chromium's fake capture device plays a video file, and
+// this writes one that shows a QR code, so a test can hold a wallet up to the camera.
 import { mkdtempSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'

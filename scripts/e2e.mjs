@@ -1,6 +1,6 @@
-// Builds the application against the stand-in back end and runs the end-to-end specs in
-// Debian's Chromium. Extra arguments go to Playwright (a spec file, --grep ...).
-// Two builds: the browser one, and one with the simulated phone shell for specs that use it.
+// Builds the application against the stand-in back end and runs the end-to-end tests in
+// Debian's Chromium. Extra arguments go to Playwright (a test file, --grep ...).
+// Two builds: the browser one, and one with the simulated phone shell for tests that use it.
 // CASHLOOP_DIST=dir (and CASHLOOP_SHELL_DIST=dir) skip the build and test those instead.
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'

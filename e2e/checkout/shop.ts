@@ -1,4 +1,4 @@
-// Shared steps of the purchase and checkout specs: filling the cart on the purchase page,
+// Shared steps of the purchase and checkout tests: filling the cart on the purchase page,
 // typing a test card, and reading what the stand-in and the page recorded.
 import { expect, type Page } from '@playwright/test'
 

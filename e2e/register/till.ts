@@ -1,4 +1,4 @@
-// Shared steps of the register specs: signing in through the real pages and reading what the
+// Shared steps of the register tests: signing in through the real pages and reading what the
 // stand-in recorded.
 import { expect, type Page } from '@playwright/test'
 import { users } from '../../backend/seed/users'

@@ -1,4 +1,4 @@
-// Shared steps of the wallet specs: what Ana's wallet went through before the page opens, and
+// Shared steps of the wallet tests: what Ana's wallet went through before the page opens, and
 // reading what the stand-in holds.
 import type { Page } from '@playwright/test'
 import type { StandIn } from '../fixtures'
