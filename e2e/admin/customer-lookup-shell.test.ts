@@ -1,4 +1,4 @@
-import { expect, test } from '../fixtures'
+import { expect, expectAccessible, test } from '../fixtures'
 import { demoRole, demoUser, signInStaff } from '../steps'
 
 test.use({ shell: 'simulated' })
@@ -18,6 +18,7 @@ test('inside the phone shell the scanner over a dialog leaves only the camera pi
   // The shell draws the camera behind the page: the dialog and the page step aside.
   await expect(dialog.getByRole('heading', { name: 'Choose a customer' })).toBeHidden()
   await expect(page.getByRole('heading', { name: 'Customer Lookup' })).toBeHidden()
+  await expectAccessible(page)
 
   await page.evaluate((text) => window.__shell!.barcodeScanner.read(text), `${ben.id}~${ben.qrCode}`)
   await expect(page.getByRole('dialog', { name: 'Scan QR Code' })).toBeHidden()

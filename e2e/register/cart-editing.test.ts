@@ -1,4 +1,4 @@
-import { expect, test } from '../fixtures'
+import { expect, expectAccessible, test } from '../fixtures'
 import { foodVendor, openVendorRegister } from './till'
 
 test('the cart is edited through the quantity popup and the remove dialog', async ({ page }) => {
@@ -8,12 +8,16 @@ test('the cart is edited through the quantity popup and the remove dialog', asyn
 
   await page.getByRole('button', { name: 'Quantity of Tacos: 3' }).click()
   const popup = page.getByRole('dialog').filter({ hasText: 'Edit Quantity' })
+  await expect(popup).toBeVisible()
+  await expectAccessible(page)
   await popup.getByRole('button', { name: 'Backspace' }).click()
   await popup.getByRole('button', { name: '5', exact: true }).click()
   await popup.getByRole('button', { name: 'Update' }).click()
   await expect(page.getByRole('button', { name: 'Quantity of Tacos: 5' })).toBeVisible()
 
   await page.getByRole('button', { name: 'Remove Tacos' }).click()
+  await expect(page.getByRole('button', { name: 'Remove 1' })).toBeVisible()
+  await expectAccessible(page)
   await page.getByRole('button', { name: 'Remove 1' }).click()
   await expect(page.getByRole('button', { name: 'Quantity of Tacos: 4' })).toBeVisible()
 
