@@ -1,4 +1,4 @@
-import { onScopeDispose, readonly, ref, shallowRef, watch } from 'vue'
+import { onScopeDispose, readonly, ref, shallowReadonly, shallowRef, watch } from 'vue'
 import { api } from 'src/services/api'
 import { logFailure } from 'src/services/failure'
 
@@ -56,7 +56,7 @@ export function useServerTable<Row>(options: ServerTableOptions<Row>) {
       void api.showError(failure)
     })
 
-  const rows = shallowRef<Row[]>([])
+  const rows = shallowRef<readonly Row[]>([])
   const loading = ref(false)
   const pagination = ref<ServerPagination>({
     sortBy: null,
@@ -126,7 +126,7 @@ export function useServerTable<Row>(options: ServerTableOptions<Row>) {
   void refresh()
 
   return {
-    rows: readonly(rows),
+    rows: shallowReadonly(rows),
     loading: readonly(loading),
     pagination,
     search,

@@ -6,6 +6,10 @@ import { formatDate } from 'src/services/dates'
 /** How the back office's user tables and the export show a time. */
 export const userDateFormat = 'YYYY-MM-DD hh:mm:ss A'
 
+/** A time as the user tables and the customer dialog show it: "-" while there is none. */
+export const userDate = (seconds: number | undefined): string =>
+  seconds === undefined ? '-' : formatDate(seconds, userDateFormat)
+
 /** A name cell: "-" while it is empty. */
 export const orDash = (value: unknown): string =>
   value === null || value === undefined || value === '' ? '-' : String(value)

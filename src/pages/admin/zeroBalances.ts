@@ -1,5 +1,6 @@
 // Zeroing every balance at the end of the event: the phrase typed to confirm it, and the end
 // of the event as the back end is sent it.
+import { requiredRule } from 'src/components/fields/rules'
 import { settings } from 'src/config/settings'
 import { parseLocalDate } from 'src/services/dates'
 
@@ -15,6 +16,6 @@ export const zeroBalancesMessage = (phrase = zeroBalancesPhrase) =>
 export const endOfEvent = (endDate: string): number | null => parseLocalDate(endDate)
 
 export const endDateRules = [
-  (text: string) => text.trim() !== '' || 'Please enter the end date',
+  requiredRule('Please enter the end date'),
   (text: string) => endOfEvent(text) !== null || 'Enter the date as YYYY-MM-DD',
 ]
