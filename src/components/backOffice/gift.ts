@@ -5,7 +5,7 @@ import { AlertDialog } from 'src/services/AlertDialog'
 import { api } from 'src/services/api'
 import { startSound } from 'src/services/SoundService'
 import { useCustomerCartStore } from 'src/store/customerCart'
-import { walletChargeSuccessHtml } from 'src/till/saleAlerts'
+import { walletChargeSuccessHtml } from '../saleAlerts'
 
 /** Gives what the cart holds to a wallet, by user id or else by e-mail; resolves with the wallet afterwards. */
 export function giftCart(userId: string | null, email: string | null = null): Promise<CustomerSummary> {
