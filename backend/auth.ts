@@ -44,3 +44,10 @@ export function actingOn(
   if (!user) fail(Status.USER_NOT_FOUND, 'No such user')
   return user
 }
+
+/** The customer with this e-mail address, in any case; none for an empty address. */
+export function customerByEmail(standIn: StandIn, address: string): StandInUser | undefined {
+  const wanted = address.trim().toLowerCase()
+  if (wanted === '') return undefined
+  return standIn.state.users.find((user) => user.role === 'CUSTOMER' && user.email?.toLowerCase() === wanted)
+}

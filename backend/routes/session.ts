@@ -4,7 +4,15 @@ import { readFile } from 'node:fs/promises'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { Routes, StandIn } from '../standIn'
-import { actingOn, administrationRoles, requireRole, signedInUser, staffRoles, vendorRoles } from '../auth'
+import {
+  actingOn,
+  administrationRoles,
+  customerByEmail,
+  requireRole,
+  signedInUser,
+  staffRoles,
+  vendorRoles,
+} from '../auth'
 import { fail, jsonBody, Status } from '../http'
 import { sendMail } from '../outbox'
 import type { StandInUser } from '../seed/users'
@@ -169,9 +177,7 @@ export const registerSessionRoutes: Routes = (api, standIn) => {
     const { email } = await jsonBody<{ email: string }>(c)
     const address = typeof email === 'string' ? email.trim() : ''
     if (!emailShape.test(address)) fail(Status.BAD_REQUEST, 'Please enter a valid email address')
-    let user = standIn.state.users.find(
-      (u) => u.role === 'CUSTOMER' && u.email?.toLowerCase() === address.toLowerCase(),
-    )
+    let user = customerByEmail(standIn, address)
     if (!user) {
       const time = now()
       user = {

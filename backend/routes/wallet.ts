@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono'
 import type { Routes, StandIn } from '../standIn'
-import { actingOn, administrationRoles, signedInUser, staffRoles } from '../auth'
+import { actingOn, administrationRoles, customerByEmail, signedInUser, staffRoles } from '../auth'
 import { fail, jsonBody, Status } from '../http'
 import type { StandInUser } from '../seed/users'
 import type { CartEntry, PaymentIntent, StoredTransaction } from '../state'
@@ -76,11 +76,9 @@ function transferDebits(
 }
 
 function recipientOf(standIn: StandIn, body: Record<string, unknown>): StandInUser {
-  const email = text(body.recipientEmail)?.trim().toLowerCase()
+  const email = text(body.recipientEmail)?.trim()
   if (email) {
-    const recipient = standIn.state.users.find(
-      (user) => user.role === 'CUSTOMER' && user.email?.toLowerCase() === email,
-    )
+    const recipient = customerByEmail(standIn, email)
     if (!recipient) fail(Status.USER_NOT_FOUND, 'No customer with that email address')
     return recipient
   }
