@@ -7,6 +7,8 @@ import { verifyToken } from './tokens'
 export const vendorRoles = ['FOOD_VENDOR', 'DRINK_VENDOR', 'BOX_OFFICE']
 export const staffRoles = ['ADMIN', 'ORGANIZER', 'MANAGER', 'RELOADER', 'STAFF']
 export const administrationRoles = ['ADMIN', 'ORGANIZER']
+/** Who loads cash onto wallets and looks after them at the reloader's desk. */
+export const reloaderRoles = ['RELOADER', 'ADMIN', 'MANAGER', 'ORGANIZER']
 
 /** The user whose valid token the request carries; an expired, forged or missing token answers 401. */
 export function signedInUser(c: Context, standIn: StandIn): StandInUser {

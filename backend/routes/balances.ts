@@ -1,5 +1,5 @@
 import type { Routes } from '../standIn'
-import { requireRole, signedInUser } from '../auth'
+import { reloaderRoles, requireRole, signedInUser } from '../auth'
 import { fail, jsonBody, Status } from '../http'
 import { applyToWallet } from './payments'
 import { fullName, record } from './pointOfSale'
@@ -7,11 +7,9 @@ import { findUser } from './users'
 
 // Staff move the balances of several wallets onto one (a lost card, two cards of one family).
 
-const combineRoles = ['RELOADER', 'ADMIN', 'MANAGER', 'ORGANIZER']
-
 export const registerBalanceRoutes: Routes = (api, standIn) => {
   api.post('/admin/user/combineBalances', async (c) => {
-    requireRole(signedInUser(c, standIn), combineRoles)
+    requireRole(signedInUser(c, standIn), reloaderRoles)
     const body = await jsonBody<{ sourceIds: unknown; destinationId: unknown }>(c)
     const { sourceIds, destinationId } = body
     if (!Array.isArray(sourceIds) || sourceIds.length === 0)

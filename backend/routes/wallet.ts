@@ -5,6 +5,7 @@ import { fail, jsonBody, Status } from '../http'
 import type { StandInUser } from '../seed/users'
 import type { CartEntry, PaymentIntent, StoredTransaction } from '../state'
 import { debit, describeEntries, fullName, record, text, walletByCode } from './pointOfSale'
+import { applyToWallet } from './payments'
 import { displayName } from './vendors'
 
 // A wallet's own side: its transactions and receipts, and transfers between wallets (voids are
@@ -130,8 +131,7 @@ export const registerWalletRoutes: Routes = (api, standIn) => {
     const recipient = recipientOf(standIn, body)
     if (recipient.id === sender.id) fail(Status.BAD_REQUEST, 'You cannot transfer to your own wallet')
     debit(standIn, sender, debits)
-    const balance = (recipient.balance ??= {})
-    for (const [itemId, quantity] of debits) balance[itemId] = (balance[itemId] ?? 0) + quantity
+    applyToWallet(recipient, Object.fromEntries(debits))
     record(standIn, {
       type: 'TRANSFER',
       description: describeEntries(standIn, entries),
