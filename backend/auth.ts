@@ -7,6 +7,8 @@ import { verifyToken } from './tokens'
 export const vendorRoles = ['FOOD_VENDOR', 'DRINK_VENDOR', 'BOX_OFFICE']
 export const staffRoles = ['ADMIN', 'ORGANIZER', 'MANAGER', 'RELOADER', 'STAFF']
 export const administrationRoles = ['ADMIN', 'ORGANIZER']
+/** Who loads cash onto wallets and looks after them at the reloader's desk. */
+export const reloaderRoles = ['RELOADER', 'ADMIN', 'MANAGER', 'ORGANIZER']
 
 /** The user whose valid token the request carries; an expired, forged or missing token answers 401. */
 export function signedInUser(c: Context, standIn: StandIn): StandInUser {
@@ -43,4 +45,11 @@ export function actingOn(
   const user = standIn.state.users.find((candidate) => candidate.id === userId)
   if (!user) fail(Status.USER_NOT_FOUND, 'No such user')
   return user
+}
+
+/** The customer with this e-mail address, in any case; none for an empty address. */
+export function customerByEmail(standIn: StandIn, address: string): StandInUser | undefined {
+  const wanted = address.trim().toLowerCase()
+  if (wanted === '') return undefined
+  return standIn.state.users.find((user) => user.role === 'CUSTOMER' && user.email?.toLowerCase() === wanted)
 }

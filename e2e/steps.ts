@@ -95,6 +95,13 @@ export async function signInCustomer(page: Page, standIn: StandIn, email: string
   await expect(page).toHaveURL(/#\/(customer|user\/profile)$/)
 }
 
+/** The brand colour the page applies now, such as "#2e5eaa" for `primary`. */
+export const brandColour = (page: Page, name: string): Promise<string> =>
+  page.evaluate(
+    (colour) => getComputedStyle(document.body).getPropertyValue(`--q-${colour}`).trim().toLowerCase(),
+    name,
+  )
+
 /** Waits for the toast with the text, faded all the way in (so that its colours are judged as they end up). */
 export async function expectToast(page: Page, text: string) {
   const toast = page.locator('.q-notification').filter({ hasText: text })

@@ -1,5 +1,5 @@
 import type { Routes } from '../standIn'
-import { backOfficeCaller, signedInUser } from '../auth'
+import { backOfficeCaller, customerByEmail, signedInUser } from '../auth'
 import { fail, isWholeNumber, jsonBody, Status, storedRecord } from '../http'
 import { newId } from '../ids'
 import type { State } from '../state'
@@ -64,10 +64,7 @@ export const registerBackOfficeRoutes: Routes = (api, standIn) => {
   api.post('/admin/user/lookupByEmail', async (c) => {
     backOfficeCaller(c, standIn)
     const { email } = await jsonBody<{ email: unknown }>(c)
-    const wanted = typeof email === 'string' ? email.trim().toLowerCase() : ''
-    const customer = standIn.state.users.find(
-      (user) => user.role === 'CUSTOMER' && wanted !== '' && user.email?.toLowerCase() === wanted,
-    )
+    const customer = customerByEmail(standIn, typeof email === 'string' ? email : '')
     if (!customer) fail(Status.USER_NOT_FOUND, 'No user with that email')
     return c.json(customer.id)
   })
@@ -102,10 +99,7 @@ export const registerBackOfficeRoutes: Routes = (api, standIn) => {
 
   api.post('/admin/notificationCategory/:id', async (c) => {
     backOfficeCaller(c, standIn)
-    const category = standIn.state.notificationCategories.find(
-      (candidate) => candidate.id === c.req.param('id'),
-    )
-    if (!category) fail(Status.NOT_FOUND, 'No category with that id')
+    const category = storedRecord(standIn.state.notificationCategories, c.req.param('id'), 'category')
     Object.assign(category, categoryFields(await jsonBody(c)))
     return c.json(category)
   })
@@ -113,8 +107,7 @@ export const registerBackOfficeRoutes: Routes = (api, standIn) => {
   api.delete('/admin/notificationCategory/:id', (c) => {
     backOfficeCaller(c, standIn)
     const { state } = standIn
-    const category = state.notificationCategories.find((candidate) => candidate.id === c.req.param('id'))
-    if (!category) fail(Status.NOT_FOUND, 'No category with that id')
+    const category = storedRecord(state.notificationCategories, c.req.param('id'), 'category')
     state.notificationCategories = state.notificationCategories.filter((candidate) => candidate !== category)
     // No device stays subscribed to a category that is gone.
     for (const device of state.loginDevices)

@@ -1,18 +1,15 @@
-import { randomBytes } from 'node:crypto'
 import type { Routes } from '../standIn'
-import { requireRole, signedInUser } from '../auth'
+import { reloaderRoles, requireRole, signedInUser } from '../auth'
 import { fail, jsonBody, Status } from '../http'
-import type { StandInUser } from '../seed/users'
 import { applyToWallet } from './payments'
+import { fullName, record } from './pointOfSale'
+import { findUser } from './users'
 
 // Staff move the balances of several wallets onto one (a lost card, two cards of one family).
 
-const combineRoles = ['RELOADER', 'ADMIN', 'MANAGER', 'ORGANIZER']
-const now = () => Math.floor(Date.now() / 1000)
-
 export const registerBalanceRoutes: Routes = (api, standIn) => {
   api.post('/admin/user/combineBalances', async (c) => {
-    requireRole(signedInUser(c, standIn), combineRoles)
+    requireRole(signedInUser(c, standIn), reloaderRoles)
     const body = await jsonBody<{ sourceIds: unknown; destinationId: unknown }>(c)
     const { sourceIds, destinationId } = body
     if (!Array.isArray(sourceIds) || sourceIds.length === 0)
@@ -22,13 +19,7 @@ export const registerBalanceRoutes: Routes = (api, standIn) => {
     if (new Set(sourceIds).size !== sourceIds.length) fail(Status.BAD_REQUEST, 'A source is named twice')
     if (sourceIds.includes(destinationId))
       fail(Status.BAD_REQUEST, 'The destination cannot be one of the sources')
-    const customer = (id: unknown): StandInUser => {
-      const user = standIn.state.users.find(
-        (candidate) => candidate.id === id && candidate.role === 'CUSTOMER',
-      )
-      if (!user) fail(Status.USER_NOT_FOUND, 'No customer with that id')
-      return user
-    }
+    const customer = (id: unknown) => findUser(standIn, id, ['CUSTOMER'], 'customer')
     // Every wallet is found before anything moves, so a refusal leaves all of them as they were.
     const destination = customer(destinationId)
     const sources = sourceIds.map(customer)
@@ -38,13 +29,10 @@ export const registerBalanceRoutes: Routes = (api, standIn) => {
       )
       applyToWallet(destination, moved)
       source.balance = {}
-      standIn.state.transactions.push({
-        id: `tx-${randomBytes(12).toString('hex')}`,
-        created: now(),
+      record(standIn, {
         type: 'TRANSFER',
         description: 'Combined balances',
-        name: `${destination.firstName ?? ''} ${destination.lastName ?? ''}`.trim(),
-        variant: '',
+        name: fullName(destination),
         fromUserId: source.id,
         toUserId: destination.id,
         paymentAmount: 0,

@@ -79,7 +79,7 @@ export function registerDevRoutes(server: Hono, standIn: StandIn) {
   // Holding replies: { path } below /api, such as "vendor/chargeCustomer".
   server.post('/__dev/holds', async (c) => {
     const { path } = await jsonBody<{ path: string }>(c)
-    if (typeof path !== 'string' || path === '') return c.json({ error: 'A path is required' }, 400)
+    if (typeof path !== 'string' || path === '') fail(Status.BAD_REQUEST, 'A path is required')
     if (!standIn.holds.has(path)) standIn.holds.set(path, newHold())
     return c.json({ ok: true })
   })

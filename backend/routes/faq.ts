@@ -1,8 +1,8 @@
-import { randomBytes } from 'node:crypto'
 import type { Context } from 'hono'
 import type { Routes } from '../standIn'
 import { administrationRoles, requireRole, signedInUser } from '../auth'
-import { fail, jsonBody, Status } from '../http'
+import { fail, jsonBody, Status, storedRecord } from '../http'
+import { newId } from '../ids'
 import type { State } from '../state'
 
 // The FAQ's writes. Every one answers the whole FAQ, in order, beside the record it changed.
@@ -11,8 +11,6 @@ type StoredCategory = State['faq'][number]
 type StoredItem = StoredCategory['faqItems'][number]
 
 const maxLength = 255
-
-const newId = () => `faq-${randomBytes(6).toString('hex')}`
 
 function shortText(value: unknown, what: string): string {
   if (typeof value !== 'string' || value.trim() === '') fail(Status.BAD_REQUEST, `The ${what} is required`)
@@ -33,9 +31,7 @@ function answerOf(value: unknown): string {
 }
 
 function category(state: State, id: unknown): StoredCategory {
-  const found = state.faq.find((candidate) => candidate.id === id)
-  if (!found) fail(Status.NOT_FOUND, 'No FAQ category with that id')
-  return found
+  return storedRecord(state.faq, id as string, 'FAQ category')
 }
 
 function item(state: State, id: unknown): { item: StoredItem; category: StoredCategory } {
@@ -75,7 +71,7 @@ export const registerFaqRoutes: Routes = (api, standIn) => {
     if (state.faq.some((entry) => entry.name === name))
       fail(Status.BAD_REQUEST, 'A category with that name already exists')
     const faqCategory = {
-      id: newId(),
+      id: newId('faq'),
       name,
       sortOrder: sortOrderOf(body.sortOrder),
       faqItems: [] as StoredItem[],
@@ -106,7 +102,7 @@ export const registerFaqRoutes: Routes = (api, standIn) => {
     const body = await jsonBody<Record<keyof StoredItem, unknown>>(c)
     const owner = category(standIn.state, body.categoryId)
     const faqItem: StoredItem = {
-      id: newId(),
+      id: newId('faq'),
       categoryId: owner.id,
       question: shortText(body.question, 'question'),
       answer: answerOf(body.answer),

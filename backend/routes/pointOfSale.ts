@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto'
 import type { Routes, StandIn } from '../standIn'
-import { requireRole, signedInUser, staffRoles, vendorRoles } from '../auth'
+import { reloaderRoles, requireRole, signedInUser, staffRoles, vendorRoles } from '../auth'
 import { fail, jsonBody, Status } from '../http'
 import type { StandInUser } from '../seed/users'
 import type { CartEntry, StoredTransaction } from '../state'
@@ -10,7 +10,6 @@ import { customerSummary } from './session'
 // The registers: a vendor charges a wallet or records cash, a reloader records cash that loads
 // a wallet, and staff look wallets up by their code.
 
-const reloaderRoles = ['RELOADER', 'ADMIN', 'MANAGER', 'ORGANIZER']
 const cashVendorRoles = ['DRINK_VENDOR', 'BOX_OFFICE']
 const unknownWallet = 'No wallet with that QR code'
 

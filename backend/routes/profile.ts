@@ -1,5 +1,5 @@
 import type { Routes } from '../standIn'
-import { actingOn, administrationRoles, signedInUser } from '../auth'
+import { actingOn, administrationRoles, customerByEmail, signedInUser } from '../auth'
 import { fail, jsonBody, Status } from '../http'
 import { sendMail } from '../outbox'
 import { walletByCode } from './pointOfSale'
@@ -50,10 +50,7 @@ export const registerProfileRoutes: Routes = (api, standIn) => {
     if (typeof qrCode !== 'string' || qrCode === '') fail(Status.BAD_REQUEST, 'The card code is required')
     const wallet = walletByCode(standIn, qrCode, userId)
     if (wallet.email) fail(Status.BAD_REQUEST, 'This card has already been claimed')
-    const taken = standIn.state.users.some(
-      (user) => user.role === 'CUSTOMER' && user.email?.toLowerCase() === address.toLowerCase(),
-    )
-    if (taken)
+    if (customerByEmail(standIn, address))
       fail(Status.EMAIL_ALREADY_EXISTS, 'There is already an account with this email, please use another one')
     Object.assign(wallet, { email: address, updated: now() })
     const link = loginLink(c, standIn, wallet)

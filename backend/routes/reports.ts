@@ -4,6 +4,7 @@ import type { Routes, StandIn } from '../standIn'
 import { backOfficeCaller, vendorRoles } from '../auth'
 import { fail, Status } from '../http'
 import type { StoredTransaction } from '../state'
+import { TransactionPaymentTypeLabels } from '../../src/models/TransactionPaymentTypeLabels'
 import { toCsv } from '../../src/services/csv'
 import { spansOf } from './stats'
 
@@ -14,17 +15,8 @@ const tipId = 'tip'
 const processingFeeId = 'processing-fee'
 /** Payment types that took money; a wallet scan spends what a reload collected earlier. */
 const moneyTypes = ['ONLINE_CARD', 'IN_PERSON_CARD', 'IN_PERSON_CASH']
-/** The order the payment-type totals are listed in. */
-const paymentTypeOrder = [
-  'ONLINE_CARD',
-  'IN_PERSON_CARD',
-  'IN_PERSON_CASH',
-  'QR_SCAN',
-  'QR_MANUAL',
-  'EMAIL',
-  'NONE',
-  'UNKNOWN',
-]
+/** The payment-type totals are listed in the order the app labels them. */
+const paymentTypeOrder: readonly string[] = Object.keys(TransactionPaymentTypeLabels)
 /** How long the address of a prepared file works. */
 const reportFileSeconds = 10 * 60
 

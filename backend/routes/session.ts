@@ -4,7 +4,16 @@ import { readFile } from 'node:fs/promises'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { Routes, StandIn } from '../standIn'
-import { actingOn, administrationRoles, requireRole, signedInUser, staffRoles, vendorRoles } from '../auth'
+import {
+  actingOn,
+  administrationRoles,
+  customerByEmail,
+  reloaderRoles,
+  requireRole,
+  signedInUser,
+  staffRoles,
+  vendorRoles,
+} from '../auth'
 import { fail, jsonBody, Status } from '../http'
 import { sendMail } from '../outbox'
 import type { StandInUser } from '../seed/users'
@@ -20,8 +29,6 @@ const fileName = /^[\w-]+(\.[\w-]+)*$/
 // Pictures the pages show and the festival map; nothing a browser would run as a page.
 const uploadTypes = ['image/png', 'image/jpeg', 'image/gif', 'image/webp', 'application/pdf']
 export const emailShape = /^[^\s@]+@[^\s@]+\.[^\s@]+$/
-// Reloaders and the back office look at customers' wallets; vendors charge them by code alone.
-const walletStaffRoles = ['ADMIN', 'ORGANIZER', 'MANAGER', 'RELOADER']
 
 /** Fields of a login device the client may set; the id, owner and times are the server's. */
 const deviceFields = [
@@ -169,9 +176,7 @@ export const registerSessionRoutes: Routes = (api, standIn) => {
     const { email } = await jsonBody<{ email: string }>(c)
     const address = typeof email === 'string' ? email.trim() : ''
     if (!emailShape.test(address)) fail(Status.BAD_REQUEST, 'Please enter a valid email address')
-    let user = standIn.state.users.find(
-      (u) => u.role === 'CUSTOMER' && u.email?.toLowerCase() === address.toLowerCase(),
-    )
+    let user = customerByEmail(standIn, address)
     if (!user) {
       const time = now()
       user = {
@@ -231,9 +236,10 @@ export const registerSessionRoutes: Routes = (api, standIn) => {
     return c.json({ name, uploadUrl: new URL(`/__uploads/${key}`, new URL(c.req.url).origin).href })
   })
 
+  // Reloaders and the back office look at customers' wallets; vendors charge them by code alone.
   api.get('/customerSummary', (c) => {
     const caller = signedInUser(c, standIn)
-    const user = actingOn(standIn, caller, c.req.query('userId'), walletStaffRoles)
+    const user = actingOn(standIn, caller, c.req.query('userId'), reloaderRoles)
     if (user.role !== 'CUSTOMER') fail(Status.USER_NOT_FOUND, 'No customer with that id')
     return c.json(customerSummary(user))
   })

@@ -2,6 +2,7 @@ import type { Routes, StandIn } from '../standIn'
 import { administrationRoles, requireRole, signedInUser, vendorRoles } from '../auth'
 import { fail, Status } from '../http'
 import type { StoredTransaction } from '../state'
+import { findUser } from './users'
 
 // A vendor's sales figures (or all vendors') for an event or one day of it, counted from the
 // sales the registers recorded.
@@ -33,9 +34,7 @@ export const registerStatsRoutes: Routes = (api, standIn) => {
     const userId = c.req.query('userId') || null
     // A vendor sees its own figures; the back office any vendor's, or everyone's.
     if (userId !== caller.id) requireRole(caller, administrationRoles)
-    const vendor = userId === null ? null : standIn.state.users.find((user) => user.id === userId)
-    if (userId !== null && (!vendor || !vendorRoles.includes(vendor.role)))
-      fail(Status.USER_NOT_FOUND, 'No vendor with that id')
+    const vendor = userId === null ? null : findUser(standIn, userId, vendorRoles, 'vendor')
     const spans = spansOf(standIn, c.req.query('eventId'), c.req.query('eventDayId'))
     const { items } = standIn.state
     const vendorIds = new Set(

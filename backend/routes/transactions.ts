@@ -1,6 +1,6 @@
 import type { Context } from 'hono'
 import type { Routes, StandIn } from '../standIn'
-import { administrationRoles, requireRole, signedInUser, vendorRoles } from '../auth'
+import { administrationRoles, reloaderRoles, requireRole, signedInUser, vendorRoles } from '../auth'
 import { fail, jsonBody, Status } from '../http'
 import type { StandInUser } from '../seed/users'
 import type { StoredTransaction } from '../state'
@@ -9,7 +9,6 @@ import { applyToWallet } from './payments'
 // The registers' recent transactions, found by the customer or the card's last four digits,
 // and the void that refunds one.
 
-const reloaderRoles = ['RELOADER', 'ADMIN', 'MANAGER', 'ORGANIZER']
 const now = () => Math.floor(Date.now() / 1000)
 /** The lists are of recent transactions: the newest this many. */
 const recentLimit = 50

@@ -1,8 +1,15 @@
-import { randomBytes } from 'node:crypto'
 import type { Context } from 'hono'
 import type { Routes, StandIn } from '../standIn'
-import { administrationRoles, requireRole, signedInUser, staffRoles, vendorRoles } from '../auth'
+import {
+  administrationRoles,
+  customerByEmail,
+  requireRole,
+  signedInUser,
+  staffRoles,
+  vendorRoles,
+} from '../auth'
 import { fail, holdsText, jsonBody, pageOf, queryCount, Status } from '../http'
+import { newId } from '../ids'
 import type { StandInUser } from '../seed/users'
 import { applyToWallet, entriesOf, walletCredits } from './payments'
 import { describeEntries, fullName, record, text } from './pointOfSale'
@@ -66,7 +73,12 @@ function compare(a: StandInUser, b: StandInUser, column: string): number {
   return String(x ?? '').localeCompare(String(y ?? ''), undefined, { sensitivity: 'base' })
 }
 
-function findUser(standIn: StandIn, userId: unknown, roles: readonly string[], what: string): StandInUser {
+export function findUser(
+  standIn: StandIn,
+  userId: unknown,
+  roles: readonly string[],
+  what: string,
+): StandInUser {
   const id = text(userId)
   const user = id === null ? undefined : standIn.state.users.find((candidate) => candidate.id === id)
   if (!user || !roles.includes(user.role)) fail(Status.USER_NOT_FOUND, `No ${what} with that id`)
@@ -130,7 +142,7 @@ function registerAccountRoutes(
     const fields = accountFields(standIn, kind, await jsonBody(c), caller, null)
     const time = now()
     const account: StandInUser = {
-      id: `${kind.nameField === 'name' ? 'vendor' : 'staff'}-${randomBytes(6).toString('hex')}`,
+      id: newId(kind.nameField === 'name' ? 'vendor' : 'staff'),
       ...fields,
       created: time,
       updated: time,
@@ -201,10 +213,10 @@ export const registerUserRoutes: Routes = (api, standIn) => {
       if (!item) fail(Status.BAD_REQUEST, `Unknown item: ${itemId}`)
       if (item.type !== 'RELOAD') fail(Status.BAD_REQUEST, `${item.name} cannot be given`)
     }
-    const email = text(body.email)?.trim().toLowerCase()
+    const email = text(body.email)?.trim()
     const wallet =
       text(body.userId) === null && email
-        ? standIn.state.users.find((user) => user.role === 'CUSTOMER' && user.email?.toLowerCase() === email)
+        ? customerByEmail(standIn, email)
         : findUser(standIn, body.userId, ['CUSTOMER'], 'customer')
     if (!wallet) fail(Status.USER_NOT_FOUND, 'No customer with that email address')
     const credits = walletCredits(standIn, entries)

@@ -1,10 +1,11 @@
 import type { Context, Hono } from 'hono'
 import type { Routes, StandIn } from '../standIn'
-import { actingOn, administrationRoles, signedInUser, staffRoles } from '../auth'
+import { actingOn, administrationRoles, customerByEmail, signedInUser, staffRoles } from '../auth'
 import { fail, jsonBody, Status } from '../http'
 import type { StandInUser } from '../seed/users'
 import type { CartEntry, PaymentIntent, StoredTransaction } from '../state'
 import { debit, describeEntries, fullName, record, text, walletByCode } from './pointOfSale'
+import { applyToWallet } from './payments'
 import { displayName } from './vendors'
 
 // A wallet's own side: its transactions and receipts, and transfers between wallets (voids are
@@ -76,11 +77,9 @@ function transferDebits(
 }
 
 function recipientOf(standIn: StandIn, body: Record<string, unknown>): StandInUser {
-  const email = text(body.recipientEmail)?.trim().toLowerCase()
+  const email = text(body.recipientEmail)?.trim()
   if (email) {
-    const recipient = standIn.state.users.find(
-      (user) => user.role === 'CUSTOMER' && user.email?.toLowerCase() === email,
-    )
+    const recipient = customerByEmail(standIn, email)
     if (!recipient) fail(Status.USER_NOT_FOUND, 'No customer with that email address')
     return recipient
   }
@@ -132,8 +131,7 @@ export const registerWalletRoutes: Routes = (api, standIn) => {
     const recipient = recipientOf(standIn, body)
     if (recipient.id === sender.id) fail(Status.BAD_REQUEST, 'You cannot transfer to your own wallet')
     debit(standIn, sender, debits)
-    const balance = (recipient.balance ??= {})
-    for (const [itemId, quantity] of debits) balance[itemId] = (balance[itemId] ?? 0) + quantity
+    applyToWallet(recipient, Object.fromEntries(debits))
     record(standIn, {
       type: 'TRANSFER',
       description: describeEntries(standIn, entries),

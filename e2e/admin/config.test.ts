@@ -1,13 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, expectAccessible, test } from '../fixtures'
 import { pngPicture, pngSize } from '../images'
-import { demoRole, signInStaff } from '../steps'
-
-const brandColour = (page: Page, name: string) =>
-  page.evaluate(
-    (colour) => getComputedStyle(document.body).getPropertyValue(`--q-${colour}`).trim().toLowerCase(),
-    name,
-  )
+import { brandColour, demoRole, signInStaff } from '../steps'
 
 async function openGeneralConfig(page: Page) {
   await signInStaff(page, demoRole('ADMIN'))

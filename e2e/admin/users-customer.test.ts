@@ -1,19 +1,14 @@
 import type { Page } from '@playwright/test'
 import { expect, expectAccessible, test, type StandIn } from '../fixtures'
 import { cameraLaunchOptions, qrVideoFile } from '../qrVideo'
-import { alertBox, ana, ben, walletLink, type RecordedTransaction } from '../register/till'
+import { alertBox, ana, ben, transactions, walletBalance, walletLink } from '../register/till'
 import { demoRole, signInStaff } from '../steps'
 
 // The camera sees Ana's wallet whenever a scanner is open.
 test.use({ launchOptions: cameraLaunchOptions(qrVideoFile(walletLink(ana))) })
 
-type Wallet = { balance: Record<string, number> }
-const balanceOf = async (standIn: StandIn, userId: string) =>
-  (await standIn.dev<Wallet>(`wallets/${userId}`)).balance
 const transactionsOf = async (standIn: StandIn, type: string) =>
-  (await standIn.dev<RecordedTransaction[]>('transactions')).filter(
-    (transaction) => transaction.type === type,
-  )
+  (await transactions(standIn)).filter((transaction) => transaction.type === type)
 
 async function openAnaByScan(page: Page) {
   await signInStaff(page, demoRole('ADMIN'))
@@ -57,7 +52,7 @@ test('an administrator finds a customer by scanning the wallet, gifts tokens onc
   await expectAccessible(page)
   await alertBox(page).getByRole('button', { name: 'OK' }).click()
   await expect(dialog.getByText('Token: 30')).toBeVisible()
-  expect((await balanceOf(standIn, ana.id))['item-token']).toBe(30)
+  expect((await walletBalance(standIn, ana))['item-token']).toBe(30)
   expect(await transactionsOf(standIn, 'GIFT')).toHaveLength(1)
 
   await dialog.getByText('Transfer', { exact: true }).click()
@@ -83,7 +78,7 @@ test('an administrator finds a customer by scanning the wallet, gifts tokens onc
   await alertBox(page).getByRole('button', { name: 'OK' }).click()
   await expect(dialog.getByText('Token: 18')).toBeVisible()
   await expect(dialog.getByRole('button', { name: 'Transfer to User' })).toBeHidden()
-  expect(await balanceOf(standIn, ben.id)).toEqual({ 'item-token': 16 })
+  expect(await walletBalance(standIn, ben)).toEqual({ 'item-token': 16 })
 
   // The gift and the transfer are in the customer's transactions.
   await dialog.getByText('Transactions', { exact: true }).click()

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, expectAccessible, test } from '../fixtures'
+import { expect, expectAccessible, test, type StandIn } from '../fixtures'
 import { alertBox, paymentIntents, walletBalance } from '../register/till'
 import { demoUser, signInCustomer } from '../steps'
 import { fillCart, openCheckout, starterAndTokensItems } from './shop'
@@ -8,7 +8,7 @@ test.use({ shell: 'simulated' })
 
 const ana = demoUser('customer-ana')
 
-async function openCheckoutInShell(page: Page, standIn: Parameters<typeof signInCustomer>[1]) {
+async function openCheckoutInShell(page: Page, standIn: StandIn) {
   await signInCustomer(page, standIn, ana.email!)
   await fillCart(page)
   await openCheckout(page)

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, expectAccessible, test } from '../fixtures'
+import { expect, expectAccessible, test, type StandIn } from '../fixtures'
 import { demoUser, mailedLink, openLink, requestLoginLink } from '../steps'
 
 test.use({ shell: 'simulated' })
@@ -13,7 +13,7 @@ interface StoredDevice {
   categoryFlags: number
 }
 
-async function anasDevice(standIn: { dev<T>(path: string): Promise<T> }) {
+async function anasDevice(standIn: StandIn) {
   const devices = await standIn.dev<StoredDevice[]>('loginDevices')
   return devices.filter((device) => device.userId === ana.id)
 }

@@ -1,19 +1,18 @@
 // Shared steps of the register tests: signing in through the real pages and reading what the
 // stand-in recorded.
 import { expect, type Page } from '@playwright/test'
-import { users } from '../../backend/seed/users'
 import type { StandIn } from '../fixtures'
-import { signInStaff, signInVendor } from '../steps'
+import { demoRole, demoUser, signInStaff, signInVendor } from '../steps'
 
-export const foodVendor = users.find((user) => user.role === 'FOOD_VENDOR')!
+export const foodVendor = demoRole('FOOD_VENDOR')
 /** A food stand with its own names and order for the food items, Fries hidden. */
-export const grill = users.find((user) => user.id === 'vendor-grill')!
-export const drinksVendor = users.find((user) => user.role === 'DRINK_VENDOR')!
-export const reloader = users.find((user) => user.role === 'RELOADER')!
+export const grill = demoUser('vendor-grill')
+export const drinksVendor = demoRole('DRINK_VENDOR')
+export const reloader = demoRole('RELOADER')
 /** 25 Tokens and a Weekend Pass. */
-export const ana = users.find((user) => user.id === 'customer-ana')!
+export const ana = demoUser('customer-ana')
 /** 4 Tokens: too few for a meal. */
-export const ben = users.find((user) => user.id === 'customer-ben')!
+export const ben = demoUser('customer-ben')
 
 export const walletLink = (user: typeof ana) =>
   `https://pay.example.com/qrCode?userId=${user.id}&qrCode=${user.qrCode}`

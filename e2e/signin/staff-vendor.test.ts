@@ -1,15 +1,8 @@
 import type { Page } from '@playwright/test'
-import { users } from '../../backend/seed/users'
 import { expect, expectAccessible, test } from '../fixtures'
+import { demoRole, solveCaptcha } from '../steps'
 
-const staffMember = (role: string) => users.find((user) => user.role === role)!
-const drinksVendor = users.find((user) => user.role === 'DRINK_VENDOR')!
-
-async function solveCaptcha(page: Page) {
-  const box = page.getByRole('checkbox', { name: "I'm not a robot" })
-  await box.check()
-  await expect(box).toBeChecked()
-}
+const drinksVendor = demoRole('DRINK_VENDOR')
 
 async function staffSignIn(page: Page, username: string, pin: string) {
   await page.goto('/#/login/staff')
@@ -28,7 +21,7 @@ test.describe('staff and vendor sign-in', () => {
   test('an administrator signs in with PIN and captcha and lands on the admin dashboard', async ({
     page,
   }) => {
-    const admin = staffMember('ADMIN')
+    const admin = demoRole('ADMIN')
     await staffSignIn(page, admin.username!, admin.pin!)
     await expect(page).toHaveURL(/#\/admin$/)
     await expect(page.getByRole('heading', { name: 'Admin Dashboard' })).toBeVisible()
@@ -37,7 +30,7 @@ test.describe('staff and vendor sign-in', () => {
   })
 
   test('a reloader lands on the reloader page and finds its pages in the menu', async ({ page }) => {
-    const reloader = staffMember('RELOADER')
+    const reloader = demoRole('RELOADER')
     await staffSignIn(page, reloader.username!, reloader.pin!)
     await expect(page).toHaveURL(/#\/reloader$/)
     await expect(page.getByRole('link', { name: 'Register', exact: true })).toHaveAttribute(
@@ -57,7 +50,7 @@ test.describe('staff and vendor sign-in', () => {
     await page.goto('/#/login/vendor')
     await expect(page.getByText('Select Vendor and Enter Pin')).toBeVisible()
     // The list has arrived once the first stand is chosen.
-    await expect(page.getByLabel('Select Vendor')).toHaveValue(staffMember('FOOD_VENDOR').id)
+    await expect(page.getByLabel('Select Vendor')).toHaveValue(demoRole('FOOD_VENDOR').id)
     await expectAccessible(page)
     await page.getByLabel('Select Vendor').selectOption({ label: drinksVendor.name })
     await page.getByLabel('Enter Pin').fill(drinksVendor.pin!)
@@ -72,7 +65,7 @@ test.describe('staff and vendor sign-in', () => {
   })
 
   test('a wrong PIN shows the refusal and clears the captcha for another try', async ({ page }) => {
-    const reloader = staffMember('RELOADER')
+    const reloader = demoRole('RELOADER')
     const refusal = page.waitForResponse((response) => response.url().endsWith('/api/login'))
     await staffSignIn(page, reloader.username!, '0000')
     const reply = await refusal
@@ -94,7 +87,7 @@ test.describe('staff and vendor sign-in', () => {
   })
 
   test('a sign-in without solving the captcha is refused with the stand-in’s text', async ({ page }) => {
-    const admin = staffMember('ADMIN')
+    const admin = demoRole('ADMIN')
     await page.goto('/#/login/staff')
     await page.getByLabel('Enter Username').fill(admin.username!)
     await page.getByLabel('Enter Pin').fill(admin.pin!)

@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test'
 import { expect, expectAccessible, test } from '../fixtures'
+import { brandColour } from '../steps'
 
 // Lightening by p % moves each channel p % of the way to white; a negative p toward black.
 function lighten(hex: string, percent: number): string {
@@ -13,13 +13,6 @@ function lighten(hex: string, percent: number): string {
         .padStart(2, '0'),
     )
     .join('')}`
-}
-
-function brandColour(page: Page, name: string): Promise<string> {
-  return page.evaluate(
-    (colour) => getComputedStyle(document.body).getPropertyValue(`--q-${colour}`).trim().toLowerCase(),
-    name,
-  )
 }
 
 test('a first start shows the festival title and applies its brand colours', async ({ page }) => {

@@ -1,7 +1,7 @@
 import { expect, expectAccessible, test } from '../fixtures'
-import { alertBox } from '../register/till'
+import { alertBox, transactions, walletBalance } from '../register/till'
 import { signInCustomer } from '../steps'
-import { ana, balanceOf, ben } from './wallet'
+import { ana, ben } from './wallet'
 
 test('a customer gives Tokens to another wallet by e-mail, and both balances change once', async ({
   page,
@@ -42,8 +42,7 @@ test('a customer gives Tokens to another wallet by e-mail, and both balances cha
   await expect(recipient).toHaveValue('')
   await expect(page.getByText('0/20')).toBeVisible()
   await expect(transfer).toBeDisabled()
-  expect(await balanceOf(standIn, ana.id)).toEqual({ 'item-token': 20, 'item-pass-weekend': 1 })
-  expect(await balanceOf(standIn, ben.id)).toEqual({ 'item-token': 9 })
-  const recorded = await standIn.dev<{ type: string }[]>('transactions')
-  expect(recorded).toMatchObject([{ type: 'TRANSFER' }])
+  expect(await walletBalance(standIn, ana)).toEqual({ 'item-token': 20, 'item-pass-weekend': 1 })
+  expect(await walletBalance(standIn, ben)).toEqual({ 'item-token': 9 })
+  expect(await transactions(standIn)).toMatchObject([{ type: 'TRANSFER' }])
 })

@@ -44,9 +44,6 @@ export async function buyTokensByCard(page: Page, quantity: number) {
   await page.request.post('/api/payment/capture', { headers, data: { paymentIntentId, userId: null } })
 }
 
-export const balanceOf = async (standIn: StandIn, userId: string) =>
-  (await standIn.dev<{ balance: Record<string, number> }>(`wallets/${userId}`)).balance
-
 /** The tiles of a balances pane: count and item name. */
 export const balanceTiles = (page: Page) => page.locator('.cl-balance-tile')
 export const tile = (count: number, name: string) => new RegExp(`^\\s*${count}\\s*${name}\\s*$`)
