@@ -218,7 +218,7 @@ describe('spoilt replies', () => {
       expect((await post('/__dev/faults', { path: 'vendor/chargeCustomer', fault })).status).toBe(200)
       const spoilt = post('/api/vendor/chargeCustomer', sale, token)
       if (status === null) {
-        await expect(spoilt).rejects.toThrow()
+        await expect(spoilt.then((reply) => reply.text())).rejects.toThrow()
       } else {
         const reply = await spoilt
         expect(reply.status).toBe(status)

@@ -1,6 +1,6 @@
+import type { HttpBindings } from '@hono/node-server'
 import type { Hono } from 'hono'
 import { actAs } from '../actAs'
-import type { HttpBindings } from '@hono/node-server'
 import {
   replyFaultKinds,
   type BackendOptions,
@@ -58,11 +58,16 @@ export function spoilReplies(server: Hono, standIn: StandIn) {
     fault.count -= 1
     if (fault.count <= 0) standIn.faults.delete(path)
     if (fault.kind === 'drop') {
-      // Served by Node: the socket goes, and the browser sees a connection that broke off.
-      ;(c.env as Partial<HttpBindings> | undefined)?.incoming?.socket.destroy()
+      // Served by Node: the answer starts, and the connection breaks off in the middle of it. (A
+      // connection closed before the first byte would be sent again by the browser on its own,
+      // as a stale kept-alive one: then the request, not only its answer, would be repeated.)
+      const socket = (c.env as Partial<HttpBindings> | undefined)?.incoming?.socket
+      socket?.end('HTTP/1.1 200 OK\r\ncontent-type: application/json\r\ncontent-length: 4096\r\n\r\n{"')
+      socket?.destroySoon()
       c.res = new Response(null, { status: 599 })
       return
     }
+
     c.res = new Response(null, { status: fault.kind })
   })
 }
