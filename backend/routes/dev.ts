@@ -12,6 +12,7 @@ import { fail, jsonBody, Status } from '../http'
 import { seedDemoTrade } from '../seed/demoTrade'
 import { createState } from '../state'
 import { expireIssuedTokens } from '../tokens'
+import { userById } from '../userIndex'
 
 const isGroup = (value: unknown): value is object =>
   value !== null && typeof value === 'object' && !Array.isArray(value)
@@ -109,7 +110,7 @@ export function registerDevRoutes(server: Hono, standIn: StandIn) {
 
   // What the registers moved: a wallet's balances, the recorded sales, the card payments.
   server.get('/__dev/wallets/:userId', (c) => {
-    const wallet = standIn.state.users.find((user) => user.id === c.req.param('userId'))
+    const wallet = userById(standIn.state, c.req.param('userId'))
     if (!wallet) return c.json({ error: 'No such user' }, 404)
     return c.json({ id: wallet.id, qrCode: wallet.qrCode ?? null, balance: wallet.balance ?? {} })
   })
