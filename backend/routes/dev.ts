@@ -10,6 +10,7 @@ import {
 } from '../standIn'
 import { fail, jsonBody, Status } from '../http'
 import { seedDemoTrade } from '../seed/demoTrade'
+import { seedFestivalScale } from '../seed/festivalScale'
 import { createState } from '../state'
 import { expireIssuedTokens } from '../tokens'
 import { userById } from '../userIndex'
@@ -85,8 +86,9 @@ export function registerDevRoutes(server: Hono, standIn: StandIn) {
     const options = (await c.req.text()) === '' ? {} : await jsonBody<BackendOptions>(c)
     releaseAll(standIn)
     standIn.faults.clear()
-    standIn.state = createState()
     standIn.options = { ...standIn.startOptions, ...options }
+    standIn.state = createState()
+    if (standIn.options.festivalScale) seedFestivalScale(standIn.state)
     if (standIn.options.demoTrade) await seedDemoTrade(server, standIn)
     return c.json({ ok: true })
   })
