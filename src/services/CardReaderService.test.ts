@@ -15,7 +15,12 @@ import { useSessionStore } from 'src/store/session'
 import { useStripeStore } from 'src/store/stripe'
 import { useUiStore } from 'src/store/ui'
 import { chooseInSheet, portalsClosed } from 'src/test/portals'
-import { CardReaderServiceImpl, updatePercentage } from './CardReaderService'
+import {
+  CardReaderServiceImpl,
+  noReaderText,
+  readerDisconnectedText,
+  updatePercentage,
+} from './CardReaderService'
 import { deferred } from 'src/test/fixtures'
 import { signInAs } from 'src/test/session'
 
@@ -360,8 +365,8 @@ describe('CardReaderService', () => {
       await service.connectReader(terminal.readersInRange[0])
     })
 
-    it('sends the cart with a tip line, even a zero tip', async () => {
-      await service.retrievePaymentIntent(0)
+    it('sends the cart with a tip line, even a zero tip, and answers the intent’s id', async () => {
+      expect(await service.retrievePaymentIntent(0)).toBe('pi_123')
       expect(api.getPaymentIntent).toHaveBeenCalledWith(
         [
           { itemId: 'beer', bundleId: null, quantity: 1 },
@@ -389,6 +394,12 @@ describe('CardReaderService', () => {
 
     it.each([-1, 1.5, Number.NaN])('refuses a tip of %s cents', async (tip) => {
       await expect(service.retrievePaymentIntent(tip)).rejects.toThrow('Invalid tip')
+      expect(api.getPaymentIntent).not.toHaveBeenCalled()
+    })
+
+    it('makes no intent while no reader is connected', async () => {
+      terminal.disconnectUnexpectedly()
+      await expect(service.retrievePaymentIntent(0)).rejects.toThrow(noReaderText)
       expect(api.getPaymentIntent).not.toHaveBeenCalled()
     })
 
@@ -426,6 +437,18 @@ describe('CardReaderService', () => {
       await vi.waitFor(() => expect(terminal.collecting).toBe(true))
       await service.cancelCollectPaymentMethod()
       await expect(collected).rejects.toThrow(/canceled/)
+    })
+
+    it('fails the pending collection with the disconnect message when the reader drops out, in one alert', async () => {
+      await service.retrievePaymentIntent(0)
+      const collected = service.collectPaymentMethod()
+      await vi.waitFor(() => expect(terminal.collecting).toBe(true))
+      const before = alerts().length
+      terminal.disconnectUnexpectedly()
+      await expect(collected).rejects.toThrow(readerDisconnectedText)
+      // The card screen tells it; the service adds no alert of its own.
+      expect(alerts()).toHaveLength(before)
+      expect(useStripeStore().stateString).toBe('Not connected')
     })
 
     it('hands a declined card to the caller unchanged', async () => {

@@ -268,11 +268,15 @@ export class SimulatedCardTerminal implements CardTerminal, Terminal {
   finishUpdate(error: string | null = null) {
     this.listeners.updateFinished.forEach((listener) => listener(error))
   }
-  /** The reader drops out (switched off, out of range). */
+  /** The reader drops out (switched off, out of range); a card collection under way fails with it. */
   disconnectUnexpectedly() {
     this.connectedReader = null
+    this.intent = null
     this.setStatus('NotConnected')
     this.handlers?.onUnexpectedReaderDisconnect()
+    const collection = this.collection
+    this.collection = null
+    collection?.reject(new Error('The reader disconnected unexpectedly'))
   }
   get listenerCount(): number {
     return Object.values(this.listeners).reduce((sum, list: unknown[]) => sum + list.length, 0)
