@@ -422,13 +422,23 @@ describe('CardReaderService', () => {
       expect(terminal.calls.at(-1)).toEqual({ name: 'retrievePaymentIntent', args: ['pi_123_secret_abc'] })
     })
 
-    it('collects the card and processes the payment', async () => {
-      await service.retrievePaymentIntent(0)
-      const collected = service.collectPaymentMethod()
-      await vi.waitFor(() => expect(terminal.collecting).toBe(true))
-      terminal.presentCard()
-      await collected
-      expect(await service.processPayment()).toEqual({ stripeId: 'pi_123' })
+    it('collects the card and processes the payment, which the reader confirms at the provider', async () => {
+      const provider = vi.fn(async () => new Response('{"status":"requires_capture"}'))
+      vi.stubGlobal('fetch', provider)
+      try {
+        await service.retrievePaymentIntent(0)
+        const collected = service.collectPaymentMethod()
+        await vi.waitFor(() => expect(terminal.collecting).toBe(true))
+        terminal.presentCard()
+        await collected
+        expect(await service.processPayment()).toEqual({ stripeId: 'pi_123' })
+      } finally {
+        vi.unstubAllGlobals()
+      }
+      const [address, request] = provider.mock.calls[0] as unknown as [URL, RequestInit]
+      expect(address.pathname).toMatch(/\/stripe\/v1\/terminal\/payment_intents\/pi_123\/process$/)
+      expect(request.headers).toMatchObject({ authorization: 'Bearer pst_test_token' })
+      expect(JSON.parse(request.body as string)).toEqual({ client_secret: 'pi_123_secret_abc' })
     })
 
     it('fails the pending collection with "canceled" on cancel', async () => {
