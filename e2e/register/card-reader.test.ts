@@ -200,9 +200,7 @@ test('"Credit" with no reader connected says so and makes no payment', async ({ 
   await page.getByRole('button', { name: 'Riverbend Lager ($6.00)' }).click()
   await page.getByRole('button', { name: 'Credit' }).click()
   const alert = alertBox(page)
-  await expect(alert).toContainText(
-    'No card reader is connected. Connect one with "Connect to Reader" first.',
-  )
+  await expect(alert).toContainText('No card reader is connected. Connect a reader before taking a card.')
   await expectAccessible(page)
   await alert.getByRole('button', { name: 'OK' }).click()
   await expect(page.getByRole('dialog', { name: 'Leave a tip?' })).toHaveCount(0)

@@ -27,7 +27,7 @@ export const tipItemId = 'tip'
 /** What the register tells when the reader drops out, during a payment or not. */
 export const readerDisconnectedText = 'Reader disconnected!'
 /** Why a card payment does not start: no reader to take the card. */
-export const noReaderText = 'No card reader is connected. Connect one with "Connect to Reader" first.'
+export const noReaderText = 'No card reader is connected. Connect a reader before taking a card.'
 
 const scanningMessage = 'Scanning for Card Readers'
 const discoveryAttemptMs = 10_000
