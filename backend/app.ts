@@ -8,7 +8,7 @@ import { registerCardPaymentRoutes } from './routes/cardPayments'
 import { registerCatalogueRoutes } from './routes/catalogue'
 import { registerClientRoutes } from './routes/clients'
 import { registerConfigRoutes } from './routes/config'
-import { holdReplies, registerDevRoutes } from './routes/dev'
+import { holdReplies, registerDevRoutes, spoilReplies } from './routes/dev'
 import { registerExtRoutes } from './routes/ext'
 import { registerFaqRoutes } from './routes/faq'
 import { registerPackageAndEventRoutes } from './routes/packagesAndEvents'
@@ -67,7 +67,7 @@ export function createApi(standIn: StandIn) {
 
 export function createStandIn(options: Partial<BackendOptions> = {}): StandIn {
   const startOptions = { ...defaultOptions, ...options }
-  return { state: createState(), options: startOptions, startOptions, holds: new Map() }
+  return { state: createState(), options: startOptions, startOptions, holds: new Map(), faults: new Map() }
 }
 
 /**
@@ -86,6 +86,7 @@ export function createServer(
     return c.json({ error: 'Something went wrong on the server' }, Status.INTERNAL_SERVER_ERROR)
   })
   holdReplies(server, standIn)
+  spoilReplies(server, standIn)
   server.route('/api', createApi(standIn))
   registerExtRoutes(server, standIn)
   registerProviderRoutes(server, standIn)

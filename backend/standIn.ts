@@ -20,9 +20,25 @@ export interface StandIn {
   startOptions: BackendOptions
   /** Replies the tests hold back, by path below /api (see routes/dev.ts). */
   holds: Map<string, ReplyHold>
+  /** Replies the tests spoil after the request was carried out, by path below /api (see routes/dev.ts). */
+  faults: Map<string, ReplyFault>
 }
 
 export type Routes = (api: Hono, standIn: StandIn) => void
+
+/**
+ * How a spoilt reply ends: the connection closed without an answer, or an empty reply of a
+ * gateway's or a failing server's status.
+ */
+export type ReplyFaultKind = 'drop' | 500 | 502 | 503 | 504
+
+export const replyFaultKinds: readonly ReplyFaultKind[] = ['drop', 500, 502, 503, 504]
+
+export interface ReplyFault {
+  kind: ReplyFaultKind
+  /** How many more requests of the path get it. */
+  count: number
+}
 
 /** A reply held back by the tests until they let it go (see routes/dev.ts). */
 export interface ReplyHold {

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it, vi } from 'vitest'
 import { createServer, createStandIn } from '../app'
 
@@ -177,5 +178,71 @@ describe('held replies', () => {
     await dev('DELETE')
     expect(await reply).toEqual({ 'item-token': 25, 'item-pass-weekend': 1 })
     expect(await dev('GET')).toEqual({})
+  })
+})
+
+describe('spoilt replies', () => {
+  // A real server, so that a dropped connection is a socket that closes.
+  async function listening() {
+    const { serve } = await import('@hono/node-server')
+    const standIn = createStandIn()
+    const server = createServer({}, standIn)
+    const listener = serve({ fetch: server.fetch, hostname: '127.0.0.1', port: 0 })
+    await new Promise((resolve) => listener.once('listening', resolve))
+    const { port } = listener.address() as { port: number }
+    const post = (path: string, body: object, token?: string) =>
+      fetch(`http://127.0.0.1:${port}${path}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', ...(token ? { 'x-api-key': token } : {}) },
+        body: JSON.stringify(body),
+      })
+    const close = () => new Promise((resolve) => listener.close(resolve))
+    return { standIn, post, close }
+  }
+
+  const sale = {
+    qrCode: '6789BCDFGH',
+    userId: 'customer-ana',
+    items: [{ itemId: 'item-tacos', bundleId: null, quantity: 1 }],
+  }
+
+  it.each([
+    ['drop', null],
+    [502, 502],
+    [500, 500],
+  ] as const)('carries the charge out and spoils its reply with %s, once', async (fault, status) => {
+    const { standIn, post, close } = await listening()
+    const { signToken } = await import('../tokens')
+    const token = signToken({ userId: 'vendor-tacos', role: 'FOOD_VENDOR' }, 60)
+    try {
+      expect((await post('/__dev/faults', { path: 'vendor/chargeCustomer', fault })).status).toBe(200)
+      const spoilt = post('/api/vendor/chargeCustomer', sale, token)
+      if (status === null) {
+        await expect(spoilt.then((reply) => reply.text())).rejects.toThrow()
+      } else {
+        const reply = await spoilt
+        expect(reply.status).toBe(status)
+        expect(await reply.text()).toBe('')
+      }
+      // The wallet was charged all the same, and the next reply is whole again.
+      expect(standIn.state.transactions).toHaveLength(1)
+      expect(standIn.faults.size).toBe(0)
+      expect((await post('/api/vendor/chargeCustomer', sale, token)).status).toBe(200)
+      expect(standIn.state.users.find((user) => user.id === 'customer-ana')?.balance?.['item-token']).toBe(9)
+    } finally {
+      await close()
+    }
+  })
+
+  it('refuses a fault it does not know, and a reset forgets those waiting', async () => {
+    const { standIn, call } = devServer()
+    expect(await call('POST', '/__dev/faults', { body: { path: 'customer/transfer', fault: 418 } })).toEqual({
+      status: 400,
+      body: { error: 'The fault is "drop", 500, 502, 503 or 504' },
+    })
+    await call('POST', '/__dev/faults', { body: { path: 'customer/transfer', fault: 504, count: 2 } })
+    expect((await call('GET', '/__dev/faults')).body).toEqual({ 'customer/transfer': 2 })
+    await call('POST', '/__dev/reset')
+    expect(standIn.faults.size).toBe(0)
   })
 })

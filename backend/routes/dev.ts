@@ -1,6 +1,13 @@
+import type { HttpBindings } from '@hono/node-server'
 import type { Hono } from 'hono'
 import { actAs } from '../actAs'
-import type { BackendOptions, ReplyHold, StandIn } from '../standIn'
+import {
+  replyFaultKinds,
+  type BackendOptions,
+  type ReplyFaultKind,
+  type ReplyHold,
+  type StandIn,
+} from '../standIn'
 import { fail, jsonBody, Status } from '../http'
 import { seedDemoTrade } from '../seed/demoTrade'
 import { createState } from '../state'
@@ -37,6 +44,38 @@ export function holdReplies(server: Hono, standIn: StandIn) {
   })
 }
 
+/**
+ * Spoils the replies of the paths a test names: the request is carried out as usual (the money
+ * moves), and then the answer is lost on the way: the connection closes without one, or an empty
+ * gateway's or server's failure arrives in its place.
+ */
+export function spoilReplies(server: Hono, standIn: StandIn) {
+  server.use('/api/*', async (c, next) => {
+    await next()
+    const path = c.req.path.replace(/^\/api\//, '')
+    const fault = standIn.faults.get(path)
+    if (!fault) return
+    fault.count -= 1
+    if (fault.count <= 0) standIn.faults.delete(path)
+    if (fault.kind === 'drop') {
+      // Served by Node: the answer starts, and the connection breaks off in the middle of it. (A
+      // connection closed before the first byte would be sent again by the browser on its own,
+      // as a stale kept-alive one: then the request, not only its answer, would be repeated.)
+      const socket = (c.env as Partial<HttpBindings> | undefined)?.incoming?.socket
+      socket?.end('HTTP/1.1 200 OK\r\ncontent-type: application/json\r\ncontent-length: 4096\r\n\r\n{"')
+      socket?.destroySoon()
+      c.res = new Response(null, { status: 599 })
+      return
+    }
+
+    c.res = new Response(null, { status: fault.kind })
+  })
+}
+
+function faultKind(value: unknown): ReplyFaultKind | null {
+  return replyFaultKinds.find((kind) => kind === value) ?? null
+}
+
 /** Controls for development and the end-to-end tests; never part of the real back end's interface. */
 export function registerDevRoutes(server: Hono, standIn: StandIn) {
   // A fresh demo festival, with options for this run (the token lifetime, for instance).
@@ -44,6 +83,7 @@ export function registerDevRoutes(server: Hono, standIn: StandIn) {
     // A bare POST, as from curl, resets with the start options.
     const options = (await c.req.text()) === '' ? {} : await jsonBody<BackendOptions>(c)
     releaseAll(standIn)
+    standIn.faults.clear()
     standIn.state = createState()
     standIn.options = { ...standIn.startOptions, ...options }
     if (standIn.options.demoTrade) await seedDemoTrade(server, standIn)
@@ -89,6 +129,26 @@ export function registerDevRoutes(server: Hono, standIn: StandIn) {
   )
   server.delete('/__dev/holds', (c) => {
     releaseAll(standIn)
+    return c.json({ ok: true })
+  })
+
+  // Spoiling replies: { path, fault: "drop" | 500 | 502 | 503 | 504, count = 1 }; the next `count`
+  // requests of the path are carried out and then lose their answer that way.
+  server.post('/__dev/faults', async (c) => {
+    const { path, fault, count = 1 } = await jsonBody<{ path: string; fault: unknown; count?: number }>(c)
+    if (typeof path !== 'string' || path === '') fail(Status.BAD_REQUEST, 'A path is required')
+    const kind = faultKind(fault)
+    if (kind === null) fail(Status.BAD_REQUEST, 'The fault is "drop", 500, 502, 503 or 504')
+    if (!Number.isInteger(count) || count < 1) fail(Status.BAD_REQUEST, 'The count is a whole number from 1')
+    standIn.faults.set(path, { kind, count })
+    return c.json({ ok: true })
+  })
+  // The faults still to come, by path.
+  server.get('/__dev/faults', (c) =>
+    c.json(Object.fromEntries([...standIn.faults].map(([path, fault]) => [path, fault.count]))),
+  )
+  server.delete('/__dev/faults', (c) => {
+    standIn.faults.clear()
     return c.json({ ok: true })
   })
 

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { confirmed, dismissed } from 'src/test/components'
 import { AlertDialog } from './AlertDialog'
 import { api, ApiFailure } from './api'
-import { captureFailureText, captureWithRetry, outcomeUnknown } from './cardPayment'
+import { captureFailureText, captureWithRetry } from './cardPayment'
+import { rememberMoney, unfinishedMoney } from './moneyInFlight'
 
 const noReply = new ApiFailure({ status: null, error: null, message: 'Network Error' })
 const refused = new ApiFailure({ status: 400, error: 'Capture refused', message: 'Request failed' })
@@ -10,34 +11,21 @@ const chargeText = 'There was a problem charging your card. Please try again or 
 
 describe('capture failures', () => {
   it.each([
-    ['a request without a reply', noReply, true],
-    ['a refusal', refused, false],
-    ['a reader failure', new Error('Your card was declined.'), false],
-    ...[502, 503, 504].map((status) => [
-      `a gateway's ${status} without the server's text`,
-      new ApiFailure({ status, error: null, message: 'Request failed' }),
-      true,
-    ]),
-    [
-      'a 503 with the server’s own text',
-      new ApiFailure({ status: 503, error: 'Down for upkeep', message: '' }),
-      false,
-    ],
-    ['a 500 without a text', new ApiFailure({ status: 500, error: null, message: '' }), false],
-  ] as [string, unknown, boolean][])('%s leaves the outcome unknown: %s', (_, failure, unknown) => {
-    expect(outcomeUnknown(failure)).toBe(unknown)
-  })
-
-  it.each([
     [
       'a refusal',
       refused,
       undefined,
-      /^Capture refused The card was accepted, but the payment is not confirmed yet\./,
+      /^Capture refused\. The card was accepted, but the payment is not confirmed yet\./,
+    ],
+    [
+      'a refusal whose text ends a sentence already',
+      new ApiFailure({ status: 400, error: 'Capture refused!', message: '' }),
+      undefined,
+      /^Capture refused! The card was accepted/,
     ],
     [
       'a refusal without a text, with a fallback',
-      new ApiFailure({ status: 500, error: null, message: 'Request failed' }),
+      new ApiFailure({ status: 400, error: null, message: 'Request failed' }),
       chargeText,
       /^There was a problem charging your card\. Please try again or contact support\. The card was accepted/,
     ],
@@ -47,6 +35,12 @@ describe('capture failures', () => {
       'a gateway’s timeout',
       new ApiFailure({ status: 504, error: null, message: 'Request failed' }),
       undefined,
+      /may or may not have been confirmed/,
+    ],
+    [
+      'a failing server’s 500 without a text',
+      new ApiFailure({ status: 500, error: null, message: 'Request failed' }),
+      chargeText,
       /may or may not have been confirmed/,
     ],
   ])('asks to confirm a confirmed payment again after %s', (_, failure, fallback, text) => {
@@ -68,7 +62,9 @@ describe('captureWithRetry', () => {
       .mockRejectedValueOnce(refused)
       .mockResolvedValueOnce()
     const fire = vi.spyOn(AlertDialog, 'fire').mockResolvedValue(confirmed)
-    expect(await captureWithRetry('pi_1', 'customer-ana', chargeText)).toBe(true)
+    expect(
+      await captureWithRetry({ paymentIntentId: 'pi_1', userId: 'customer-ana', fallbackText: chargeText }),
+    ).toBe(true)
     expect(capture.mock.calls).toEqual([
       ['pi_1', 'customer-ana'],
       ['pi_1', 'customer-ana'],
@@ -83,7 +79,38 @@ describe('captureWithRetry', () => {
   it('gives up when the person closes the question', async () => {
     const capture = vi.spyOn(api, 'capturePaymentIntent').mockRejectedValue(refused)
     vi.spyOn(AlertDialog, 'fire').mockResolvedValue(dismissed)
-    expect(await captureWithRetry('pi_1')).toBe(false)
+    expect(await captureWithRetry({ paymentIntentId: 'pi_1' })).toBe(false)
     expect(capture).toHaveBeenCalledTimes(1)
+  })
+
+  describe('with the payment remembered on the device', () => {
+    const place = '/vendor/register'
+    const remembered = () => unfinishedMoney(place, 'vendor-1').map((record) => record.paymentIntentId)
+
+    beforeEach(() => {
+      window.localStorage.clear()
+      rememberMoney({
+        kind: 'cardPayment',
+        place,
+        ownerId: 'vendor-1',
+        amount: '$6.00',
+        wallet: null,
+        paymentIntentId: 'pi_1',
+      })
+    })
+
+    it.each([
+      ['captured', [undefined], confirmed, []],
+      ['refused, and given up', [refused], dismissed, []],
+      ['left without a reply, and given up', [noReply], dismissed, ['pi_1']],
+    ] as const)('once %s, keeps it only while the outcome is unknown', async (_, failures, answer, kept) => {
+      const capture = vi.spyOn(api, 'capturePaymentIntent')
+      for (const failure of failures)
+        if (failure === undefined) capture.mockResolvedValueOnce()
+        else capture.mockRejectedValueOnce(failure)
+      vi.spyOn(AlertDialog, 'fire').mockResolvedValue(answer)
+      await captureWithRetry({ paymentIntentId: 'pi_1', place })
+      expect(remembered()).toEqual(kept)
+    })
   })
 })

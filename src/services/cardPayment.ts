@@ -2,20 +2,12 @@
 // captures what the provider confirmed. A failed capture is offered again for the same
 // payment, never as a new one: the card has been accepted already.
 import { api } from './api'
-import { ApiFailure, describeFailure } from './failure'
+import { describeFailure } from './failure'
+import { forgetMoney, outcomeUnknown, unknownOutcomeText } from './moneyInFlight'
 import { confirmAlert } from './questions'
 
-/** A gateway's own failures: the back end behind it may or may not have carried the request out. */
-const gatewayStatuses = new Set([502, 503, 504])
-
-/**
- * No reply of the back end's came back: none at all, or a gateway's failure without the back
- * end's `error` text. The server may or may not have carried the request out.
- */
-export function outcomeUnknown(failure: unknown): boolean {
-  if (!(failure instanceof ApiFailure)) return false
-  return failure.status === null || (gatewayStatuses.has(failure.status) && failure.error === null)
-}
+/** A text as a sentence: a full stop is added unless it ends like one. */
+const sentence = (text: string) => (/[.!?]$/.test(text.trim()) ? text.trim() : `${text.trim()}.`)
 
 /**
  * The question after a confirmed card payment whose capture failed: the server's text (else
@@ -24,27 +16,41 @@ export function outcomeUnknown(failure: unknown): boolean {
 export function captureFailureText(failure: unknown, fallback?: string): string {
   // Without a reply the capture may have gone through: confirming the same intent again is safe, a new payment is not.
   if (outcomeUnknown(failure))
-    return (
-      'The card was accepted, but no reply came from the server while confirming the payment, ' +
-      'so it may or may not have been confirmed. Check the Transactions list before taking the card again. ' +
-      'Try confirming this same payment again?'
-    )
+    return `${unknownOutcomeText('cardPayment')} Try confirming this same payment again?`
   const { error, message } = describeFailure(failure)
-  return `${error ?? fallback ?? message} The card was accepted, but the payment is not confirmed yet. Try confirming this same payment again?`
+  return `${sentence(error ?? fallback ?? message)} The card was accepted, but the payment is not confirmed yet. Try confirming this same payment again?`
+}
+
+export interface CaptureRequest {
+  paymentIntentId: string
+  /** The wallet a register's payment is for; null for the signed-in customer's own. */
+  userId?: string | null
+  /** Told when the server gives no text of its own. */
+  fallbackText?: string
+  /**
+   * The page whose record of this payment (see moneyInFlight) waits on the outcome: forgotten
+   * once captured or refused, kept while a lost reply leaves it unknown.
+   */
+  place?: string
 }
 
 /**
  * Captures a confirmed card payment, asking to try the same payment again for as long as the
  * capture fails. True once captured; false when the person gave up (the cart is left as it was).
  */
-export async function captureWithRetry(
-  paymentIntentId: string,
-  userId: string | null = null,
-  fallbackText?: string,
-): Promise<boolean> {
+export async function captureWithRetry({
+  paymentIntentId,
+  userId = null,
+  fallbackText,
+  place,
+}: CaptureRequest): Promise<boolean> {
+  const settle = () => {
+    if (place !== undefined) forgetMoney({ place, kind: 'cardPayment' })
+  }
   for (;;) {
     try {
       await api.capturePaymentIntent(paymentIntentId, userId)
+      settle()
       return true
     } catch (failure) {
       console.error('A confirmed card payment was not captured', paymentIntentId, describeFailure(failure))
@@ -57,7 +63,11 @@ export async function captureWithRetry(
         // A stray tap beside the question must not give the payment up.
         allowOutsideClick: false,
       })
-      if (!retry) return false
+      if (!retry) {
+        // A refusal is an outcome; a lost reply is not, and the payment is offered again next time.
+        if (!outcomeUnknown(failure)) settle()
+        return false
+      }
     }
   }
 }

@@ -3,23 +3,40 @@ import type { CartEntry } from 'src/models/records'
 import { AlertDialog, prefetchAlertDialog } from 'src/services/AlertDialog'
 import { whenIdle } from 'src/services/idle'
 import { currency } from 'src/services/format'
+import {
+  showMoneyFailure,
+  trackMoney,
+  warnOfUnfinishedMoney,
+  type MoneyActionKind,
+  type UnfinishedMoneyChoice,
+} from 'src/services/moneyInFlight'
 import { confirmAlert } from 'src/services/questions'
 import { useSingleFlight } from 'src/services/singleFlight'
 import { startSound } from 'src/services/SoundService'
+import { useAuthStore } from 'src/store/auth'
 import { useCustomerCartStore } from 'src/store/customerCart'
-import { showPaymentError, unknownCashText } from './tillFailure'
+
+/** A payment the register sends: what kind, and to whose wallet (its code), if any. */
+export interface TillPayment {
+  kind: MoneyActionKind
+  wallet?: string | null
+}
 
 /**
  * What both registers share: one payment at a time, the loading overlay, the cart entries a
- * payment sends, the cash confirmation, and the end of a sale (sound, empty cart).
+ * payment sends, the record of a payment in flight, the cash confirmation, and the end of a
+ * sale (sound, empty cart). `place` is the register's route: its unfinished payments are told
+ * there.
  */
-export function useTill() {
+export function useTill(place: string) {
+  const auth = useAuthStore()
   const cart = useCustomerCartStore()
   const flight = useSingleFlight()
   const showLoading = ref(false)
 
   const hasItems = computed(() => cart.cart.length > 0)
   const cartTotal = computed(() => cart.cartTotal)
+  const ownerId = () => auth.decoded?.userId ?? ''
 
   // The first sale's message must not wait for the dialog's code: fetch it once the register is idle.
   onMounted(() => whenIdle(prefetchAlertDialog))
@@ -29,21 +46,30 @@ export function useTill() {
   }
 
   /**
-   * Sends one payment request under the overlay. On success the till rings, the cart empties
-   * and `done` shows the outcome; a refusal or a lost reply is reported with the till's texts.
+   * Sends one payment request under the overlay, remembered on the device until its outcome is
+   * known. On success the till rings, the cart empties and `done` shows the outcome; a refusal
+   * or a lost reply is reported with the till's texts.
    */
   async function pay<T>(
+    payment: TillPayment,
     request: (items: CartEntry[]) => Promise<T>,
-    unknownOutcomeText: string,
     done: (reply: T) => unknown,
   ): Promise<void> {
+    const action = {
+      kind: payment.kind,
+      place,
+      ownerId: ownerId(),
+      amount: currency(cartTotal.value),
+      wallet: payment.wallet ?? null,
+    }
     showLoading.value = true
     let reply: T
     try {
-      reply = await request(cartEntries())
+      const items = cartEntries()
+      reply = await trackMoney(action, () => request(items))
     } catch (failure) {
       showLoading.value = false
-      await showPaymentError(failure, unknownOutcomeText)
+      await showMoneyFailure(failure, payment.kind)
       return
     }
     showLoading.value = false
@@ -53,7 +79,11 @@ export function useTill() {
   }
 
   /** Asks to record the cart's total as cash, then records it once. */
-  async function cash(record: (items: CartEntry[]) => Promise<void>, recorded: () => void = () => undefined) {
+  async function cash(
+    payment: TillPayment,
+    record: (items: CartEntry[]) => Promise<void>,
+    recorded: () => void = () => undefined,
+  ) {
     if (!hasItems.value) return
     await flight.run(async () => {
       const confirmed = await confirmAlert({
@@ -65,11 +95,16 @@ export function useTill() {
         allowOutsideClick: false,
       })
       if (!confirmed) return
-      await pay(record, unknownCashText, async () => {
+      await pay(payment, record, async () => {
         recorded()
         await AlertDialog.fire('Success', 'Purchase Successful!', 'success')
       })
     })
+  }
+
+  /** Tells of the register's payments whose outcome never arrived, before anything else. */
+  function warnOfUnfinished(choices: Partial<Record<MoneyActionKind, UnfinishedMoneyChoice>>) {
+    return flight.run(() => warnOfUnfinishedMoney(place, ownerId(), choices))
   }
 
   return {
@@ -82,5 +117,6 @@ export function useTill() {
     cartTotal,
     pay,
     cash,
+    warnOfUnfinished,
   }
 }

@@ -12,7 +12,7 @@ import { useCustomerCartStore } from 'src/store/customerCart'
 import { useSessionStore } from 'src/store/session'
 import { useStripeStore } from 'src/store/stripe'
 import { useVendorItemStore } from 'src/store/vendorItem'
-import { unknownChargeText } from 'src/till/tillFailure'
+import { unknownOutcomeText } from 'src/services/moneyInFlight'
 import VendorRegisterPage from './VendorRegisterPage.vue'
 import { item as anItem } from 'src/test/fixtures'
 import { signInAs } from 'src/test/session'
@@ -203,7 +203,7 @@ describe('VendorRegisterPage', () => {
       await tap(wrapper, 'Scan QR')
       wrapper.findComponent(ScanStub).vm.$emit('code', { qrCode: 'CODE' })
       await flushPromises()
-      expect(AlertDialog.fire).toHaveBeenCalledWith('Error', unknownChargeText)
+      expect(AlertDialog.fire).toHaveBeenCalledWith('Error', unknownOutcomeText('walletCharge'))
       expect(api.showError).not.toHaveBeenCalled()
       expect(useCustomerCartStore().cart).toEqual([lager])
     })

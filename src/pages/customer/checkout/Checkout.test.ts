@@ -225,7 +225,7 @@ describe('Checkout', () => {
     it('offers to capture the same payment again when the capture fails, never a new payment', async () => {
       const { sdk } = fakeSdk()
       vi.mocked(api.capturePaymentIntent)
-        .mockRejectedValueOnce(new ApiFailure({ status: 500, error: null, message: 'Request failed' }))
+        .mockRejectedValueOnce(new ApiFailure({ status: 400, error: null, message: 'Request failed' }))
         .mockResolvedValueOnce()
       const wrapper = await mountCheckout()
       await tap(wrapper, 'Pay with selected Card')
@@ -256,7 +256,7 @@ describe('Checkout', () => {
       const wrapper = await mountCheckout()
       await tap(wrapper, 'Pay with selected Card')
       expect(AlertDialog.fire).toHaveBeenCalledWith(
-        expect.objectContaining({ text: expect.stringMatching(/^Capture refused /) }),
+        expect.objectContaining({ text: expect.stringMatching(/^Capture refused\. /) }),
       )
       expect(successes(wrapper)).toEqual([])
       expect(SoundService.playCashRegister).not.toHaveBeenCalled()

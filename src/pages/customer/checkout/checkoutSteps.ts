@@ -30,7 +30,7 @@ export function useCheckoutSteps(events: CheckoutEvents) {
   /** Captures the confirmed payment; true once captured, false when the customer gave up. */
   async function showSuccessAndRedirect(paymentIntentId: string): Promise<boolean> {
     events.loading(true)
-    if (!(await captureWithRetry(paymentIntentId, null, chargeFailedText))) {
+    if (!(await captureWithRetry({ paymentIntentId, fallbackText: chargeFailedText }))) {
       events.loading(false)
       return false
     }
