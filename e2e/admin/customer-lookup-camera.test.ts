@@ -1,11 +1,11 @@
 import { expect, test } from '../fixtures'
-import { cameraLaunchOptions, qrVideoFile, expectAfterScan } from '../qrVideo'
+import { cameraFilming, expectAfterScan } from '../qrVideo'
 import { walletLink } from '../register/till'
 import { demoRole, demoUser, signInStaff } from '../steps'
 
 const ana = demoUser('customer-ana')
 
-test.use({ launchOptions: cameraLaunchOptions(qrVideoFile(walletLink(ana))) })
+test.use(cameraFilming(walletLink(ana)))
 
 test('an administrator looks a customer up by holding the wallet up to the camera', async ({ page }) => {
   const lookups: string[] = []
