@@ -30,13 +30,12 @@ test('a reload while the provider confirms the card: the checkout finishes that 
   await signInCustomer(page, standIn, ana.email!)
   await fillCart(page)
   await openCheckout(page)
-  // The provider confirms the card, and its answer never reaches the page.
+  // The provider confirms the card, and its answer never reaches the page (the reload drops it).
   await page.route('**/__ext/stripe/v1/payment_intents/*/confirm', async (route) => {
     await route.fetch()
   })
   await page.getByRole('button', { name: `Pay with selected Card ${starterAndTokensTotal}` }).click()
   await expect.poll(() => intentStatuses(standIn)).toEqual(['requires_capture'])
-  await page.unrouteAll({ behavior: 'ignoreErrors' })
   await page.reload()
 
   const warning = await expectUnfinishedPayment(page)
