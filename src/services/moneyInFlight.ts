@@ -235,7 +235,7 @@ const texts: Record<MoneyActionKind, KindTexts> = {
     lead: (amount, wallet) => `A card payment of ${bold(amount)}${forWallet(wallet)}`,
     unknown:
       'The card was accepted, but no reply came from the server while confirming the payment, ' +
-      'so it may or may not have been confirmed. Check the Transactions list before taking the card again.',
+      'so it may or may not have been confirmed. Check the Transactions list before starting a new card payment.',
     look:
       'The card may have been charged already. Finish this same payment: it is confirmed once and ' +
       'never charged twice. The cart is kept as it was.',
@@ -304,7 +304,7 @@ export async function unfinishedMoneyWarning(
     title: kind.title,
     html:
       `<p>${kind.lead(record.amount, record.wallet ?? '')}, started ${escapeHtml(formatDate(record.started))}, ` +
-      'got no answer before the page closed: it may or may not have gone through.</p>' +
+      'got no answer: it may or may not have gone through.</p>' +
       `<p>${escapeHtml(kind.look)}</p>`,
   }
 }
