@@ -128,6 +128,9 @@ describe('GiftPage', () => {
   })
 
   describe('a gift whose answer never came', () => {
+    // A lost reply is logged as a warning; these tests keep the log quiet.
+    beforeEach(() => void vi.spyOn(console, 'warn').mockImplementation(() => undefined))
+
     const noReply = new ApiFailure({ status: null, error: null, message: 'timeout of 30000ms exceeded' })
 
     /** Five Tokens for Ana, chosen with the picker and shown by her card, and "Send Gift". */

@@ -198,6 +198,9 @@ describe('TransferPage', () => {
   })
 
   describe('a transfer whose answer never came', () => {
+    // A lost reply is logged as a warning; these tests keep the log quiet.
+    beforeEach(() => void vi.spyOn(console, 'warn').mockImplementation(() => undefined))
+
     const lost: [string, ApiFailure][] = [
       ['no reply', new ApiFailure({ status: null, error: null, message: 'timeout of 30000ms exceeded' })],
       ['a gateway failure', new ApiFailure({ status: 502, error: null, message: 'Bad Gateway' })],
