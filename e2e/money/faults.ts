@@ -3,7 +3,7 @@
 // (the money moves), its answer never arrives as it should, and the page must neither move the
 // money again nor present the cart or form as unpaid without saying so.
 import { expect, type Page } from '@playwright/test'
-import { expectAccessible, type StandIn } from '../fixtures'
+import { expectAccessible, test, type StandIn } from '../fixtures'
 import { alertBox } from '../register/till'
 
 export type Fault = 'drop' | 502 | 500 | 'timeout' | 'reload'
@@ -108,4 +108,20 @@ export async function playFault(page: Page, standIn: StandIn, money: MoneyCase, 
   const warning = await expectUnfinishedWarning(page)
   if (money.finish) await money.finish(page, warning)
   expect(await money.moved(standIn)).toBe(1)
+}
+
+/**
+ * One row per action and fault. The shell is chosen per test file (a worker serves one build),
+ * so each file hands in the cases of its own shell.
+ */
+export function playTable(cases: readonly MoneyCase[]) {
+  for (const money of cases) {
+    test.describe(money.name, () => {
+      for (const fault of faults) {
+        test(`moves the money once when ${faultNames[fault]}`, async ({ page, standIn }) => {
+          await playFault(page, standIn, money, fault)
+        })
+      }
+    })
+  }
 }
