@@ -1,18 +1,16 @@
 import type { Pinia, PiniaPluginContext, StateTree } from 'pinia'
 import { toRef } from 'vue'
+import { isRecord, repairMember } from './persistedShapes'
 
 export const storageKey = 'cashloop'
 
 /** The modules whose whole state survives a restart; `auth` also carries the back-office lists. */
 export const persistedModules = ['auth', 'customer', 'session', 'customerCart', 'bundle', 'stripe'] as const
 
-function isStateObject(value: unknown): value is StateTree {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-}
-
 /**
  * The saved state, or null when there is none or it is not a JSON object. A member that is
- * no object cannot be a module's state: it is dropped, so that module starts declared.
+ * no object cannot be a module's state: it is dropped, so that module starts declared. A
+ * member's fields of the wrong type are repaired one by one (see `repairMember`).
  */
 export function readPersistedState(storage: Storage): Record<string, StateTree> | null {
   let text: string | null
@@ -25,8 +23,12 @@ export function readPersistedState(storage: Storage): Record<string, StateTree> 
   if (text === null) return null
   try {
     const parsed: unknown = JSON.parse(text)
-    if (!isStateObject(parsed)) return null
-    return Object.fromEntries(Object.entries(parsed).filter(([, member]) => isStateObject(member)))
+    if (!isRecord(parsed)) return null
+    return Object.fromEntries(
+      Object.entries(parsed)
+        .filter((pair): pair is [string, StateTree] => isRecord(pair[1]))
+        .map(([name, member]) => [name, repairMember(name, member)]),
+    )
   } catch {
     return null
   }
