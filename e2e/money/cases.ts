@@ -1,6 +1,18 @@
-// Every money action of the fault table.
+// Every money action the fault table plays, in one list: the browser's rows and the phone
+// shell's each run in a test file of their own, as a worker serves one build.
 import { paymentSheetCheckout, savedCardCheckout } from './checkout'
 import type { MoneyCase } from './faults'
 import { vendorCash, walletCharge } from './registers'
+import { backOfficeCombine, cardLoad, gift, reloaderCombine, transfer } from './tools'
 
-export const cases: MoneyCase[] = [walletCharge, vendorCash, savedCardCheckout, paymentSheetCheckout]
+export const cases: MoneyCase[] = [
+  walletCharge,
+  vendorCash,
+  savedCardCheckout,
+  paymentSheetCheckout,
+  transfer,
+  gift,
+  cardLoad,
+  reloaderCombine,
+  backOfficeCombine,
+]
