@@ -1,8 +1,10 @@
-// Every money action of the fault table.
+// Every money action the fault table plays, in one list: the browser's rows and the phone
+// shell's each run in a test file of their own, as a worker serves one build.
 import { paymentSheetCheckout, savedCardCheckout } from './checkout'
 import type { MoneyCase } from './faults'
 import { barCard, reloaderCard, reloaderCash } from './readerAndReload'
 import { vendorCash, walletCharge } from './registers'
+import { backOfficeCombine, cardLoad, gift, reloaderCombine, transfer } from './tools'
 
 export const cases: MoneyCase[] = [
   walletCharge,
@@ -12,4 +14,9 @@ export const cases: MoneyCase[] = [
   reloaderCard,
   savedCardCheckout,
   paymentSheetCheckout,
+  transfer,
+  gift,
+  cardLoad,
+  reloaderCombine,
+  backOfficeCombine,
 ]

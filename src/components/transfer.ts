@@ -67,3 +67,12 @@ export const transferQuestion = {
   icon: 'question',
   confirmButtonText: 'Transfer',
 } as const
+
+/** The request's lines by the names the page lists, for the record of the transfer. */
+export function namedLines(
+  lines: readonly CartEntry[],
+  listed: readonly { id: string; name: string }[],
+): { quantity: number; name: string }[] {
+  const names = new Map(listed.map((item) => [item.id, item.name]))
+  return lines.map((line) => ({ quantity: line.quantity, name: names.get(line.itemId ?? '') ?? 'Unknown' }))
+}

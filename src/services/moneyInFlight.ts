@@ -37,6 +37,11 @@ export interface MoneyInFlight {
 export type NewMoneyAction = Omit<MoneyInFlight, 'started' | 'paymentIntentId' | 'userId'> &
   Partial<Pick<MoneyInFlight, 'paymentIntentId' | 'userId'>>
 
+/** What a move of items gives, as its record's `amount`: "5 x Tokens, 1 x Weekend Pass". */
+export function itemsMovedText(lines: readonly { quantity: number; name: string }[]): string {
+  return lines.map((line) => `${line.quantity} x ${line.name}`).join(', ')
+}
+
 /** One record per page and kind of action: a page's card payment outlives its next wallet charge. */
 type Records = Record<string, MoneyInFlight>
 
@@ -243,10 +248,11 @@ const texts: Record<MoneyActionKind, KindTexts> = {
   transfer: {
     title: 'Unfinished Transfer',
     lead: (amount, wallet) => `A transfer of ${bold(amount)}${wallet === '' ? '' : ` to ${bold(wallet)}`}`,
+    // Said to a customer about their own wallet, and to the back office about a customer's.
     unknown:
       'No reply came from the server, so this transfer may or may not have gone through. ' +
-      'Check your balances and your transactions before transferring again.',
-    look: 'Check your balances and your transactions before transferring again.',
+      'Check the balances and the transactions before transferring again.',
+    look: 'Check the balances and the transactions before transferring again.',
   },
   gift: {
     title: 'Unfinished Gift',
@@ -266,7 +272,7 @@ const texts: Record<MoneyActionKind, KindTexts> = {
   },
   combine: {
     title: 'Unfinished Combine',
-    lead: (amount, wallet) => `Combining ${bold(amount)} onto ${bold(wallet)}`,
+    lead: (amount, wallet) => `Combining the balances of ${bold(amount)} onto ${bold(wallet)}`,
     unknown:
       'No reply came from the server, so these balances may or may not have been combined. ' +
       "Check the wallets' balances before combining them again.",
