@@ -2,12 +2,16 @@
 // shell's each run in a test file of their own, as a worker serves one build.
 import { paymentSheetCheckout, savedCardCheckout } from './checkout'
 import type { MoneyCase } from './faults'
+import { barCard, reloaderCard, reloaderCash } from './readerAndReload'
 import { vendorCash, walletCharge } from './registers'
 import { backOfficeCombine, cardLoad, gift, reloaderCombine, transfer } from './tools'
 
 export const cases: MoneyCase[] = [
   walletCharge,
   vendorCash,
+  reloaderCash,
+  barCard,
+  reloaderCard,
   savedCardCheckout,
   paymentSheetCheckout,
   transfer,

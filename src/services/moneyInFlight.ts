@@ -334,19 +334,21 @@ export async function warnOfUnfinishedMoney(
   choices: Partial<Record<MoneyActionKind, UnfinishedMoneyChoice>>,
 ): Promise<boolean> {
   const records = unfinishedMoney(place, ownerId)
-  for (const record of records) {
-    const choice = choices[record.kind]
-    const warning = await unfinishedMoneyWarning(record)
-    const confirmed = await confirmAlert({
-      ...warning,
-      icon: 'warning',
-      confirmButtonText: choice?.confirmButtonText ?? 'OK',
-      showCancelButton: choice !== undefined,
-      cancelButtonText: 'Close',
-      allowOutsideClick: false,
-    })
-    if (record.paymentIntentId === null) forgetMoney(record)
-    if (confirmed && choice) await choice.onConfirm(record)
-  }
+  for (const record of records) await warnOfUnfinishedRecord(record, choices[record.kind])
   return records.length > 0
+}
+
+/** Tells of one unfinished money action, offering the choice if there is one (see warnOfUnfinishedMoney). */
+export async function warnOfUnfinishedRecord(record: MoneyInFlight, choice?: UnfinishedMoneyChoice) {
+  const warning = await unfinishedMoneyWarning(record)
+  const confirmed = await confirmAlert({
+    ...warning,
+    icon: 'warning',
+    confirmButtonText: choice?.confirmButtonText ?? 'OK',
+    showCancelButton: choice !== undefined,
+    cancelButtonText: 'Close',
+    allowOutsideClick: false,
+  })
+  if (record.paymentIntentId === null) forgetMoney(record)
+  if (confirmed && choice) await choice.onConfirm(record)
 }
