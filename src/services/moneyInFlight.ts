@@ -295,7 +295,7 @@ export function showMoneyFailure(
   fallback?: string,
 ): Promise<AlertResult> {
   if (!outcomeUnknown(failure)) return api.showError(failure, fallback)
-  logFailure('A money request got no answer', failure)
+  logFailure('Waiting for the answer to a money request', failure)
   return AlertDialog.fire('Error', unknownOutcomeText(kind))
 }
 

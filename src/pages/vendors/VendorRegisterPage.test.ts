@@ -14,7 +14,7 @@ import { useStripeStore } from 'src/store/stripe'
 import { useVendorItemStore } from 'src/store/vendorItem'
 import { rememberMoney, unfinishedMoney, unknownOutcomeText } from 'src/services/moneyInFlight'
 import VendorRegisterPage from './VendorRegisterPage.vue'
-import { item as anItem } from 'src/test/fixtures'
+import { item as anItem, deferred } from 'src/test/fixtures'
 import { signInAs } from 'src/test/session'
 import { button, confirmed, dismissed, tap } from 'src/test/components'
 import { ChargeCardStub, ReceiptScreenStub, ScanStub, TipScreenStub } from 'src/test/till'
@@ -477,6 +477,30 @@ describe('VendorRegisterPage', () => {
       session.setConfig({ ...session.safeConfig, boxOfficeCollectsMoney: collectsMoney })
       useStripeStore().setConnectedReader(saved)
       await mountPage(role)
+      expect(vi.mocked(CardReaderService.discoverReaders).mock.calls).toEqual([['STRM-1']])
+    })
+
+    it('waits for the warning of an unfinished payment to be read before the reader speaks', async () => {
+      simulator.native = true
+      useStripeStore().setConnectedReader(saved)
+      rememberMoney({
+        kind: 'cashSale',
+        place: '/vendor/register',
+        ownerId: 'vendor-1',
+        amount: '$6.00',
+        wallet: null,
+      })
+      const answer = deferred<AlertResult>()
+      vi.mocked(AlertDialog.fire).mockReturnValue(answer.promise)
+      await mountPage('DRINK_VENDOR')
+      await vi.dynamicImportSettled()
+      await flushPromises()
+      expect(AlertDialog.fire).toHaveBeenCalledWith(
+        expect.objectContaining({ title: 'Unfinished Cash Payment' }),
+      )
+      expect(CardReaderService.discoverReaders).not.toHaveBeenCalled()
+      answer.resolve(dismissed)
+      await flushPromises()
       expect(vi.mocked(CardReaderService.discoverReaders).mock.calls).toEqual([['STRM-1']])
     })
 
