@@ -4,8 +4,8 @@
 import type { Page } from '@playwright/test'
 import { expect, expectAccessible, test } from '../fixtures'
 import { alertBox, paymentIntents, transactions, walletBalance } from '../register/till'
-import { demoUser, signInCustomer } from '../steps'
-import { cards, fillCart, openCheckout, starterAndTokensTotal, typeCard } from './shop'
+import { demoUser } from '../steps'
+import { cards, checkoutAs, payWithNewCard, starterAndTokensTotal } from './shop'
 
 const ana = demoUser('customer-ana')
 const ben = demoUser('customer-ben')
@@ -27,9 +27,7 @@ test('a reload while the provider confirms the card: the checkout finishes that 
   page,
   standIn,
 }) => {
-  await signInCustomer(page, standIn, ana.email!)
-  await fillCart(page)
-  await openCheckout(page)
+  await checkoutAs(page, standIn, ana.email!)
   // The provider confirms the card, and its answer never reaches the page (the reload drops it).
   await page.route('**/__ext/stripe/v1/payment_intents/*/confirm', async (route) => {
     await route.fetch()
@@ -69,11 +67,8 @@ test('a reload while the bank’s page waits: finishing finds the payment unconf
   page,
   standIn,
 }) => {
-  await signInCustomer(page, standIn, ben.email!)
-  await fillCart(page)
-  await openCheckout(page)
-  await typeCard(page, cards.asksBank)
-  await page.getByRole('button', { name: `Pay with new Card ${starterAndTokensTotal}` }).click()
+  await checkoutAs(page, standIn, ben.email!)
+  await payWithNewCard(page, cards.asksBank)
   await expect(page.getByRole('dialog', { name: 'Confirm this payment with your bank' })).toBeVisible()
   await page.reload()
 
@@ -89,8 +84,7 @@ test('a reload while the bank’s page waits: finishing finds the payment unconf
   expect(await intentStatuses(standIn)).toEqual(['requires_action'])
   expect(await transactions(standIn)).toEqual([])
 
-  await typeCard(page, cards.pays)
-  await page.getByRole('button', { name: `Pay with new Card ${starterAndTokensTotal}` }).click()
+  await payWithNewCard(page, cards.pays)
   await expect(page.getByRole('dialog', { name: 'Payment Successful!' })).toBeVisible()
   expect(await intentStatuses(standIn)).toEqual(['requires_action', 'succeeded'])
   expect(await transactions(standIn)).toHaveLength(1)
