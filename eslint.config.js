@@ -22,6 +22,18 @@ export default tseslint.config(
   {
     files: ['**/*.vue'],
     languageOptions: { parserOptions: { parser: tseslint.parser, extraFileExtensions: ['.vue'] } },
+    rules: {
+      // The icon set is SVG: an icon named in quotes finds no font and shows its name as text.
+      'vue/no-restricted-static-attribute': [
+        'error',
+        { key: '/^(.+-)?icon(-.+)?$/', message: 'Bind an SVG icon imported from @quasar/extras instead.' },
+        {
+          key: 'name',
+          element: '/^(q-icon|QIcon)$/',
+          message: 'Bind an SVG icon imported from @quasar/extras instead.',
+        },
+      ],
+    },
   },
   {
     languageOptions: { globals: { ...globals.browser, ...globals.node } },

@@ -204,6 +204,8 @@ export function createState() {
     paymentIntents: [] as PaymentIntent[],
     paymentMethods: structuredClone(savedCards) as StoredPaymentMethod[],
     cardTokens: [] as CardToken[],
+    /** The connection tokens handed to card readers' terminals, with which a reader confirms its payments. */
+    connectionTokens: new Set<string>(),
     /** How many captures the stand-in refuses next, as a back end that fails would (set by /__dev). */
     failingCaptures: 0,
     transactions: [] as StoredTransaction[],

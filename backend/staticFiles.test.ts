@@ -1,28 +1,35 @@
 // @vitest-environment node
 // (a browser-like environment drops the Accept-Encoding header the tests send)
 import { Hono } from 'hono'
-import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs'
+import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { brotliDecompressSync, gunzipSync } from 'node:zlib'
-import { beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { cacheControl, chooseEncoding, serveBuiltApp } from './staticFiles'
 
 describe('serving the built front end', () => {
   let app: Hono
   const script = `console.log(${JSON.stringify('x'.repeat(2000))})`
 
+  // The build sits one folder down in the test's own folder, beside a file it must never serve.
+  const folder = mkdtempSync(join(tmpdir(), 'cashloop-static-'))
+
   beforeAll(() => {
-    const root = mkdtempSync(join(tmpdir(), 'cashloop-static-'))
-    mkdirSync(join(root, 'assets'))
+    const root = join(folder, 'build')
+    mkdirSync(join(root, 'assets'), { recursive: true })
     writeFileSync(join(root, 'index.html'), `<!doctype html><title>app</title>${' '.repeat(400)}`)
     writeFileSync(join(root, 'assets', 'index-abc123.js'), script)
     writeFileSync(join(root, 'assets', 'logo.png'), Buffer.alloc(1000, 7))
-    writeFileSync(join(tmpdir(), 'outside.txt'), 'secret')
+    writeFileSync(join(folder, 'outside.txt'), 'secret')
     app = new Hono()
     app.get('/api/config', (c) => c.json({ ok: true }))
     serveBuiltApp(app, root)
     app.notFound((c) => c.json({ error: 'none' }, 404))
+  })
+
+  afterAll(() => {
+    rmSync(folder, { recursive: true, force: true })
   })
 
   it.each([
@@ -63,15 +70,18 @@ describe('serving the built front end', () => {
     expect((await reply.arrayBuffer()).byteLength).toBe(1000)
   })
 
-  it.each(['/', '/login/staff', '/..%2F..%2Foutside.txt', '/assets/../../outside.txt'])(
-    'answers %s with the page itself, never a file outside the build',
-    async (path) => {
-      const reply = await app.request(path)
-      expect(reply.status).toBe(200)
-      expect(reply.headers.get('cache-control')).toBe('no-cache')
-      expect(await reply.text()).toContain('<title>app</title>')
-    },
-  )
+  it.each([
+    '/',
+    '/login/staff',
+    '/..%2Foutside.txt',
+    '/assets/..%2F..%2Foutside.txt',
+    '/assets/../../outside.txt',
+  ])('answers %s with the page itself, never a file outside the build', async (path) => {
+    const reply = await app.request(path)
+    expect(reply.status).toBe(200)
+    expect(reply.headers.get('cache-control')).toBe('no-cache')
+    expect(await reply.text()).toContain('<title>app</title>')
+  })
 
   it('leaves the back end its own paths', async () => {
     expect(await (await app.request('/api/config')).json()).toEqual({ ok: true })

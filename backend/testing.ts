@@ -37,8 +37,26 @@ export function standInServer() {
       client_secret: intent.clientSecret,
       payment_method: paymentMethod,
     })
+  /** A card reader signed in with `token` takes the card for an intent and confirms it at the provider. */
+  const processAtReader = async (
+    intent: { clientSecret: string; paymentIntentId: string },
+    token: string,
+  ) => {
+    const { secret } = (await call('vendor/connectionToken', token, undefined, 'GET')).body as {
+      secret: string
+    }
+    const response = await server.request(
+      `/__ext/stripe/v1/terminal/payment_intents/${intent.paymentIntentId}/process`,
+      {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization: `Bearer ${secret}` },
+        body: JSON.stringify({ client_secret: intent.clientSecret }),
+      },
+    )
+    return { status: response.status, body: await response.json() }
+  }
   const wallet = (userId: string) => standIn.state.users.find((user) => user.id === userId)?.balance
-  return { standIn, server, tokenOf, call, provider, confirm, wallet }
+  return { standIn, server, tokenOf, call, provider, confirm, processAtReader, wallet }
 }
 
 /** A typed test card as the card field sends it. */

@@ -1,10 +1,16 @@
 // A camera for the scanner tests: Chromium's fake capture device plays a video file, and
 // this writes one that shows a QR code, so a test can hold a wallet up to the camera.
-import { mkdtempSync, writeFileSync } from 'node:fs'
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import QRCode from 'qrcode'
-import { expect } from '@playwright/test'
+import {
+  expect,
+  type Fixtures,
+  type LaunchOptions,
+  type PlaywrightWorkerArgs,
+  type PlaywrightWorkerOptions,
+} from '@playwright/test'
 import config from '../playwright.config'
 
 const width = 640
@@ -12,11 +18,10 @@ const height = 480
 const frames = 10
 
 /**
- * Writes a short grey-scale video (YUV4MPEG2) of the code with this text, or of several codes
- * side by side (the camera then sees them all at once); returns its path.
+ * A short grey-scale video (YUV4MPEG2) of the codes with these texts side by side (the camera
+ * then sees them all at once).
  */
-export function qrVideoFile(text: string, ...moreTexts: string[]): string {
-  const texts = [text, ...moreTexts]
+function qrVideo(texts: string[]): Buffer {
   const cellWidth = Math.floor(width / texts.length)
   const luma = Buffer.alloc(width * height, 235)
   texts.forEach((content, cell) => {
@@ -37,13 +42,11 @@ export function qrVideoFile(text: string, ...moreTexts: string[]): string {
   const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma])
   const header = Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\n`)
 
-  const file = join(mkdtempSync(join(tmpdir(), 'cashloop-camera-')), 'qr.y4m')
-  writeFileSync(file, Buffer.concat([header, ...Array.from({ length: frames }, () => frame)]))
-  return file
+  return Buffer.concat([header, ...Array.from({ length: frames }, () => frame)])
 }
 
 /** The project's launch options with a fake camera that films the given video. */
-export function cameraLaunchOptions(videoFile: string) {
+function cameraLaunchOptions(videoFile: string): LaunchOptions {
   const launchOptions = config.use?.launchOptions ?? {}
   return {
     ...launchOptions,
@@ -52,6 +55,34 @@ export function cameraLaunchOptions(videoFile: string) {
       '--use-fake-ui-for-media-stream',
       '--use-fake-device-for-media-stream',
       `--use-file-for-fake-video-capture=${videoFile}`,
+    ],
+  }
+}
+
+/**
+ * For `test.use`: the browser's camera films the code with this text (or several codes side by
+ * side). Each worker writes the video into a folder of its own and removes it once its browser
+ * has closed.
+ */
+export function cameraFilming(
+  text: string,
+  ...moreTexts: string[]
+): Fixtures<object, object, object, PlaywrightWorkerArgs & PlaywrightWorkerOptions> {
+  return {
+    launchOptions: [
+      // The fixture runner reads the fixtures a function needs from its first parameter: none here.
+      // eslint-disable-next-line no-empty-pattern
+      async ({}, use) => {
+        const folder = mkdtempSync(join(tmpdir(), 'cashloop-camera-'))
+        try {
+          const file = join(folder, 'qr.y4m')
+          writeFileSync(file, qrVideo([text, ...moreTexts]))
+          await use(cameraLaunchOptions(file))
+        } finally {
+          rmSync(folder, { recursive: true, force: true })
+        }
+      },
+      { scope: 'worker' },
     ],
   }
 }

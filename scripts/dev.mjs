@@ -1,9 +1,11 @@
 // npm run dev: the stand-in back end with the demo festival, and the application's
 // development server (live reloading; ?shell=simulated in the address runs it as inside the
-// phone shell) in front of it. Ctrl-C stops both.
+// phone shell) in front of it. Ctrl-C stops both. `--port N` (or CASHLOOP_PORT) puts the
+// development server on that port, and fails if it is taken; without it, 5173 or the next free one.
 import { spawn } from 'node:child_process'
-import { freePort } from './run.mjs'
+import { chosenPort, freePort } from './run.mjs'
 
+const port = chosenPort(null)
 const backendPort = await freePort()
 const children = []
 
@@ -43,7 +45,14 @@ await new Promise((resolve) => {
 
 const vite = start(
   process.execPath,
-  ['node_modules/vite/bin/vite.js', '--mode', 'standin', '--clearScreen', 'false'],
+  [
+    'node_modules/vite/bin/vite.js',
+    '--mode',
+    'standin',
+    '--clearScreen',
+    'false',
+    ...(port === null ? [] : ['--port', String(port), '--strictPort']),
+  ],
   {
     CASHLOOP_BACKEND: `http://127.0.0.1:${backendPort}`,
   },

@@ -1,14 +1,15 @@
 // npm start: builds the application for the stand-in back end and serves it from there, as a
 // deployment would (compressed, hashed assets cached), with the demo festival.
 // `npm start -- --shell simulated` builds it as inside the phone shell, with simulators that
-// window.__shell drives. For live reloading while editing, use `npm run dev`.
+// window.__shell drives; `--port N` (or CASHLOOP_PORT) serves it on another port than 3100.
+// For live reloading while editing, use `npm run dev`.
 import { spawn } from 'node:child_process'
-import { run } from './run.mjs'
+import { chosenPort, run } from './run.mjs'
 
 const shellIndex = process.argv.indexOf('--shell')
 const simulated = shellIndex !== -1 && process.argv[shellIndex + 1] === 'simulated'
 const outDir = simulated ? 'dist-standin-shell' : 'dist-standin'
-const port = process.env.CASHLOOP_PORT ?? '3100'
+const port = String(chosenPort(3100))
 
 console.log(`Building the application${simulated ? ' with the simulated phone shell' : ''}...`)
 const built = await run(

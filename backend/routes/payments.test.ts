@@ -112,7 +112,7 @@ describe('capture', () => {
   })
 
   it('takes a drink sale on a card reader without crediting any wallet', async () => {
-    const { call, tokenOf, wallet, standIn } = standInServer()
+    const { call, tokenOf, wallet, standIn, processAtReader } = standInServer()
     const token = tokenOf('vendor-bar')
     const { body } = await call('customer/payment/intent', token, {
       items: [line('item-beer', 1)],
@@ -120,11 +120,54 @@ describe('capture', () => {
       email: null,
       userId: null,
     })
+    expect((await processAtReader(body, token)).body).toMatchObject({ status: 'requires_capture' })
     await call('payment/capture', token, { paymentIntentId: body.paymentIntentId, userId: null })
     expect(standIn.state.transactions).toMatchObject([
       { type: 'PURCHASE', paymentType: 'IN_PERSON_CARD', paymentAmount: 600 },
     ])
     expect(wallet('customer-ana')).toEqual({ 'item-token': 25, 'item-pass-weekend': 1 })
+  })
+
+  it('refuses to capture a card reader’s payment that the reader never processed, and records nothing', async () => {
+    const { call, tokenOf, standIn } = standInServer()
+    const token = tokenOf('staff-reloader')
+    const { body } = await call('customer/payment/intent', token, {
+      items: [line('item-token', 10), line('tip', 0)],
+      saveCard: false,
+      email: null,
+      userId: 'customer-ana',
+    })
+    expect(
+      await call('payment/capture', token, { paymentIntentId: body.paymentIntentId, userId: 'customer-ana' }),
+    ).toEqual({
+      status: 400,
+      body: { error: 'This payment has not been confirmed by the card issuer' },
+    })
+    expect(standIn.state.transactions).toEqual([])
+  })
+
+  it('lets a reader confirm a payment once, and only with a connection token the back end handed out', async () => {
+    const { call, tokenOf, server, processAtReader } = standInServer()
+    const token = tokenOf('vendor-bar')
+    const { body } = await call('customer/payment/intent', token, {
+      items: [line('item-beer', 1)],
+      saveCard: false,
+      email: null,
+      userId: null,
+    })
+    const forged = await server.request(
+      `/__ext/stripe/v1/terminal/payment_intents/${body.paymentIntentId}/process`,
+      {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization: 'Bearer pst_standin_forged' },
+        body: JSON.stringify({ client_secret: body.clientSecret }),
+      },
+    )
+    expect(forged.status).toBe(401)
+    expect((await processAtReader(body, token)).status).toBe(200)
+    expect((await processAtReader(body, token)).body).toMatchObject({
+      error: { code: 'payment_intent_unexpected_state' },
+    })
   })
 
   it('captures only the caller’s own payments', async () => {

@@ -138,8 +138,8 @@ export const registerPaymentRoutes: Routes = (api, standIn) => {
     if (!intent) fail(Status.NOT_FOUND, 'No such payment')
     // A repeated capture (its first reply was lost) succeeds again without crediting twice.
     if (intent.status === 'succeeded') return c.json({})
-    // The provider confirms online payments here; a card reader's own confirmation is not played.
-    if (caller.role === 'CUSTOMER' && intent.status !== 'requires_capture')
+    // The provider confirms online payments, and a card reader the payment it took the card for.
+    if (intent.status !== 'requires_capture')
       fail(Status.BAD_REQUEST, 'This payment has not been confirmed by the card issuer')
     if (standIn.state.failingCaptures > 0) {
       standIn.state.failingCaptures -= 1
@@ -202,7 +202,9 @@ export const registerPaymentRoutes: Routes = (api, standIn) => {
 
   api.get('/vendor/connectionToken', (c) => {
     requireRole(signedInUser(c, standIn), cardReaderRoles)
-    return c.json({ secret: `pst_standin_${secret()}` })
+    const token = `pst_standin_${secret()}`
+    standIn.state.connectionTokens.add(token)
+    return c.json({ secret: token })
   })
 }
 

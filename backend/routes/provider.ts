@@ -114,16 +114,36 @@ function intentReply(intent: PaymentIntent) {
 const sameCard = (a: TestCard, b: TestCard) =>
   a.number === b.number && a.expMonth === b.expMonth && a.expYear === b.expYear
 
+/** A card reader's confirmation of the payment it took the card for: the payment waits for its capture. */
+export function processedAtReader(intent: PaymentIntent) {
+  if (intent.status !== 'requires_payment_method')
+    refuse(400, `You cannot confirm this PaymentIntent because it has a status of ${intent.status}.`, {
+      code: 'payment_intent_unexpected_state',
+    })
+  intent.status = 'requires_capture'
+  intent.paymentMethodId = `pm_standin_card_present_${secret()}`
+}
+
 export function registerProviderRoutes(server: Hono, standIn: StandIn) {
-  /** Runs a provider call: its JSON body, the publishable key and connected account checked. */
+  /** The browser SDK's calls carry the festival's publishable key and connected account. */
+  const byPublishableKey = (c: Context) => {
+    const { publicKey, stripeAccount } = standIn.state.paymentConfig
+    if (c.req.header('authorization') !== `Bearer ${publicKey}`) refuse(401, 'Invalid API Key provided.')
+    if (c.req.header('stripe-account') !== stripeAccount)
+      refuse(403, 'The provided key does not have access to the connected account.')
+  }
+  /** A card reader's terminal calls with a connection token the back end handed out. */
+  const byConnectionToken = (c: Context) => {
+    const token = c.req.header('authorization')?.replace(/^Bearer /, '') ?? ''
+    if (!standIn.state.connectionTokens.has(token)) refuse(401, 'Invalid connection token provided.')
+  }
+
+  /** Runs a provider call: its JSON body, and the caller checked. */
   const route =
-    (handle: (body: Record<string, unknown>, c: Context) => unknown) =>
+    (handle: (body: Record<string, unknown>, c: Context) => unknown, authorise = byPublishableKey) =>
     async (c: Context): Promise<Response> => {
       try {
-        const { publicKey, stripeAccount } = standIn.state.paymentConfig
-        if (c.req.header('authorization') !== `Bearer ${publicKey}`) refuse(401, 'Invalid API Key provided.')
-        if (c.req.header('stripe-account') !== stripeAccount)
-          refuse(403, 'The provided key does not have access to the connected account.')
+        authorise(c)
         const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>
         return c.json(handle(body ?? {}, c) as object)
       } catch (error) {
@@ -192,6 +212,16 @@ export function registerProviderRoutes(server: Hono, standIn: StandIn) {
       else confirmed(intent, method)
       return intentReply(intent)
     }),
+  )
+
+  // A card reader confirms the payment it read the card for.
+  server.post(
+    `${providerBase}/terminal/payment_intents/:id/process`,
+    route((body, c) => {
+      const intent = intentFor(c.req.param('id') ?? '', body.client_secret)
+      processedAtReader(intent)
+      return intentReply(intent)
+    }, byConnectionToken),
   )
 
   // The buyer's answer on the bank's authentication page: approved, the payment is confirmed;

@@ -83,7 +83,7 @@ describe('the registers’ transaction lists', () => {
   })
 
   it('finds a card payment by its last four digits', async () => {
-    const { call, tokenOf, standIn } = standInServer()
+    const { call, tokenOf, standIn, processAtReader } = standInServer()
     const bar = tokenOf('vendor-bar')
     const intent = await call('customer/payment/intent', bar, {
       items: [line('item-beer', 1), line('tip', 0)],
@@ -91,6 +91,7 @@ describe('the registers’ transaction lists', () => {
       email: null,
       userId: null,
     })
+    await processAtReader(intent.body, bar)
     await call('payment/capture', bar, { paymentIntentId: intent.body.paymentIntentId, userId: null })
     const { body } = await call('vendor/transactions?last4=4242', bar, undefined, 'GET')
     expect(body).toMatchObject([

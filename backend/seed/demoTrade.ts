@@ -6,6 +6,7 @@ import type { Hono } from 'hono'
 import { actAs } from '../actAs'
 import type { StandIn } from '../standIn'
 import { newWalletCode } from '../ids'
+import { processedAtReader } from '../routes/provider'
 import type { CartEntry } from '../state'
 import type { StandInUser } from './users'
 
@@ -233,6 +234,10 @@ export async function seedDemoTrade(server: Hono, standIn: StandIn, now = Math.f
   }
   const cardPayment = async (userId: string, items: CartEntry[], walletId: string | null, at: number) => {
     const { paymentIntentId } = await call(userId, 'customer/payment/intent', { items, userId: walletId })
+    // The reader takes the card before the capture, as at a stand.
+    const intent = state.paymentIntents.find((candidate) => candidate.id === paymentIntentId)
+    if (!intent) throw new Error(`The demo trade lost its payment ${String(paymentIntentId)}`)
+    processedAtReader(intent)
     await call(userId, 'payment/capture', { paymentIntentId, userId: walletId }, at)
   }
   const tokensOf = (items: CartEntry[]) =>

@@ -1,3 +1,4 @@
+import type { Locator } from '@playwright/test'
 import { expect, expectAccessible, test } from '../fixtures'
 import { demoRole, signInStaff } from '../steps'
 
@@ -58,4 +59,42 @@ test('an administrator creates, edits and deletes a notification category', asyn
   await expect(rows).toHaveCount(3)
   await expect(page.getByRole('dialog')).toHaveCount(0)
   expect((await categories()).map((category) => category.name)).not.toContain('Weather')
+})
+
+test('a category name of 512 characters without a blank wraps instead of stretching the pages', async ({
+  page,
+}) => {
+  const longName = 'Stage'.repeat(102) + 'XY'
+  const pageWidth = () => page.evaluate(() => document.documentElement.scrollWidth)
+  const rightEdge = async (locator: Locator) => {
+    const box = await locator.boundingBox()
+    return box ? box.x + box.width : Infinity
+  }
+  await page.setViewportSize({ width: 1280, height: 900 })
+  await signInStaff(page, demoRole('ADMIN'))
+  await page.goto('/#/admin/notifications/categories')
+  await page.getByRole('button', { name: 'Add Category' }).click()
+  const dialog = page.getByRole('dialog', { name: 'Create Category' })
+  await dialog.getByLabel('Category Name').fill(longName)
+  await dialog.getByLabel('Sort Order').fill('40')
+  await dialog.getByRole('button', { name: 'Create' }).click()
+  await expect(dialog).toBeHidden()
+  const row = page.locator('tbody tr').first()
+  await expect(row).toContainText(longName)
+  expect(await pageWidth()).toBeLessThanOrEqual(1280)
+  expect(await rightEdge(row.getByRole('button', { name: 'Edit' }))).toBeLessThanOrEqual(1280)
+  await expectAccessible(page)
+
+  await page.goto('/#/admin/notifications/send')
+  const box = page.getByRole('checkbox', { name: longName })
+  await expect(box).toBeVisible()
+  expect(await pageWidth()).toBeLessThanOrEqual(1280)
+  expect(await rightEdge(page.getByRole('button', { name: 'Send Push Notification' }))).toBeLessThanOrEqual(
+    1280,
+  )
+  await expectAccessible(page)
+
+  await page.setViewportSize({ width: 390, height: 844 })
+  await expect(box).toBeVisible()
+  expect(await pageWidth()).toBeLessThanOrEqual(390)
 })

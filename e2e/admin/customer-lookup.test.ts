@@ -1,15 +1,10 @@
 import type { Page } from '@playwright/test'
 import { expect, expectAccessible, test } from '../fixtures'
 import { demoRole, demoUser, expectToast, signInStaff } from '../steps'
+import { openCustomer } from './customers'
 
 const ana = demoUser('customer-ana')
 const ben = demoUser('customer-ben')
-
-async function openLookup(page: Page) {
-  await signInStaff(page, demoRole('ADMIN'))
-  await page.goto('/#/admin/kit/customerLookup')
-  await expect(page.getByRole('heading', { name: 'Customer Lookup' })).toBeVisible()
-}
 
 const lookups = (page: Page) => {
   const sent: string[] = []
@@ -19,18 +14,22 @@ const lookups = (page: Page) => {
   return sent
 }
 
-test('an administrator looks customers up by id and by e-mail address', async ({ page }) => {
+test('an administrator picks a push recipient by id and by e-mail address', async ({ page }) => {
   const sent = lookups(page)
-  await openLookup(page)
+  await signInStaff(page, demoRole('ADMIN'))
+  await page.goto('/#/admin/notifications/send')
+  await page.getByRole('radio', { name: 'Send to User' }).click()
   await expect(page.getByRole('tab', { name: 'Scan', selected: true })).toBeVisible()
   await expectAccessible(page)
 
   await page.getByRole('tab', { name: 'ID' }).click()
+  // An empty id chooses no one.
   await page.getByRole('button', { name: 'Lookup' }).click()
+  await expect(page.getByRole('button', { name: 'Remove' })).toHaveCount(0)
   await page.getByLabel('Id').fill(ben.id)
   await page.getByRole('button', { name: 'Lookup' }).click()
-  await expect(page.getByText(`Chosen: ${ben.id}`)).toBeVisible()
-  await expect(page.getByLabel('Id')).toHaveValue('')
+  await expect(page.getByText('Ben Okafor')).toBeVisible()
+  await page.getByRole('button', { name: 'Remove' }).click()
 
   await page.getByRole('tab', { name: 'Email' }).click()
   await page.getByLabel('Email').fill('nobody@example.com')
@@ -41,16 +40,19 @@ test('an administrator looks customers up by id and by e-mail address', async ({
 
   await page.getByLabel('Email').fill(ana.email!)
   await page.getByRole('button', { name: 'Lookup' }).click()
-  await expect(page.getByText(`Chosen: ${ben.id}, ${ana.id}`)).toBeVisible()
-  await expect(page.getByLabel('Email')).toHaveValue('')
+  await expect(page.getByText('Ana Reyes')).toBeVisible()
+  await expect(page.getByRole('tab', { name: 'Email' })).toHaveCount(0)
+  // An id is taken as typed: only the e-mail addresses were looked up.
   expect(sent).toEqual(['admin/user/lookupByEmail', 'admin/user/lookupByEmail'])
 })
 
-test('an administrator looks a customer up by a typed card code, from a dialog', async ({ page }) => {
+test('an administrator picks a transfer recipient by a typed card code, inside the customer dialog', async ({
+  page,
+}) => {
   const sent = lookups(page)
-  await openLookup(page)
-  await page.getByRole('button', { name: 'Open in a dialog' }).click()
-  const dialog = page.getByRole('dialog', { name: 'Customer Lookup' })
+  await signInStaff(page, demoRole('ADMIN'))
+  const dialog = await openCustomer(page, ana)
+  await dialog.getByText('Transfer', { exact: true }).click()
   await dialog.getByRole('button', { name: 'Start Scan' }).click()
   const scanner = page.getByRole('dialog', { name: 'Scan QR Code' })
   await expect(scanner).toBeVisible()
@@ -58,11 +60,13 @@ test('an administrator looks a customer up by a typed card code, from a dialog',
   const code = scanner.getByRole('textbox', { name: 'Code' })
   await code.pressSequentially(ben.qrCode!.toLowerCase())
   await expect(code).toHaveValue(ben.qrCode!)
+  // The dialog under the scanner does not take the focus back.
   await expect(code).toBeFocused()
   const lookup = page.waitForResponse((r) => r.url().endsWith('/api/admin/user/lookupByQrCode'))
   await scanner.getByRole('button', { name: 'Submit Code' }).click()
   expect((await lookup).request().postDataJSON()).toEqual({ qrCode: ben.qrCode })
   await expect(scanner).toBeHidden()
-  await expect(dialog.getByText(`Chosen: ${ben.id}`)).toBeVisible()
+  await expect(dialog.getByText('Ben Okafor')).toBeVisible()
+  await expect(dialog.getByRole('button', { name: 'Transfer to User' })).toBeVisible()
   expect(sent).toEqual(['admin/user/lookupByQrCode'])
 })

@@ -1,36 +1,13 @@
-import type { Page } from '@playwright/test'
 import { expect, expectAccessible, test } from '../fixtures'
 import { alertBox, walletBalance } from '../register/till'
-import {
-  demoRole,
-  demoUser,
-  mailedLink,
-  openLink,
-  requestLoginLink,
-  sessionHeaders,
-  signInStaff,
-} from '../steps'
+import { demoRole, demoUser, mailedLink, openLink, requestLoginLink, signInStaff } from '../steps'
+import { printCards, scanCard } from './cards'
 
 test.use({ shell: 'simulated' })
 
 const ana = demoUser('customer-ana')
 /** The demo festival's printed card that holds 10 Tokens already. */
 const loadedCard = demoUser('printed-card-1')
-
-/** Prints a batch of cards as Manage Print Batches would, and returns their wallets. */
-async function printCards(page: Page, number: number) {
-  const headers = await sessionHeaders(page)
-  const created = await page.request.post('/api/admin/printBatch', { headers, data: { number } })
-  const { id } = (await created.json()) as { id: string }
-  const exported = await page.request.get(`/api/admin/printBatch/${id}`, { headers })
-  return ((await exported.json()) as { users: { id: string; qrCode: string }[] }).users
-}
-
-/** Holds a printed card up to the phone's camera once the scanner is looking. */
-async function scanCard(page: Page, card: { id: string; qrCode?: string }) {
-  await expect.poll(() => page.evaluate(() => window.__shell!.barcodeScanner.scanning)).toBe(true)
-  await page.evaluate((text) => window.__shell!.barcodeScanner.read(text), `${card.id}~${card.qrCode}`)
-}
 
 test('an administrator loads three printed cards in a row with the scanner', async ({ page, standIn }) => {
   await signInStaff(page, demoRole('ADMIN'))

@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test'
 import { expect, expectAccessible, test, type StandIn } from '../fixtures'
-import { cameraLaunchOptions, qrVideoFile } from '../qrVideo'
+import { cameraFilming } from '../qrVideo'
 import { alertBox, ana, ben, transactions, walletBalance, walletLink } from '../register/till'
 import { demoRole, signInStaff, tableRows } from '../steps'
 
 // The camera sees Ana's wallet whenever a scanner is open.
-test.use({ launchOptions: cameraLaunchOptions(qrVideoFile(walletLink(ana))) })
+test.use(cameraFilming(walletLink(ana)))
 
 const transactionsOf = async (standIn: StandIn, type: string) =>
   (await transactions(standIn)).filter((transaction) => transaction.type === type)

@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test'
-import { expect, test } from '../fixtures'
+import { expect, expectAccessible, test } from '../fixtures'
+import { offer } from '../checkout/shop'
 import { openReloaderRegister, reloader } from '../register/till'
+import { demoUser, signInCustomer } from '../steps'
 
 interface Saved {
   auth?: { jwt: string | null; loginDevice: { id: string } | null }
@@ -78,4 +80,38 @@ test('a saved token that no longer decodes signs the user out at start and empti
   await signedOut
   await expect.poll(async () => (await saved(page)).customerCart?.cart).toEqual([])
   expect((await saved(page)).auth).toMatchObject({ jwt: null, loginDevice: null })
+})
+
+test('the purchase page opens from a saved entry whose fields have the wrong types, keeping what is sound', async ({
+  page,
+  standIn,
+}) => {
+  await signInCustomer(page, standIn, demoUser('customer-ana').email!)
+  await page.goto('/#/purchase')
+  await expect(offer(page, 'Starter Pack')).toBeVisible()
+  await offer(page, 'Token').getByRole('button', { name: 'Add Item to cart | $1.00' }).click()
+  const dialog = page.getByRole('dialog', { name: 'Enter Quantity' })
+  for (const key of ['1', '0']) await dialog.getByRole('button', { name: key, exact: true }).click()
+  await dialog.getByRole('button', { name: 'Add to Cart' }).click()
+  await expect(dialog).toBeHidden()
+  // The page saves on every change (its countdowns tick), so the entry is spoilt as the restart
+  // begins, before the application reads it, and only once. The catalogue stays sound: a package
+  // reply that came before the items would rightly prune the Tokens line against no items.
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('spoilt')) return
+    sessionStorage.setItem('spoilt', 'yes')
+    const state = JSON.parse(localStorage.getItem('cashloop') ?? '{}')
+    state.customerCart.cart = [null, ...state.customerCart.cart, 5]
+    state.bundle = { bundles: 7 }
+    localStorage.setItem('cashloop', JSON.stringify(state))
+  })
+  const loaded = catalogueLoaded(page)
+  await page.reload()
+  await loaded
+
+  await expect(offer(page, 'Starter Pack')).toBeVisible()
+  const cart = page.getByRole('region', { name: 'Cart', exact: true })
+  await expect(cart.getByRole('button', { name: 'Quantity of Token: 10' })).toBeVisible()
+  await expectAccessible(page)
+  expect((await saved(page)).customerCart?.cart).toEqual(tenTokens)
 })

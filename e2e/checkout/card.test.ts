@@ -1,15 +1,15 @@
 import type { Page } from '@playwright/test'
 import { expect, expectAccessible, test, type StandIn } from '../fixtures'
 import { alertBox, paymentIntents, transactions, walletBalance } from '../register/till'
-import { demoUser, signInCustomer } from '../steps'
+import { demoUser } from '../steps'
 import {
   cards,
-  fillCart,
+  checkoutAs,
   listenForSounds,
   openCheckout,
+  payWithNewCard,
   starterAndTokensItems,
   starterAndTokensTotal,
-  typeCard,
 } from './shop'
 
 const ana = demoUser('customer-ana')
@@ -35,16 +35,13 @@ test('a customer pays for a package and Tokens with a new card and lands on the 
   standIn,
 }) => {
   const played = await listenForSounds(page)
-  await signInCustomer(page, standIn, ben.email!)
-  await fillCart(page)
-  await openCheckout(page)
+  await checkoutAs(page, standIn, ben.email!)
   // Without saved cards the card field shows at once.
   await expect(page.getByRole('group', { name: 'Card details' })).toBeVisible()
   await expect(page.getByRole('button', { name: 'Pay now' })).toBeVisible()
   await expectAccessible(page)
 
-  await typeCard(page, cards.pays)
-  await page.getByRole('button', { name: `Pay with new Card ${starterAndTokensTotal}` }).click()
+  await payWithNewCard(page, cards.pays)
   const success = page.getByRole('dialog', { name: 'Payment Successful!' })
   await expect(success).toContainText('You will be redirected back to your account summary')
   const shownAt = Date.now()
@@ -65,21 +62,15 @@ test('a customer pays for a package and Tokens with a new card and lands on the 
 })
 
 test('a declined card shows the provider’s message and keeps the cart', async ({ page, standIn }) => {
-  await signInCustomer(page, standIn, ben.email!)
-  await fillCart(page)
-  await openCheckout(page)
-  await typeCard(page, cards.declined)
-  await page.getByRole('button', { name: `Pay with new Card ${starterAndTokensTotal}` }).click()
+  await checkoutAs(page, standIn, ben.email!)
+  await payWithNewCard(page, cards.declined)
 
   await expectRefusedAndCartKept(page, standIn, 'Your card was declined.')
 })
 
 test('a card the field cannot read stays there with the provider’s message', async ({ page, standIn }) => {
-  await signInCustomer(page, standIn, ben.email!)
-  await fillCart(page)
-  await openCheckout(page)
-  await typeCard(page, '4242 4242 4242 4241')
-  await page.getByRole('button', { name: `Pay with new Card ${starterAndTokensTotal}` }).click()
+  await checkoutAs(page, standIn, ben.email!)
+  await payWithNewCard(page, '4242 4242 4242 4241')
   await expect(page.getByRole('alert')).toHaveText('Your card number is incorrect.')
   expect(await paymentIntents(standIn)).toEqual([])
 })
@@ -88,9 +79,7 @@ test('a saved card pays, a double click starting one payment, and can then be re
   page,
   standIn,
 }) => {
-  await signInCustomer(page, standIn, ana.email!)
-  await fillCart(page)
-  await openCheckout(page)
+  await checkoutAs(page, standIn, ana.email!)
   const savedVisa = page.getByRole('radio', { name: 'Last 4: 4242 Expiration Date: 08/2031' })
   await expect(savedVisa).toHaveAttribute('aria-checked', 'true')
   await expect(page.getByRole('button', { name: 'Add New Card' })).toBeVisible()
@@ -124,9 +113,7 @@ test('the browser’s own payment sheet pays, and a card it declines is answered
   standIn,
 }) => {
   await page.addInitScript(() => Object.assign(window, { StripeStandIn: { walletCard: '4000000000000002' } }))
-  await signInCustomer(page, standIn, ben.email!)
-  await fillCart(page)
-  await openCheckout(page)
+  await checkoutAs(page, standIn, ben.email!)
 
   await page.getByRole('button', { name: 'Pay now' }).click()
   const sheet = page.getByRole('dialog', { name: 'Pay with your browser' })
@@ -170,11 +157,8 @@ test('a typed card whose bank asks for authentication pays once the customer com
   page,
   standIn,
 }) => {
-  await signInCustomer(page, standIn, ben.email!)
-  await fillCart(page)
-  await openCheckout(page)
-  await typeCard(page, cards.asksBank)
-  await page.getByRole('button', { name: `Pay with new Card ${starterAndTokensTotal}` }).click()
+  await checkoutAs(page, standIn, ben.email!)
+  await payWithNewCard(page, cards.asksBank)
   await expect(bankPage(page)).toContainText('Total $44.50')
   await bankPage(page).getByRole('button', { name: 'Complete' }).click()
   await expect(page.getByRole('dialog', { name: 'Payment Successful!' })).toBeVisible()
@@ -189,9 +173,7 @@ test.describe('a card whose bank asks for authentication, paid on the browser’
       (card) => Object.assign(window, { StripeStandIn: { walletCard: card } }),
       cards.asksBank.replace(/ /g, ''),
     )
-    await signInCustomer(page, standIn, ben.email!)
-    await fillCart(page)
-    await openCheckout(page)
+    await checkoutAs(page, standIn, ben.email!)
     await page.getByRole('button', { name: 'Pay now' }).click()
     await page
       .getByRole('dialog', { name: 'Pay with your browser' })
@@ -228,9 +210,7 @@ test('a capture that fails is tried again for the same payment, and the wallet i
   standIn,
 }) => {
   await standIn.dev('failCaptures', { body: { count: 1 } })
-  await signInCustomer(page, standIn, ana.email!)
-  await fillCart(page)
-  await openCheckout(page)
+  await checkoutAs(page, standIn, ana.email!)
   await page.getByRole('button', { name: `Pay with selected Card ${starterAndTokensTotal}` }).click()
 
   const question = alertBox(page)

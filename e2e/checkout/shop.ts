@@ -1,6 +1,8 @@
 // Shared steps of the purchase and checkout tests: filling the cart on the purchase page,
 // typing a test card, and reading what the stand-in and the page recorded.
 import { expect, type Page } from '@playwright/test'
+import type { StandIn } from '../fixtures'
+import { signInCustomer } from '../steps'
 
 /** The stand-in provider's test cards. */
 export const cards = {
@@ -33,6 +35,19 @@ export async function openCheckout(page: Page, total = starterAndTokensTotal) {
   await pane.getByRole('link', { name: `Checkout | ${total}` }).click()
   await expect(page).toHaveURL(/#\/customer\/checkout$/)
   await expect(page.getByRole('heading', { name: 'Payment Information' })).toBeVisible()
+}
+
+/** Signs the customer in by link, fills the cart and opens the checkout. */
+export async function checkoutAs(page: Page, standIn: StandIn, email: string) {
+  await signInCustomer(page, standIn, email)
+  await fillCart(page)
+  await openCheckout(page)
+}
+
+/** Types a card into the provider's card field and pays the cart with it. */
+export async function payWithNewCard(page: Page, number: string) {
+  await typeCard(page, number)
+  await page.getByRole('button', { name: `Pay with new Card ${starterAndTokensTotal}` }).click()
 }
 
 /** Types a card into the provider's card field. */

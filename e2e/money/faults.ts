@@ -3,7 +3,7 @@
 // (the money moves), its answer never arrives as it should, and the page must neither move the
 // money again nor present the cart or form as unpaid without saying so.
 import { expect, type Page } from '@playwright/test'
-import { expectAccessible, type StandIn } from '../fixtures'
+import { expectAccessible, test, type StandIn } from '../fixtures'
 import { alertBox } from '../register/till'
 
 export type Fault = 'drop' | 502 | 500 | 'timeout' | 'reload'
@@ -21,7 +21,7 @@ export const faultNames: Record<Fault, string> = {
 /** One money action, as a person takes it and as the stand-in records it. */
 export interface MoneyCase {
   name: string
-  /** The phone shell's simulators are needed (a card reader, the native payment sheets). */
+  /** The phone shell's simulators are needed (a card reader, the native payment sheets): the row runs in at-most-once-shell.test.ts. */
   shell?: 'simulated'
   /** The back end's path (below /api) whose answer is lost: the one that moves the money. */
   path: string
@@ -108,4 +108,17 @@ export async function playFault(page: Page, standIn: StandIn, money: MoneyCase, 
   const warning = await expectUnfinishedWarning(page)
   if (money.finish) await money.finish(page, warning)
   expect(await money.moved(standIn)).toBe(1)
+}
+
+/** The rows of the actions: each one through every fault. */
+export function faultTable(cases: MoneyCase[]) {
+  for (const money of cases) {
+    test.describe(money.name, () => {
+      for (const fault of faults) {
+        test(`moves the money once when ${faultNames[fault]}`, async ({ page, standIn }) => {
+          await playFault(page, standIn, money, fault)
+        })
+      }
+    })
+  }
 }

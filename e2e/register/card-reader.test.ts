@@ -2,6 +2,8 @@ import type { Page } from '@playwright/test'
 import { expect, expectAccessible, test } from '../fixtures'
 import {
   alertBox,
+  cardOverlay,
+  connectReader,
   drinksVendor,
   holdReplies,
   openVendorRegister,
@@ -16,13 +18,7 @@ test.use({ shell: 'simulated' })
 
 async function openWithReader(page: Page) {
   await openVendorRegister(page, drinksVendor)
-  await page.getByRole('button', { name: 'Connect to Reader' }).click()
-  const sheet = page.locator('.q-bottom-sheet')
-  await expect(sheet).toContainText('Select Device')
-  // A reader without a label is offered by its serial number.
-  await expect(sheet.getByText('STRM-26214-002')).toBeVisible()
-  await sheet.getByText('Bar North').click()
-  await expect(page.getByText('Reader State: Connected')).toBeVisible()
+  await connectReader(page)
   await expect(page.getByRole('button', { name: 'Disconnect Reader (STRM-26214-001)' })).toBeVisible()
 }
 
@@ -33,7 +29,7 @@ async function sellTwoLagers(page: Page) {
   await page.getByRole('button', { name: 'Credit' }).click()
 }
 
-const overlay = (page: Page) => page.getByRole('dialog', { name: 'Card Payment' })
+const overlay = cardOverlay
 
 async function skipTipAndReceipt(page: Page) {
   await page.getByRole('dialog', { name: 'Leave a tip?' }).getByRole('button', { name: 'No Tip' }).click()
@@ -175,4 +171,69 @@ test('a Cancel while the server has not answered for the payment closes at once,
       .map((call) => call.args[0] as string),
   )
   expect(loaded.map((secret) => secret.split('_secret_')[0])).toEqual([intents[1].id])
+})
+
+test('a reader that drops out while it waits for the card ends the payment with its message and keeps the cart', async ({
+  page,
+  standIn,
+}) => {
+  const captures = recordRequests(page, '/api/payment/capture')
+  await openWithReader(page)
+  await sellTwoLagers(page)
+  await skipTipAndReceipt(page)
+
+  await page.evaluate(() => window.__shell!.cardTerminal.disconnectUnexpectedly())
+  const alert = alertBox(page)
+  await expect(alert).toContainText('Reader disconnected!')
+  await expectAccessible(page)
+  await alert.getByRole('button', { name: 'OK' }).click()
+  await expect(overlay(page)).toBeHidden()
+  await expect(alertBox(page)).toHaveCount(0)
+  await expect(page.getByRole('button', { name: 'Quantity of Riverbend Lager: 2' })).toBeVisible()
+  await expect(page.getByText('Reader State: Not connected')).toBeVisible()
+  expect(captures).toHaveLength(0)
+  expect((await paymentIntents(standIn)).map((intent) => intent.status)).toEqual(['requires_payment_method'])
+})
+
+test('"Credit" with no reader connected says so and makes no payment', async ({ page, standIn }) => {
+  await openVendorRegister(page, drinksVendor)
+  await page.getByRole('button', { name: 'Riverbend Lager ($6.00)' }).click()
+  await page.getByRole('button', { name: 'Credit' }).click()
+  const alert = alertBox(page)
+  await expect(alert).toContainText('No card reader is connected. Connect a reader before taking a card.')
+  await expectAccessible(page)
+  await alert.getByRole('button', { name: 'OK' }).click()
+  await expect(page.getByRole('dialog', { name: 'Leave a tip?' })).toHaveCount(0)
+  expect(await paymentIntents(standIn)).toEqual([])
+})
+
+test('after a reload while the capture is on its way, "Credit" offers to finish that payment and takes no second card', async ({
+  page,
+  standIn,
+}) => {
+  await openWithReader(page)
+  await sellTwoLagers(page)
+  await skipTipAndReceipt(page)
+  await holdReplies(standIn, 'payment/capture')
+  await page.evaluate(() => window.__shell!.cardTerminal.presentCard())
+  await untilHeld(standIn, 'payment/capture')
+  await page.reload()
+  await releaseReplies(standIn)
+
+  const warning = alertBox(page)
+  await expect(warning.locator('.swal2-title')).toHaveText('Unfinished Card Payment')
+  await expect(warning).toContainText('$12.00')
+  await warning.getByRole('button', { name: 'Close' }).click()
+  await expect(page.getByText('Reader State: Connected')).toBeVisible()
+  await page.getByRole('button', { name: 'Credit' }).click()
+  await expect(warning.locator('.swal2-title')).toHaveText('Unfinished Card Payment')
+  await expect(page.getByRole('dialog', { name: 'Leave a tip?' })).toHaveCount(0)
+  await warning.getByRole('button', { name: 'Finish Payment' }).click()
+  await expect(warning).toContainText('Purchase Successful')
+  await warning.getByRole('button', { name: 'OK' }).click()
+  await expect(page.getByText('No items in cart')).toBeVisible()
+
+  const intents = await paymentIntents(standIn)
+  expect(intents.map((intent) => intent.status)).toEqual(['succeeded'])
+  expect(await transactions(standIn)).toMatchObject([{ stripePaymentIntentId: intents[0].id }])
 })

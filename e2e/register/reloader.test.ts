@@ -1,5 +1,5 @@
 import { expect, expectAccessible, test } from '../fixtures'
-import { cameraLaunchOptions, qrVideoFile, expectAfterScan } from '../qrVideo'
+import { cameraFilming, expectAfterScan } from '../qrVideo'
 import {
   alertBox,
   ana,
@@ -10,7 +10,7 @@ import {
   walletLink,
 } from './till'
 
-test.use({ launchOptions: cameraLaunchOptions(qrVideoFile(walletLink(ana))) })
+test.use(cameraFilming(walletLink(ana)))
 
 test('a reloader scans a wallet, loads 20 Tokens for cash and sees the new balance', async ({
   page,

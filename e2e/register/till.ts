@@ -32,6 +32,20 @@ export async function openReloaderRegister(page: Page, staff: typeof reloader) {
   await expect(page).toHaveURL(/#\/reloader\/register$/)
 }
 
+/** Connects the simulated shell's reader through the register's reader panel. */
+export async function connectReader(page: Page, label = 'Bar North') {
+  await page.getByRole('button', { name: 'Connect to Reader' }).click()
+  const sheet = page.locator('.q-bottom-sheet')
+  await expect(sheet).toContainText('Select Device')
+  // A reader without a label is offered by its serial number.
+  await expect(sheet.getByText('STRM-26214-002')).toBeVisible()
+  await sheet.getByText(label).click()
+  await expect(page.getByText('Reader State: Connected')).toBeVisible()
+}
+
+/** The card payment's overlay. */
+export const cardOverlay = (page: Page) => page.getByRole('dialog', { name: 'Card Payment' })
+
 /** The alert dialog's box (the page's own dialogs are Quasar's). */
 export const alertBox = (page: Page) => page.locator('.swal2-popup')
 

@@ -1,5 +1,5 @@
 import { expect, test } from '../fixtures'
-import { cameraLaunchOptions, qrVideoFile, expectAfterScan } from '../qrVideo'
+import { cameraFilming, expectAfterScan } from '../qrVideo'
 import {
   alertBox,
   ana,
@@ -11,7 +11,7 @@ import {
   walletLink,
 } from './till'
 
-test.use({ launchOptions: cameraLaunchOptions(qrVideoFile(walletLink(ana), `${ana.id}~${ana.qrCode}`)) })
+test.use(cameraFilming(walletLink(ana), `${ana.id}~${ana.qrCode}`))
 
 test.describe('a camera that sees the wallet twice at once', () => {
   // Both of the wallet's codes in one picture: the scanner reports two readings together.

@@ -1,5 +1,5 @@
 import { expect, test } from '../fixtures'
-import { cameraLaunchOptions, qrVideoFile, expectAfterScan } from '../qrVideo'
+import { cameraFilming, expectAfterScan } from '../qrVideo'
 import {
   alertBox,
   ben,
@@ -11,7 +11,7 @@ import {
   tapMeal,
 } from './till'
 
-test.use({ launchOptions: cameraLaunchOptions(qrVideoFile(`${ben.id}~${ben.qrCode}`)) })
+test.use(cameraFilming(`${ben.id}~${ben.qrCode}`))
 
 test.describe('a wallet with too little balance', () => {
   test('is refused with the back end’s text, and the cart stays for another try', async ({

@@ -1,5 +1,5 @@
 import { expect, test } from '../fixtures'
-import { cameraLaunchOptions, qrVideoFile, expectAfterScan } from '../qrVideo'
+import { cameraFilming, expectAfterScan } from '../qrVideo'
 import {
   alertBox,
   ana,
@@ -13,7 +13,7 @@ import {
   chargeRequest,
 } from './till'
 
-test.use({ launchOptions: cameraLaunchOptions(qrVideoFile(walletLink(ana))) })
+test.use(cameraFilming(walletLink(ana)))
 
 test.describe('a food vendor charges a scanned wallet', () => {
   test('sells a meal to a wallet held up to the camera and shows what is left', async ({ page, standIn }) => {

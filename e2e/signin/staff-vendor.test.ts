@@ -66,10 +66,12 @@ test.describe('staff and vendor sign-in', () => {
 
   test('a wrong PIN shows the refusal and clears the captcha for another try', async ({ page }) => {
     const reloader = demoRole('RELOADER')
-    const refusal = page.waitForResponse((response) => response.url().endsWith('/api/login'))
+    const signIn = () => page.waitForResponse((response) => response.url().endsWith('/api/login'))
+    const refusal = signIn()
     await staffSignIn(page, reloader.username!, '0000')
     const reply = await refusal
     expect(reply.status()).toBe(450)
+    const spent = (reply.request().postDataJSON() as { reCaptcha: string }).reCaptcha
     const { error } = (await reply.json()) as { error: string }
     const alert = page.getByRole('dialog')
     await expect(alert).toContainText('Error')
@@ -79,10 +81,21 @@ test.describe('staff and vendor sign-in', () => {
     await expect(page.getByRole('checkbox', { name: "I'm not a robot" })).not.toBeChecked()
     await expect(page).toHaveURL(/#\/login\/staff$/)
 
-    // Solved again, the right PIN goes through.
+    // The right PIN before the captcha is solved again: it asks for the captcha, rather than
+    // sending the spent answer and failing the check.
     await page.getByLabel('Enter Pin').fill(reloader.pin!)
-    await solveCaptcha(page)
+    const unsolved = signIn()
     await page.getByRole('button', { name: 'Login' }).click()
+    expect((await unsolved).status()).toBe(458)
+    await expect(alert).toContainText('Please confirm that you are not a robot')
+    await alert.getByRole('button', { name: 'OK' }).click()
+
+    // Solved again, the right PIN goes through with the new answer.
+    await solveCaptcha(page)
+    const accepted = signIn()
+    await page.getByRole('button', { name: 'Login' }).click()
+    const answer = (await accepted).request().postDataJSON() as { reCaptcha: string }
+    expect(answer.reCaptcha).not.toBe(spent)
     await expect(page).toHaveURL(/#\/reloader$/)
   })
 

@@ -1,11 +1,11 @@
 import { expect, expectAccessible, test } from '../fixtures'
-import { cameraLaunchOptions, qrVideoFile, expectAfterScan } from '../qrVideo'
+import { cameraFilming, expectAfterScan } from '../qrVideo'
 import { demoRole, signInStaff } from '../steps'
 import { alertBox } from '../register/till'
 import { ana, anaPayload, balanceTiles, sellTacosToAna, tile } from './wallet'
 
 // The camera sees Ana's saved QR image.
-test.use({ launchOptions: cameraLaunchOptions(qrVideoFile(anaPayload)) })
+test.use(cameraFilming(anaPayload))
 
 const checked = (page: import('@playwright/test').Page) =>
   page.waitForResponse((response) => response.url().endsWith('/api/checkBalance'))

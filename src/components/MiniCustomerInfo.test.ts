@@ -35,7 +35,7 @@ describe('MiniCustomerInfo', () => {
     expect(wrapper.text()).toBe('Ana ReyesTokens: $25')
   })
 
-  it('drops the wallet of an id it no longer shows', async () => {
+  it('drops the wallet of an id it no longer shows, and hands on only the one it shows', async () => {
     const first = deferred<CustomerSummary>()
     vi.spyOn(api, 'adminGetCustomerSummary')
       .mockReturnValueOnce(first.promise)
@@ -46,6 +46,7 @@ describe('MiniCustomerInfo', () => {
     first.resolve(customerSummary({ firstName: 'Ana', lastName: 'Reyes' }))
     await flushPromises()
     expect(wrapper.text()).toContain('Ben Okafor')
+    expect(wrapper.emitted('loaded')).toEqual([[expect.objectContaining({ firstName: 'Ben' })]])
   })
 
   it('tells a failed load instead of loading for ever, and tries again on request', async () => {

@@ -72,7 +72,7 @@ describe('PurchasableItem', () => {
       ['2, "00", then backspace', ['2', '00', 'Backspace'], '20'],
       ['backspace on 7', ['7', 'Backspace'], '0'],
       ['"00" on 0', ['00'], '0'],
-      ['far past any till ceiling', ['1', '00', '00', '00'], '1000000'],
+      ['a "00" that would pass 99,999 is ignored', ['1', '00', '00', '00'], '10000'],
     ])('%s gives %s', async (_, keys, shown) => {
       await openDialog()
       for (const key of keys) {

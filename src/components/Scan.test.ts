@@ -119,7 +119,11 @@ describe('Scan in a browser', () => {
     expect(SoundService.playError).toHaveBeenCalledOnce()
     // Nothing is coming: a spinner still turning would say otherwise.
     expect(wrapper.find('.q-spinner').exists()).toBe(false)
-    expect(wrapper.find('.cl-scan__no-camera').exists()).toBe(true)
+    // A picture of a crossed-out camera, drawn from the SVG set: an icon font is never loaded,
+    // so a named icon would show its name instead.
+    const cover = wrapper.find('.cl-scan__no-camera')
+    expect(cover.find('svg path').exists()).toBe(true)
+    expect(cover.text()).toBe('')
     expect(wrapper.text()).not.toContain('On iOS some features')
   })
 
@@ -185,6 +189,14 @@ describe('Scan in a browser', () => {
       await typeCode(wrapper, 'bcdfghjklm')
       expect(wrapper.emitted('code')).toEqual([[{ qrCode: 'BCDFGHJKLM' }]])
       expect((wrapper.find('.q-field input').element as HTMLInputElement).value).toBe('BCDFGHJKLM')
+    })
+
+    it('takes a code pasted with blanks around it, without them', async () => {
+      const wrapper = await mountScan()
+      await link(wrapper, 'Use Code Instead').trigger('click')
+      await typeCode(wrapper, ' 6789BCDFGH ')
+      expect(wrapper.text()).not.toContain('Must enter valid code')
+      expect(wrapper.emitted('code')).toEqual([[{ qrCode: '6789BCDFGH' }]])
     })
 
     it.each([

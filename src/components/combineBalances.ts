@@ -20,3 +20,7 @@ export function combineQuestion(sourceCount: number): string {
       : [`the ${sourceCount} source wallets`, 'The source wallets are']
   return `Move every balance of ${wallets} onto the destination wallet? ${left} left empty.`
 }
+
+/** How many wallets a combine empties, as its record names them: "2 source wallets". */
+export const combinedWalletsText = (sourceCount: number) =>
+  sourceCount === 1 ? '1 source wallet' : `${sourceCount} source wallets`

@@ -50,6 +50,17 @@ describe('transfers', () => {
     expect(quantityRule(listed[0].amount, "You don't have enough Tokens")(entered)).toBe(verdict)
   })
 
+  // A wallet richer than one transfer may move: the ceiling keeps every count sent exact.
+  it.each([
+    [99_999, true, [{ itemId: 'tokens', bundleId: null, quantity: 99_999 }]],
+    [100_000, 'At most 99,999 in one transfer', []],
+    [900_000_000_000_000, "You don't have enough Tokens", []],
+  ])('take %j Tokens of 500,000: %j, sending %j', (entered, verdict, sent) => {
+    const rich = [{ id: 'tokens', name: 'Tokens', amount: 500_000 }]
+    expect(quantityRule(500_000, "You don't have enough Tokens")(entered)).toBe(verdict)
+    expect(itemsToTransfer({ tokens: entered }, rich)).toEqual(sent)
+  })
+
   it('need a recipient, but do not judge the form of the address', () => {
     expect(recipientRule('')).toBe("Please enter recipient's email address")
     expect(recipientRule('not an address')).toBe(true)

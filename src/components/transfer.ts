@@ -1,6 +1,7 @@
 // What a wallet may give away, and what a transfer request sends: the customer's own transfer
 // and the back office's transfer for a customer share these rules.
 import type { CartEntry, Item } from 'src/models/records'
+import { isAllowedQuantity, maxQuantity, maxQuantityText } from 'src/services/amounts'
 
 /** A reload item the wallet holds, with how many. */
 export interface TransferableItem {
@@ -27,7 +28,7 @@ const quantityOf = (entered: EnteredQuantity): number =>
 /**
  * The request's lines: only items the page lists now (one whose balance fell to nothing keeps
  * its entry but is no longer given), in the order their entries were made, each a whole count
- * above 0.
+ * above 0 and within the ceiling (a larger one is left out; its field's rule says why).
  */
 export function itemsToTransfer(
   quantities: Record<string, EnteredQuantity>,
@@ -37,15 +38,22 @@ export function itemsToTransfer(
   return Object.entries(quantities)
     .filter(([itemId]) => shown.has(itemId))
     .map(([itemId, entered]) => ({ itemId, bundleId: null, quantity: quantityOf(entered) }))
-    .filter((entry) => Number.isInteger(entry.quantity) && entry.quantity > 0)
+    .filter((entry) => entry.quantity > 0 && isAllowedQuantity(entry.quantity))
 }
 
-/** The field's rule: a whole number, not above the `amount` the wallet holds (else `tooMany`). */
+/** Why a quantity within the wallet's balance is still not sent: it passes the ceiling. */
+export const transferCeilingText = `At most ${maxQuantityText} in one transfer`
+
+/**
+ * The field's rule: a whole number, not above the `amount` the wallet holds (else `tooMany`),
+ * nor above the ceiling of one transfer.
+ */
 export function quantityRule(amount: number, tooMany: string) {
   return (entered: EnteredQuantity): true | string => {
     const quantity = quantityOf(entered)
     if (!Number.isInteger(quantity) || quantity < 0) return 'Please enter a whole number'
-    return quantity <= amount || tooMany
+    if (quantity > amount) return tooMany
+    return quantity <= maxQuantity || transferCeilingText
   }
 }
 
@@ -59,3 +67,12 @@ export const transferQuestion = {
   icon: 'question',
   confirmButtonText: 'Transfer',
 } as const
+
+/** The request's lines by the names the page lists, for the record of the transfer. */
+export function namedLines(
+  lines: readonly CartEntry[],
+  listed: readonly { id: string; name: string }[],
+): { quantity: number; name: string }[] {
+  const names = new Map(listed.map((item) => [item.id, item.name]))
+  return lines.map((line) => ({ quantity: line.quantity, name: names.get(line.itemId ?? '') ?? 'Unknown' }))
+}

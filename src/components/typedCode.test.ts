@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { codeLengthMessage, codeRule, isAllowedCodeKey } from './typedCode'
+import { codeLengthMessage, codeRule, isAllowedCodeKey, typedCode } from './typedCode'
 
 describe('the typed code', () => {
   it.each([
@@ -9,8 +9,21 @@ describe('the typed code', () => {
     ['BCDFGHJKLM', true],
     // Only the length is checked on submit, so ten pasted characters of any kind pass.
     ['abcdefghij', true],
+    // Blanks pasted around a code are not part of it.
+    [' 6789BCDFGH ', true],
+    ['\t6789BCDFGH\n', true],
+    [' BCDFGHJKL ', codeLengthMessage],
+    ['6789B CDFGH', codeLengthMessage],
   ])('judges "%s" as %s', (code, verdict) => {
     expect(codeRule(code)).toBe(verdict)
+  })
+
+  it.each([
+    [' 6789bcdfgh ', '6789BCDFGH'],
+    ['JKLMNPQRTW', 'JKLMNPQRTW'],
+    [null, ''],
+  ])('sends "%s" as %s', (value, code) => {
+    expect(typedCode(value)).toBe(code)
   })
 
   it.each([

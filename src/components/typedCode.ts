@@ -5,9 +5,14 @@ export const codeLength = 10
 
 export const codeLengthMessage = 'Must enter valid code, all codes are 10 characters long'
 
+/** A typed or pasted code as it is judged and sent: without the blanks around it, in upper case. */
+export function typedCode(value: string | null | undefined): string {
+  return (value ?? '').trim().toUpperCase()
+}
+
 /** The one rule on a typed code: its length. Its characters are kept in check while typing. */
 export function codeRule(value: string | null | undefined): true | string {
-  return (value ?? '').length === codeLength || codeLengthMessage
+  return typedCode(value).length === codeLength || codeLengthMessage
 }
 
 /** Keys let through while typing a code: Backspace and the code's characters, in either case. */

@@ -20,3 +20,15 @@ export function balanceEntries(summary: CustomerSummary, itemName: (itemId: stri
     text: `${count}x ${itemName(itemId) ?? itemId}`,
   }))
 }
+
+/**
+ * The names of the wallets a page has shown, by user id, for the records of its money actions;
+ * a wallet not loaded yet is named by its id.
+ */
+export function walletNames() {
+  const names = new Map<string, string>()
+  return {
+    note: (summary: CustomerSummary) => void names.set(summary.id, walletName(summary)),
+    nameOf: (userId: string) => names.get(userId) ?? userId,
+  }
+}

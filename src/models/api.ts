@@ -47,11 +47,6 @@ export interface DeviceFacts {
   operatingSystem: string
 }
 
-export type NewLoginDevice = DeviceFacts &
-  Pick<LoginDevice, 'pushNotificationToken' | 'pushNotificationsEnabled' | 'categoryFlags'>
-
-export type LoginRequest = LoginCredentials & { loginDevice: NewLoginDevice }
-
 export interface LoginReply {
   loginDevice: LoginDevice
   /** The session token. */

@@ -52,4 +52,3 @@ export class AnalyticsServiceImpl {
 }
 
 export const AnalyticsService = new AnalyticsServiceImpl()
-export const analyticsService = AnalyticsService

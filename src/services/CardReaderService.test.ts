@@ -15,7 +15,12 @@ import { useSessionStore } from 'src/store/session'
 import { useStripeStore } from 'src/store/stripe'
 import { useUiStore } from 'src/store/ui'
 import { chooseInSheet, portalsClosed } from 'src/test/portals'
-import { CardReaderServiceImpl, updatePercentage } from './CardReaderService'
+import {
+  CardReaderServiceImpl,
+  noReaderText,
+  readerDisconnectedText,
+  updatePercentage,
+} from './CardReaderService'
 import { deferred } from 'src/test/fixtures'
 import { signInAs } from 'src/test/session'
 
@@ -360,8 +365,8 @@ describe('CardReaderService', () => {
       await service.connectReader(terminal.readersInRange[0])
     })
 
-    it('sends the cart with a tip line, even a zero tip', async () => {
-      await service.retrievePaymentIntent(0)
+    it('sends the cart with a tip line, even a zero tip, and answers the intent’s id', async () => {
+      expect(await service.retrievePaymentIntent(0)).toBe('pi_123')
       expect(api.getPaymentIntent).toHaveBeenCalledWith(
         [
           { itemId: 'beer', bundleId: null, quantity: 1 },
@@ -392,6 +397,12 @@ describe('CardReaderService', () => {
       expect(api.getPaymentIntent).not.toHaveBeenCalled()
     })
 
+    it('makes no intent while no reader is connected', async () => {
+      terminal.disconnectUnexpectedly()
+      await expect(service.retrievePaymentIntent(0)).rejects.toThrow(noReaderText)
+      expect(api.getPaymentIntent).not.toHaveBeenCalled()
+    })
+
     it('keeps an intent that arrives after its payment was abandoned off the reader', async () => {
       const reply = deferred<PaymentIntentResponse>()
       vi.mocked(api.getPaymentIntent).mockReturnValueOnce(reply.promise)
@@ -411,13 +422,23 @@ describe('CardReaderService', () => {
       expect(terminal.calls.at(-1)).toEqual({ name: 'retrievePaymentIntent', args: ['pi_123_secret_abc'] })
     })
 
-    it('collects the card and processes the payment', async () => {
-      await service.retrievePaymentIntent(0)
-      const collected = service.collectPaymentMethod()
-      await vi.waitFor(() => expect(terminal.collecting).toBe(true))
-      terminal.presentCard()
-      await collected
-      expect(await service.processPayment()).toEqual({ stripeId: 'pi_123' })
+    it('collects the card and processes the payment, which the reader confirms at the provider', async () => {
+      const provider = vi.fn(async () => new Response('{"status":"requires_capture"}'))
+      vi.stubGlobal('fetch', provider)
+      try {
+        await service.retrievePaymentIntent(0)
+        const collected = service.collectPaymentMethod()
+        await vi.waitFor(() => expect(terminal.collecting).toBe(true))
+        terminal.presentCard()
+        await collected
+        expect(await service.processPayment()).toEqual({ stripeId: 'pi_123' })
+      } finally {
+        vi.unstubAllGlobals()
+      }
+      const [address, request] = provider.mock.calls[0] as unknown as [URL, RequestInit]
+      expect(address.pathname).toMatch(/\/stripe\/v1\/terminal\/payment_intents\/pi_123\/process$/)
+      expect(request.headers).toMatchObject({ authorization: 'Bearer pst_test_token' })
+      expect(JSON.parse(request.body as string)).toEqual({ client_secret: 'pi_123_secret_abc' })
     })
 
     it('fails the pending collection with "canceled" on cancel', async () => {
@@ -426,6 +447,18 @@ describe('CardReaderService', () => {
       await vi.waitFor(() => expect(terminal.collecting).toBe(true))
       await service.cancelCollectPaymentMethod()
       await expect(collected).rejects.toThrow(/canceled/)
+    })
+
+    it('fails the pending collection with the disconnect message when the reader drops out, in one alert', async () => {
+      await service.retrievePaymentIntent(0)
+      const collected = service.collectPaymentMethod()
+      await vi.waitFor(() => expect(terminal.collecting).toBe(true))
+      const before = alerts().length
+      terminal.disconnectUnexpectedly()
+      await expect(collected).rejects.toThrow(readerDisconnectedText)
+      // The card screen tells it; the service adds no alert of its own.
+      expect(alerts()).toHaveLength(before)
+      expect(useStripeStore().stateString).toBe('Not connected')
     })
 
     it('hands a declined card to the caller unchanged', async () => {

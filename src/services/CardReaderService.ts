@@ -24,6 +24,11 @@ import { useUiStore } from 'src/store/ui'
 /** The item id of the tip line; its quantity is the tip in cents. */
 export const tipItemId = 'tip'
 
+/** What the register tells when the reader drops out, during a payment or not. */
+export const readerDisconnectedText = 'Reader disconnected!'
+/** Why a card payment does not start: no reader to take the card. */
+export const noReaderText = 'No card reader is connected. Connect a reader before taking a card.'
+
 const scanningMessage = 'Scanning for Card Readers'
 const discoveryAttemptMs = 10_000
 const displayMessageMs = 3_000
@@ -66,6 +71,8 @@ export class CardReaderServiceImpl {
   private displayMessageTimer: ReturnType<typeof setTimeout> | null = null
   /** Identifies the card payment whose intent may reach the reader; an abandoned one's may not. */
   private paymentAttempt = 0
+  /** Ends the card collection under way when the reader drops out; null while none runs. */
+  private failCollection: ((failure: Error) => void) | null = null
   private updateMessage = ''
 
   /** Starts the reader set-up at boot when a restored session belongs to a card-reader role. */
@@ -122,15 +129,19 @@ export class CardReaderServiceImpl {
     }
   }
 
-  /** Asks the back end for an intent of the cart plus the tip and loads it into the reader. */
+  /**
+   * Asks the back end for an intent of the cart plus the tip and loads it into the reader; the
+   * intent's id is the result. Without a connected reader no intent is made: it could take no card.
+   */
   async retrievePaymentIntent(
     tip: number,
     email: string | null = null,
     userId: string | null = null,
-  ): Promise<void> {
+  ): Promise<string> {
     const attempt = ++this.paymentAttempt
     const terminal = await this.requireTerminal()
     if (!Number.isInteger(tip) || tip < 0) throw new Error(`Invalid tip: ${tip}`)
+    if ((await terminal.getConnectedReader()) === null) throw new Error(noReaderText)
     // The tip line goes with every reader payment, a zero tip included.
     const items: CartEntry[] = [
       ...useCustomerCartStore().customerCartForSubmit,
@@ -140,6 +151,7 @@ export class CardReaderServiceImpl {
     // An intent that arrives after its payment was abandoned must never be put on the reader.
     if (attempt !== this.paymentAttempt) throw new Error('The payment was canceled before the card was read')
     await terminal.retrievePaymentIntent(intent.clientSecret)
+    return intent.paymentIntentId
   }
 
   /** Gives up the payment whose intent is still on its way: it will not reach the reader. */
@@ -151,8 +163,18 @@ export class CardReaderServiceImpl {
     return (await this.requireTerminal()).getConnectedReader()
   }
 
+  /** Waits for the card; fails with the disconnect message when the reader drops out meanwhile. */
   async collectPaymentMethod(): Promise<void> {
-    await (await this.requireTerminal()).collectPaymentMethod()
+    const terminal = await this.requireTerminal()
+    // Whether or not the plugin ends the collection itself, a reader gone takes no card.
+    const readerLost = new Promise<never>((_, reject) => {
+      this.failCollection = reject
+    })
+    try {
+      await Promise.race([terminal.collectPaymentMethod(), readerLost])
+    } finally {
+      this.failCollection = null
+    }
   }
 
   /** The confirmed intent, whose `stripeId` the page then captures. */
@@ -197,8 +219,13 @@ export class CardReaderServiceImpl {
     const terminal = await cardTerminal.create({
       fetchConnectionToken: () => api.vendorConnectionToken(),
       onUnexpectedReaderDisconnect: () => {
+        // During a payment its card screen ends with the message; one alert, not two.
+        if (this.failCollection) {
+          this.failCollection(new Error(readerDisconnectedText))
+          return
+        }
         // The saved reader stays, so the next register visit reconnects it.
-        AlertDialog.fire('Error', 'Reader disconnected!', 'error').catch(
+        AlertDialog.fire('Error', readerDisconnectedText, 'error').catch(
           logReaderFailure('the disconnect alert'),
         )
       },

@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { Loading } from 'quasar'
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { SimulatedPushPlugin } from 'src/platform/simulated/pushPlugin'
 import { SimulatedSystemSettings } from 'src/platform/simulated/systemSettings'
 import { useAuthStore } from 'src/store/auth'
@@ -11,7 +11,7 @@ import { loginDevice } from 'src/test/fixtures'
 import { signInAs } from 'src/test/session'
 import { AlertDialog, type AlertOptions } from './AlertDialog'
 import { api } from './api'
-import { PushServiceImpl } from './PushService'
+import { PushRegistrationTimeout, PushServiceImpl, registrationTimeLimitMs } from './PushService'
 
 const softQuestion = 'Push Notifications'
 const refusal = 'Error'
@@ -126,6 +126,52 @@ describe('enabling push notifications', () => {
     plugin.grant()
     plugin.registrationFailure = 'No network'
     await expect(service.enablePushNotifications()).rejects.toThrow('No network')
+  })
+
+  describe('that the push service never answers', () => {
+    beforeEach(() => {
+      vi.useFakeTimers()
+      signedInWithDevice()
+      plugin.grant()
+      plugin.tokenOnRegister = null
+    })
+    afterEach(() => {
+      vi.useRealTimers()
+    })
+
+    it('fails after the time limit, and the next request registers afresh', async () => {
+      const first = service.enablePushNotifications()
+      const failed = expect(first).rejects.toBeInstanceOf(PushRegistrationTimeout)
+      await vi.advanceTimersByTimeAsync(registrationTimeLimitMs - 1)
+      let settled = false
+      void first.catch(() => undefined).finally(() => (settled = true))
+      await vi.advanceTimersByTimeAsync(0)
+      expect(settled).toBe(false)
+      await vi.advanceTimersByTimeAsync(1)
+      await failed
+
+      plugin.tokenOnRegister = 'second-token'
+      await expect(service.enablePushNotifications()).resolves.toBe('second-token')
+      expect(plugin.registrations).toBe(2)
+    })
+
+    it('still hands a token that comes after the time limit to the back end', async () => {
+      const request = service.enablePushNotifications()
+      const failed = expect(request).rejects.toBeInstanceOf(PushRegistrationTimeout)
+      await vi.advanceTimersByTimeAsync(registrationTimeLimitMs)
+      await failed
+      plugin.deliverToken('late-token')
+      await vi.advanceTimersByTimeAsync(0)
+      expect(api.updatePushNotificationToken).toHaveBeenCalledWith('late-token')
+    })
+
+    it('fails after the time limit also when the plugin’s register call itself never returns', async () => {
+      vi.spyOn(plugin, 'register').mockReturnValue(new Promise(() => undefined))
+      const request = service.enablePushNotifications()
+      const failed = expect(request).rejects.toBeInstanceOf(PushRegistrationTimeout)
+      await vi.advanceTimersByTimeAsync(registrationTimeLimitMs)
+      await failed
+    })
   })
 
   it('a second request while one waits shares its answer and registers once', async () => {

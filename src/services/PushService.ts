@@ -21,6 +21,17 @@ const softQuestionText =
   'Would you like to enable push notifications? You can change this later in your settings.'
 const refusedText = 'Push notifications have been disabled. You can enable them in your settings.'
 
+/** How long a registration waits for the push service to hand out a token. */
+export const registrationTimeLimitMs = 20_000
+
+/** The push service never answered a registration (no token, no error) within the time limit. */
+export class PushRegistrationTimeout extends Error {
+  override name = 'PushRegistrationTimeout'
+  constructor(limitMs: number) {
+    super(`No push token within ${limitMs} ms`)
+  }
+}
+
 /** The answer a registration owes its caller: the token, or the registration's failure. */
 interface PendingRegistration {
   answer: Promise<string>
@@ -47,6 +58,7 @@ export class PushServiceImpl {
     private readonly plugin: PushPlugin,
     private readonly settings: SystemSettings,
     native: boolean,
+    private readonly registrationTimeLimit = registrationTimeLimitMs,
   ) {
     this.ready = native
       ? this.attachListeners().catch(logFailure('Attaching the push listeners'))
@@ -119,17 +131,25 @@ export class PushServiceImpl {
     return undefined
   }
 
-  private async registerForToken(): Promise<string> {
+  private registerForToken(): Promise<string> {
     // A second request while one waits shares its answer instead of registering again.
     if (this.pending) return this.pending.answer
     const pending = pendingRegistration()
     this.pending = pending
-    try {
-      await this.plugin.register()
-    } catch (failure) {
-      if (this.pending === pending) this.pending = null
-      throw failure
+    const fail = (failure: unknown) => {
+      if (this.pending !== pending) return
+      this.pending = null
+      pending.reject(failure)
     }
+    // The push service may never answer, and the caller's overlay waits for it. A token that
+    // comes later still reaches the server through the listener.
+    const timer = setTimeout(
+      () => fail(new PushRegistrationTimeout(this.registrationTimeLimit)),
+      this.registrationTimeLimit,
+    )
+    const stopTimer = () => clearTimeout(timer)
+    pending.answer.then(stopTimer, stopTimer)
+    this.plugin.register().catch(fail)
     return pending.answer
   }
 

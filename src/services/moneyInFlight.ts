@@ -37,6 +37,11 @@ export interface MoneyInFlight {
 export type NewMoneyAction = Omit<MoneyInFlight, 'started' | 'paymentIntentId' | 'userId'> &
   Partial<Pick<MoneyInFlight, 'paymentIntentId' | 'userId'>>
 
+/** What a move of items gives, as its record's `amount`: "5 x Tokens, 1 x Weekend Pass". */
+export function itemsMovedText(lines: readonly { quantity: number; name: string }[]): string {
+  return lines.map((line) => `${line.quantity} x ${line.name}`).join(', ')
+}
+
 /** One record per page and kind of action: a page's card payment outlives its next wallet charge. */
 type Records = Record<string, MoneyInFlight>
 
@@ -235,7 +240,7 @@ const texts: Record<MoneyActionKind, KindTexts> = {
     lead: (amount, wallet) => `A card payment of ${bold(amount)}${forWallet(wallet)}`,
     unknown:
       'The card was accepted, but no reply came from the server while confirming the payment, ' +
-      'so it may or may not have been confirmed. Check the Transactions list before taking the card again.',
+      'so it may or may not have been confirmed. Check the Transactions list before starting a new card payment.',
     look:
       'The card may have been charged already. Finish this same payment: it is confirmed once and ' +
       'never charged twice. The cart is kept as it was.',
@@ -243,10 +248,11 @@ const texts: Record<MoneyActionKind, KindTexts> = {
   transfer: {
     title: 'Unfinished Transfer',
     lead: (amount, wallet) => `A transfer of ${bold(amount)}${wallet === '' ? '' : ` to ${bold(wallet)}`}`,
+    // Said to a customer about their own wallet, and to the back office about a customer's.
     unknown:
       'No reply came from the server, so this transfer may or may not have gone through. ' +
-      'Check your balances and your transactions before transferring again.',
-    look: 'Check your balances and your transactions before transferring again.',
+      'Check the balances and the transactions before transferring again.',
+    look: 'Check the balances and the transactions before transferring again.',
   },
   gift: {
     title: 'Unfinished Gift',
@@ -266,7 +272,7 @@ const texts: Record<MoneyActionKind, KindTexts> = {
   },
   combine: {
     title: 'Unfinished Combine',
-    lead: (amount, wallet) => `Combining ${bold(amount)} onto ${bold(wallet)}`,
+    lead: (amount, wallet) => `Combining the balances of ${bold(amount)} onto ${bold(wallet)}`,
     unknown:
       'No reply came from the server, so these balances may or may not have been combined. ' +
       "Check the wallets' balances before combining them again.",
@@ -289,7 +295,7 @@ export function showMoneyFailure(
   fallback?: string,
 ): Promise<AlertResult> {
   if (!outcomeUnknown(failure)) return api.showError(failure, fallback)
-  logFailure('A money request got no answer', failure)
+  logFailure('Waiting for the answer to a money request', failure)
   return AlertDialog.fire('Error', unknownOutcomeText(kind))
 }
 
@@ -304,7 +310,7 @@ export async function unfinishedMoneyWarning(
     title: kind.title,
     html:
       `<p>${kind.lead(record.amount, record.wallet ?? '')}, started ${escapeHtml(formatDate(record.started))}, ` +
-      'got no answer before the page closed: it may or may not have gone through.</p>' +
+      'got no answer: it may or may not have gone through.</p>' +
       `<p>${escapeHtml(kind.look)}</p>`,
   }
 }
@@ -328,19 +334,21 @@ export async function warnOfUnfinishedMoney(
   choices: Partial<Record<MoneyActionKind, UnfinishedMoneyChoice>>,
 ): Promise<boolean> {
   const records = unfinishedMoney(place, ownerId)
-  for (const record of records) {
-    const choice = choices[record.kind]
-    const warning = await unfinishedMoneyWarning(record)
-    const confirmed = await confirmAlert({
-      ...warning,
-      icon: 'warning',
-      confirmButtonText: choice?.confirmButtonText ?? 'OK',
-      showCancelButton: choice !== undefined,
-      cancelButtonText: 'Close',
-      allowOutsideClick: false,
-    })
-    if (record.paymentIntentId === null) forgetMoney(record)
-    if (confirmed && choice) await choice.onConfirm(record)
-  }
+  for (const record of records) await warnOfUnfinishedRecord(record, choices[record.kind])
   return records.length > 0
+}
+
+/** Tells of one unfinished money action, offering the choice if there is one (see warnOfUnfinishedMoney). */
+export async function warnOfUnfinishedRecord(record: MoneyInFlight, choice?: UnfinishedMoneyChoice) {
+  const warning = await unfinishedMoneyWarning(record)
+  const confirmed = await confirmAlert({
+    ...warning,
+    icon: 'warning',
+    confirmButtonText: choice?.confirmButtonText ?? 'OK',
+    showCancelButton: choice !== undefined,
+    cancelButtonText: 'Close',
+    allowOutsideClick: false,
+  })
+  if (record.paymentIntentId === null) forgetMoney(record)
+  if (confirmed && choice) await choice.onConfirm(record)
 }

@@ -5,10 +5,16 @@ import { UserRole } from 'src/models/UserRole'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useAuthStore } from './auth'
 import { useBundleStore } from './bundle'
-import { placeholderCurrencyItem, processingFeeId, useCustomerCartStore } from './customerCart'
+import {
+  placeholderCurrencyItem,
+  processingFeeId,
+  useCustomerCartStore,
+  type CartRefusal,
+} from './customerCart'
 import { useSessionStore } from './session'
 import { bundle, item as anItem } from 'src/test/fixtures'
 import { tokenFor as aToken } from 'src/test/session'
+import { cartCeilingText, lineCeilingText } from 'src/services/amounts'
 
 const item = (id: string, fields: Partial<Item> = {}) => anItem(id, { name: `Item ${id}`, ...fields })
 const tokenFor = (role: string) => aToken({ userId: 'user-1', role })
@@ -221,6 +227,61 @@ describe('customerCart store', () => {
       const cart = useCustomerCartStore()
       cart.addToCart(entry(null, null, 1))
       expect(() => cart.customerCart).toThrow('Invalid Item: {"itemId":null,"bundleId":null,"quantity":1}')
+    })
+  })
+
+  describe('ceilings that keep every total an exact number of cents', () => {
+    type Change = ['add' | 'edit', CartEntry]
+    const token = (quantity: number) => entry('token', null, quantity)
+    // $10,000 a pass: 99 of them come to $990,000.00.
+    const vip = (quantity: number) => entry('vip', null, quantity)
+    const beer = (quantity: number) => entry('beer', null, quantity)
+
+    it.each<[string, CartEntry[], Change, CartRefusal, CartEntry[]]>([
+      ['a line at the ceiling', [], ['add', token(99_999)], null, [token(99_999)]],
+      ['a line one above the ceiling', [], ['add', token(100_000)], lineCeilingText, []],
+      ['900,000,000,000,000 Tokens', [], ['add', token(900_000_000_000_000)], lineCeilingText, []],
+      ['a line that grows to the ceiling', [token(99_990)], ['add', token(9)], null, [token(99_999)]],
+      ['a line that grows past it', [token(99_990)], ['add', token(10)], lineCeilingText, [token(99_990)]],
+      ['a quantity edited past it', [token(5)], ['edit', token(100_000)], lineCeilingText, [token(5)]],
+      ['a total that passes $999,999.99', [vip(99)], ['add', vip(1)], cartCeilingText, [vip(99)]],
+      [
+        'many lines that add up past it',
+        [vip(90), token(99_999)],
+        ['add', beer(1)],
+        cartCeilingText,
+        [vip(90), token(99_999)],
+      ],
+      ['an edit that brings the total past it', [vip(5)], ['edit', vip(100)], cartCeilingText, [vip(5)]],
+      // The price went up after the line was added: the cart may still shrink.
+      ['an edit down in a cart already past it', [vip(150)], ['edit', vip(100)], null, [vip(100)]],
+    ])('%s', (_case, held, [change, changed], refusal, expected) => {
+      configure({ currencyItemId: 'token' })
+      const cart = useCustomerCartStore()
+      cart.SET_ITEMS([
+        item('token', { type: 'RELOAD', price: 100 }),
+        item('vip', { price: 1_000_000 }),
+        item('beer', { price: 700 }),
+      ])
+      cart.cart = held.map((line) => ({ ...line }))
+      expect(change === 'add' ? cart.addToCart(changed) : cart.editQuantity(changed)).toBe(refusal)
+      expect(cart.cart).toEqual(expected)
+    })
+
+    it("counts a customer's processing fee toward the cart's ceiling", () => {
+      useAuthStore().setJwt(tokenFor(UserRole.CUSTOMER))
+      configure({ processingFee: 150 })
+      const cart = useCustomerCartStore()
+      cart.SET_ITEMS([item('gold', { price: 99_999_900 })])
+      expect(cart.addToCart(entry('gold', null, 1))).toBe(cartCeilingText)
+      expect(cart.cart).toEqual([])
+    })
+
+    it('says the ceilings in words', () => {
+      expect([lineCeilingText, cartCeilingText]).toEqual([
+        'A cart holds at most 99,999 of one item',
+        'A cart can come to at most $999,999.99',
+      ])
     })
   })
 

@@ -1,6 +1,7 @@
 import { defineStore } from 'pinia'
 import type { Cents, CartEntry, CartLine, CustomerSummary, Item, ItemType } from 'src/models/records'
 import { UserRole } from 'src/models/UserRole'
+import { cartCeilingText, lineCeilingText, maxCartTotal, maxQuantity } from 'src/services/amounts'
 import { useAuthStore } from './auth'
 import { useBundleStore } from './bundle'
 import { useSessionStore } from './session'
@@ -46,6 +47,9 @@ function entryOf({ itemId, bundleId, quantity }: CartEntry): CartEntry {
   return { itemId: itemId ?? null, bundleId: bundleId ?? null, quantity }
 }
 
+/** Why the cart did not take a change (it stays as it was), or null when it did. */
+export type CartRefusal = string | null
+
 export interface CustomerCartState {
   cart: CartEntry[]
   items: Item[]
@@ -69,9 +73,10 @@ export const useCustomerCartStore = defineStore('customerCart', {
     currencyItem(): Item {
       return this.item(useSessionStore().safeConfig.currencyItemId) ?? { ...placeholderCurrencyItem }
     },
-    customerCart(s): CartLine[] {
+    /** The display line of one entry; null for an entry that names neither an item nor a package. */
+    entryLine() {
       const bundles = useBundleStore()
-      const lines = s.cart.map((entry): CartLine => {
+      return (entry: CartEntry): CartLine | null => {
         const { itemId, bundleId, quantity } = entryOf(entry)
         if (itemId !== null) {
           const item = this.item(itemId)
@@ -92,20 +97,30 @@ export const useCustomerCartStore = defineStore('customerCart', {
             ? { name: bundle.name, itemId, bundleId, quantity, price: bundle.price, currencyCount: null }
             : { name: 'Loading...', itemId, bundleId, quantity, price: 0, currencyCount: null }
         }
-        throw new Error(`Invalid Item: ${JSON.stringify(entry)}`)
-      })
+        return null
+      }
+    },
+    /** The fee line a cart with lines ends with, or null. */
+    feeLine(): CartLine | null {
       const { processingFee, processingFeeName } = useSessionStore().safeConfig
       // Only customers pay the fee; registers and the gift tool share this cart without it.
-      if (lines.length > 0 && processingFee > 0 && useAuthStore().decoded?.role === UserRole.CUSTOMER) {
-        lines.push({
-          name: processingFeeName,
-          itemId: processingFeeId,
-          bundleId: null,
-          quantity: 1,
-          price: processingFee,
-          currencyCount: null,
-        })
+      if (!(processingFee > 0) || useAuthStore().decoded?.role !== UserRole.CUSTOMER) return null
+      return {
+        name: processingFeeName,
+        itemId: processingFeeId,
+        bundleId: null,
+        quantity: 1,
+        price: processingFee,
+        currencyCount: null,
       }
+    },
+    customerCart(s): CartLine[] {
+      const lines = s.cart.map((entry): CartLine => {
+        const line = this.entryLine(entry)
+        if (line === null) throw new Error(`Invalid Item: ${JSON.stringify(entry)}`)
+        return line
+      })
+      if (lines.length > 0 && this.feeLine) lines.push(this.feeLine)
       return lines
     },
     customerCartForSubmit(): CartEntry[] {
@@ -126,6 +141,30 @@ export const useCustomerCartStore = defineStore('customerCart', {
     cartTotal(): Cents {
       return this.customerCart.reduce((sum, line) => sum + this.cartItemTotal(line), 0)
     },
+    /** What a cart of these entries would come to, an entry that names nothing counting as 0. */
+    totalOf() {
+      return (entries: CartEntry[]): Cents => {
+        const lines = entries.map((entry) => this.entryLine(entry)).filter((line) => line !== null)
+        if (lines.length > 0 && this.feeLine) lines.push(this.feeLine)
+        return lines.reduce((sum, line) => sum + this.cartItemTotal(line), 0)
+      }
+    },
+    /**
+     * Why the entry's line may not grow to `quantity` units, or null. Growing past a line's
+     * ceiling, or bringing the total past the cart's, is refused so that every total stays an
+     * exact number of cents; a line that shrinks or stays is always allowed.
+     */
+    growthRefusal() {
+      return (entry: CartEntry, quantity: number): CartRefusal => {
+        const held = this.cart.find((candidate) => sameEntry(candidate, entry))
+        if (quantity <= (held?.quantity ?? 0)) return null
+        if (quantity > maxQuantity) return lineCeilingText
+        const grown = held
+          ? this.cart.map((candidate) => (candidate === held ? { ...candidate, quantity } : candidate))
+          : [...this.cart, { ...entryOf(entry), quantity }]
+        return this.totalOf(grown) > maxCartTotal ? cartCeilingText : null
+      }
+    },
     balancesFromSummary() {
       return (summary: CustomerSummary): string[] => {
         const texts = Object.entries(summary.balance ?? {})
@@ -139,8 +178,8 @@ export const useCustomerCartStore = defineStore('customerCart', {
     },
   },
   actions: {
-    addToCart(entry: CartEntry) {
-      this.ADD_TO_CART(entry)
+    addToCart(entry: CartEntry): CartRefusal {
+      return this.ADD_TO_CART(entry)
     },
     removeFromCart(entry: CartEntry) {
       this.REMOVE_FROM_CART(entry)
@@ -152,11 +191,14 @@ export const useCustomerCartStore = defineStore('customerCart', {
     clear() {
       this.CLEAR_CART()
     },
-    ADD_TO_CART(entry: CartEntry) {
+    ADD_TO_CART(entry: CartEntry): CartRefusal {
       checkQuantity(entry.quantity)
       const held = this.cart.find((candidate) => sameEntry(candidate, entry))
+      const refusal = this.growthRefusal(entry, (held?.quantity ?? 0) + entry.quantity)
+      if (refusal !== null) return refusal
       if (held) held.quantity += entry.quantity
       else this.cart.push(entryOf(entry))
+      return null
     },
     REMOVE_FROM_CART(entry: CartEntry) {
       checkQuantity(entry.quantity)
@@ -165,10 +207,14 @@ export const useCustomerCartStore = defineStore('customerCart', {
       if (this.cart[index].quantity <= entry.quantity) this.cart.splice(index, 1)
       else this.cart[index].quantity -= entry.quantity
     },
-    editQuantity(entry: CartEntry) {
+    editQuantity(entry: CartEntry): CartRefusal {
       checkQuantity(entry.quantity)
       const held = this.cart.find((candidate) => sameEntry(candidate, entry))
-      if (held) held.quantity = entry.quantity
+      if (!held) return null
+      const refusal = this.growthRefusal(entry, entry.quantity)
+      if (refusal !== null) return refusal
+      held.quantity = entry.quantity
+      return null
     },
     SET_ITEMS(list: Item[]) {
       this.items = list

@@ -96,6 +96,31 @@ describe('persisted state', () => {
     expect(notes.$state).toHaveProperty('legacy', true)
   })
 
+  it('repairs fields of the wrong type on start, keeps the rest, and saves the repair with the next change', async () => {
+    const tokens = { itemId: 'token', bundleId: null, quantity: 10 }
+    window.localStorage.setItem(
+      storageKey,
+      JSON.stringify({
+        auth: { jwt: 'a.b.c', loginDevice: null },
+        customerCart: { cart: [null, tokens], items: 5 },
+        bundle: { bundles: 7 },
+      }),
+    )
+    createRootStore(createApp({}))
+    const bundles = useBundleStore()
+    const auth = useAuthStore()
+    const cart = useCustomerCartStore()
+    expect(cart.customerCart.map((line) => [line.itemId, line.quantity])).toEqual([['token', 10]])
+    expect(cart.cartTotal).toBe(0)
+    expect(bundles.availableBundles).toEqual([])
+    expect(auth.jwt).toBe('a.b.c')
+
+    auth.SET_JWT('t')
+    await nextTask()
+    expect(saved().customerCart).toEqual({ cart: [tokens], items: [] })
+    expect(saved().bundle).toEqual({ bundles: [] })
+  })
+
   it('leaves a field missing from the restored object absent until it is written', async () => {
     window.localStorage.setItem(storageKey, JSON.stringify({ customer: { notes: [] } }))
     createRootStore(createApp({}))

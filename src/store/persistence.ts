@@ -1,5 +1,6 @@
 import type { Pinia, PiniaPluginContext, StateTree } from 'pinia'
 import { effect, effectScope, stop, toRaw, toRef, type ReactiveEffectRunner } from 'vue'
+import { isRecord, repairMember } from './persistedShapes'
 
 export const storageKey = 'cashloop'
 
@@ -8,13 +9,10 @@ export const persistedModules = ['auth', 'customer', 'session', 'customerCart', 
 
 const isPersisted = (name: string) => (persistedModules as readonly string[]).includes(name)
 
-function isStateObject(value: unknown): value is StateTree {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-}
-
 /**
  * The saved state, or null when there is none or it is not a JSON object. A member that is
- * no object cannot be a module's state: it is dropped, so that module starts declared.
+ * no object cannot be a module's state: it is dropped, so that module starts declared. A
+ * member's fields of the wrong type are repaired one by one (see `repairMember`).
  */
 export function readPersistedState(storage: Storage): Record<string, StateTree> | null {
   let text: string | null
@@ -27,8 +25,12 @@ export function readPersistedState(storage: Storage): Record<string, StateTree> 
   if (text === null) return null
   try {
     const parsed: unknown = JSON.parse(text)
-    if (!isStateObject(parsed)) return null
-    return Object.fromEntries(Object.entries(parsed).filter(([, member]) => isStateObject(member)))
+    if (!isRecord(parsed)) return null
+    return Object.fromEntries(
+      Object.entries(parsed)
+        .filter((pair): pair is [string, StateTree] => isRecord(pair[1]))
+        .map(([name, member]) => [name, repairMember(name, member)]),
+    )
   } catch {
     return null
   }
@@ -132,7 +134,7 @@ export function persistedStateWriter(pinia: Pinia, storage: Storage) {
     const state = pinia.state.value[name]
     if (modules.get(name)?.state === state) return
     forget(name)
-    if (!isStateObject(state)) return
+    if (!isRecord(state)) return
     const module = { state, fields: new Map(), reshaped: false } as unknown as ModuleText
     module.keys = scope.run(() =>
       effect(() => Object.keys(pinia.state.value[name] ?? {}), {

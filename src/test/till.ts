@@ -6,6 +6,6 @@ export const TipScreenStub = stubComponent('TipScreen', ['total'], ['tip', 'clos
 export const ReceiptScreenStub = stubComponent('ReceiptScreen', ['total'], ['email', 'close'])
 export const ChargeCardStub = stubComponent(
   'ChargeCard',
-  ['tip', 'email', 'userId', 'successMessage', 'closeBeforeAlert'],
+  ['place', 'tip', 'email', 'userId', 'wallet', 'successMessage', 'closeBeforeAlert'],
   ['charged', 'cancel', 'error'],
 )

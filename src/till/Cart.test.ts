@@ -1,5 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
+import { Notify } from 'quasar'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useCustomerCartStore } from 'src/store/customerCart'
 import { useSessionStore } from 'src/store/session'
@@ -99,6 +100,26 @@ describe('Cart', () => {
     await flushPromises()
     bodyButton('Update').click()
     await vi.waitFor(() => expect(useCustomerCartStore().cart.map((entry) => entry.itemId)).toEqual(['soda']))
+  })
+
+  it('says why it keeps a quantity that would take the total past its ceiling', async () => {
+    signIn('DRINK_VENDOR')
+    useCustomerCartStore().SET_ITEMS([item('taco', 'Taco', 1_000_000), item('soda', 'Soda', 250)])
+    const { wrapper } = await mountCart()
+    const toast = vi.spyOn(Notify, 'create')
+    await wrapper.find('button[aria-label="Quantity of Taco: 5"]').trigger('click')
+    await dialogOpen('Edit Quantity')
+    bodyButton('Backspace').click()
+    for (const key of ['2', '00']) bodyButton(key).click()
+    await flushPromises()
+    bodyButton('Update').click()
+
+    await vi.waitFor(() =>
+      expect(toast).toHaveBeenCalledWith(
+        expect.objectContaining({ message: 'A cart can come to at most $999,999.99' }),
+      ),
+    )
+    expect(useCustomerCartStore().cart[0]).toEqual({ itemId: 'taco', bundleId: null, quantity: 5 })
   })
 
   it.each([

@@ -6,15 +6,21 @@ import type { ProcessedPayment } from 'src/platform'
 import { AlertDialog, type AlertResult } from 'src/services/AlertDialog'
 import { api, ApiFailure } from 'src/services/api'
 import { CardReaderService } from 'src/services/CardReaderService'
+import { unfinishedMoney } from 'src/services/moneyInFlight'
 import { SoundService } from 'src/services/SoundService'
 import { useCustomerCartStore } from 'src/store/customerCart'
 import { useStripeStore } from 'src/store/stripe'
 import ChargeCard from './ChargeCard.vue'
-import { deferred } from 'src/test/fixtures'
+import { deferred, item } from 'src/test/fixtures'
+import { signInAs } from 'src/test/session'
 
 const confirmed: AlertResult = { isConfirmed: true, isDismissed: false, value: true }
 const dismissed: AlertResult = { isConfirmed: false, isDismissed: true, value: false }
 const lemonade = { itemId: 'lemonade', bundleId: null, quantity: 2 }
+const place = '/reloader/register'
+const noReply = new ApiFailure({ status: null, error: null, message: 'Network Error' })
+/** The card payments the register keeps while their outcome is unknown. */
+const kept = () => unfinishedMoney(place, 'staff-1')
 
 describe('ChargeCard', () => {
   let pinia: Pinia
@@ -22,11 +28,14 @@ describe('ChargeCard', () => {
   beforeEach(() => {
     pinia = createPinia()
     setActivePinia(pinia)
+    window.localStorage.clear()
+    signInAs('RELOADER', 'staff-1')
+    useCustomerCartStore().SET_ITEMS([item('lemonade', { price: 300 })])
     useCustomerCartStore().addToCart(lemonade)
     collection = deferred()
     // Cancelled before any collection began, nobody waits on it.
     collection.promise.catch(() => undefined)
-    vi.spyOn(CardReaderService, 'retrievePaymentIntent').mockResolvedValue()
+    vi.spyOn(CardReaderService, 'retrievePaymentIntent').mockResolvedValue('pi_1')
     vi.spyOn(CardReaderService, 'collectPaymentMethod').mockImplementation(() => collection.promise)
     vi.spyOn(CardReaderService, 'processPayment').mockResolvedValue({ stripeId: 'pi_1' })
     // As the reader does: the pending collection fails once it is cancelled.
@@ -46,7 +55,14 @@ describe('ChargeCard', () => {
   async function mountCharge(props: Record<string, unknown> = {}) {
     const { wrapper } = await mountForTest(ChargeCard, {
       pinia,
-      props: { tip: 240, email: 'ana@example.com', userId: 'customer-ana', ...props },
+      props: {
+        place,
+        tip: 240,
+        email: 'ana@example.com',
+        userId: 'customer-ana',
+        wallet: '6789BCDFGH',
+        ...props,
+      },
     })
     await flushPromises()
     return wrapper
@@ -105,15 +121,15 @@ describe('ChargeCard', () => {
   })
 
   it.each([
-    ['arrives', (intent: ReturnType<typeof deferred<void>>) => intent.resolve()],
+    ['arrives', (intent: ReturnType<typeof deferred<string>>) => intent.resolve('pi_1')],
     [
       'fails',
-      (intent: ReturnType<typeof deferred<void>>) => intent.reject(new Error('No reply within 30000 ms')),
+      (intent: ReturnType<typeof deferred<string>>) => intent.reject(new Error('No reply within 30000 ms')),
     ],
   ])(
     'closes at once when cancelled while the intent is on its way; when it later %s, nothing follows',
     async (_, settle) => {
-      const intent = deferred()
+      const intent = deferred<string>()
       vi.mocked(CardReaderService.retrievePaymentIntent).mockReturnValue(intent.promise)
       const abandon = vi.spyOn(CardReaderService, 'abandonPaymentIntent')
       const wrapper = await mountCharge()
@@ -160,9 +176,7 @@ describe('ChargeCard', () => {
   })
 
   it('offers to capture the same payment again when the capture fails, without a new card payment', async () => {
-    vi.mocked(api.capturePaymentIntent)
-      .mockRejectedValueOnce(new ApiFailure({ status: null, error: null, message: 'Network Error' }))
-      .mockResolvedValueOnce()
+    vi.mocked(api.capturePaymentIntent).mockRejectedValueOnce(noReply).mockResolvedValueOnce()
     const wrapper = await mountCharge()
     collection.resolve()
     await flushPromises()
@@ -191,5 +205,68 @@ describe('ChargeCard', () => {
     expect(wrapper.emitted('error')).toHaveLength(1)
     expect(SoundService.playCashRegister).not.toHaveBeenCalled()
     expect(useCustomerCartStore().cart).toEqual([lemonade])
+  })
+
+  describe('the record of the payment', () => {
+    it('is kept from the processing of the card until its capture answers', async () => {
+      const processing = deferred<ProcessedPayment>()
+      vi.mocked(CardReaderService.processPayment).mockReturnValue(processing.promise)
+      await mountCharge()
+      // Reading the card charges nothing yet.
+      expect(kept()).toEqual([])
+      collection.resolve()
+      await flushPromises()
+      expect(kept()).toEqual([
+        expect.objectContaining({
+          kind: 'cardPayment',
+          ownerId: 'staff-1',
+          amount: '$8.40',
+          wallet: '6789BCDFGH',
+          paymentIntentId: 'pi_1',
+          userId: 'customer-ana',
+        }),
+      ])
+      processing.resolve({ stripeId: 'pi_1' })
+      await flushPromises()
+      expect(api.capturePaymentIntent).toHaveBeenCalledWith('pi_1', 'customer-ana')
+      expect(kept()).toEqual([])
+    })
+
+    it.each([
+      [
+        'the card is declined',
+        () => vi.mocked(CardReaderService.processPayment).mockRejectedValue(new Error('Declined')),
+        false,
+      ],
+      [
+        'the capture is refused and given up',
+        () =>
+          vi
+            .mocked(api.capturePaymentIntent)
+            .mockRejectedValue(new ApiFailure({ status: 400, error: 'Refused', message: '' })),
+        false,
+      ],
+      [
+        'the capture got no reply and is given up',
+        () => vi.mocked(api.capturePaymentIntent).mockRejectedValue(noReply),
+        true,
+      ],
+    ])('after %s, is kept: %s', async (_, arrange, stays) => {
+      arrange()
+      vi.mocked(AlertDialog.fire).mockResolvedValue(dismissed)
+      const wrapper = await mountCharge()
+      collection.resolve()
+      await flushPromises()
+      expect(wrapper.emitted('error')).toHaveLength(1)
+      expect(kept().map((record) => record.paymentIntentId)).toEqual(stays ? ['pi_1'] : [])
+      expect(useCustomerCartStore().cart).toEqual([lemonade])
+    })
+
+    it('is never made for a payment cancelled while the reader waits for the card', async () => {
+      const wrapper = await mountCharge()
+      await cancelButton(wrapper).trigger('click')
+      await flushPromises()
+      expect(kept()).toEqual([])
+    })
   })
 })

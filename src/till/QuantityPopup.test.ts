@@ -80,8 +80,9 @@ describe('QuantityPopup', () => {
     await vi.waitFor(() => expect(ok).toHaveBeenCalledWith(5))
   })
 
-  it('stops at its ceiling', async () => {
+  it('stops at its ceiling, which it names', async () => {
     const { ok } = await openPopup(99_999)
+    expect(document.body.textContent).toContain('At most 99,999')
     pressScreenKey('00')
     pressScreenKey('5')
     await vi.waitFor(() => expect(shownValue()).toBe('99999'))

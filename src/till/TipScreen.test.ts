@@ -61,6 +61,7 @@ describe('TipScreen', () => {
     const wrapper = await mountTip(1000)
     await press('Custom Tip')
     expect(shownAmount()).toBe('$0.00')
+    expect(document.body.textContent).toContain('At most $99,999.99')
     for (const key of ['2', '5', '0']) await press(key)
     expect(shownAmount()).toBe('$2.50')
     await press('Go Back to Quick Options')

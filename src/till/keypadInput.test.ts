@@ -1,11 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import {
-  applyKeypadPress,
-  isTypingTarget,
-  keyboardInput,
-  quantityPopupMax,
-  type KeypadInput,
-} from './keypadInput'
+import { maxQuantity } from 'src/services/amounts'
+import { applyKeypadPress, isTypingTarget, keyboardInput, type KeypadInput } from './keypadInput'
 
 const pressAll = (start: number, presses: KeypadInput[], max?: number) =>
   presses.reduce<number>((value, press) => applyKeypadPress(value, press, max), start)
@@ -22,9 +17,9 @@ describe('keypad arithmetic', () => {
   })
 
   it('ignores presses that would go past the ceiling', () => {
-    expect(pressAll(0, [9, '00', '00', '00', '00'], quantityPopupMax)).toBe(90_000)
-    expect(pressAll(9_999, [9, 9], quantityPopupMax)).toBe(99_999)
-    expect(pressAll(99_999, [null], quantityPopupMax)).toBe(9_999)
+    expect(pressAll(0, [9, '00', '00', '00', '00'], maxQuantity)).toBe(90_000)
+    expect(pressAll(9_999, [9, 9], maxQuantity)).toBe(99_999)
+    expect(pressAll(99_999, [null], maxQuantity)).toBe(9_999)
   })
 })
 

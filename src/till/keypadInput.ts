@@ -1,9 +1,6 @@
 /** What one keypad key gives: a digit, "00", or null for backspace. */
 export type KeypadInput = number | '00' | null
 
-/** The quantity popup's ceiling: far below the largest safe integer, so repeated "00" stays exact. */
-export const quantityPopupMax = 99_999
-
 /** The number after one keypad press, never above `max`: a press that would pass it is ignored. */
 export function applyKeypadPress(value: number, press: KeypadInput, max = Number.MAX_SAFE_INTEGER): number {
   let next: number

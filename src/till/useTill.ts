@@ -1,13 +1,17 @@
 import { computed, onMounted, ref } from 'vue'
 import type { CartEntry } from 'src/models/records'
 import { AlertDialog, prefetchAlertDialog } from 'src/services/AlertDialog'
+import { captureWithRetry } from 'src/services/cardPayment'
 import { whenIdle } from 'src/services/idle'
 import { currency } from 'src/services/format'
 import {
   showMoneyFailure,
   trackMoney,
+  unfinishedMoney,
   warnOfUnfinishedMoney,
+  warnOfUnfinishedRecord,
   type MoneyActionKind,
+  type MoneyInFlight,
   type UnfinishedMoneyChoice,
 } from 'src/services/moneyInFlight'
 import { confirmAlert } from 'src/services/questions'
@@ -107,6 +111,46 @@ export function useTill(place: string) {
     return flight.run(() => warnOfUnfinishedMoney(place, ownerId(), choices))
   }
 
+  /**
+   * The choice that finishes a card payment whose capture's outcome never arrived: the same
+   * intent is captured again (the card is never taken twice). Once captured the till rings, the
+   * cart empties, `finished` runs and the sale is told with `successMessage`.
+   */
+  function finishCardChoice(successMessage: string, finished: () => void = () => undefined) {
+    const choice: UnfinishedMoneyChoice = {
+      confirmButtonText: 'Finish Payment',
+      async onConfirm({ paymentIntentId, userId }: MoneyInFlight) {
+        if (paymentIntentId === null) return
+        showLoading.value = true
+        let captured: boolean
+        try {
+          captured = await captureWithRetry({ paymentIntentId, userId, place })
+        } finally {
+          showLoading.value = false
+        }
+        if (!captured) return
+        startSound('cashRegister')
+        cart.clear()
+        finished()
+        await AlertDialog.fire('Success', successMessage, 'success')
+      },
+    }
+    return choice
+  }
+
+  /**
+   * Before a new card payment: one of this register's whose capture's outcome never arrived is
+   * offered to finish instead, as a new one would charge the card again. True when there was one.
+   */
+  async function offerUnfinishedCard(choice: UnfinishedMoneyChoice): Promise<boolean> {
+    const record = unfinishedMoney(place, ownerId()).find(
+      (candidate) => candidate.kind === 'cardPayment' && candidate.paymentIntentId !== null,
+    )
+    if (!record) return false
+    await warnOfUnfinishedRecord(record, choice)
+    return true
+  }
+
   return {
     busy: flight.busy,
     begin: flight.begin,
@@ -118,5 +162,7 @@ export function useTill(place: string) {
     pay,
     cash,
     warnOfUnfinished,
+    finishCardChoice,
+    offerUnfinishedCard,
   }
 }

@@ -250,18 +250,6 @@ export const routes: RouteRecordRaw[] = [
           }),
         ],
       },
-      // Stand-in builds only: the customer picker on its own, until the pages that hold it exist.
-      ...(import.meta.env.MODE === 'standin'
-        ? [
-            {
-              path: 'kit/customerLookup',
-              name: 'Customer Lookup Kit',
-              component: () => import('src/pages/admin/CustomerLookupKitPage.vue'),
-              meta: { title: 'Customer Lookup' },
-              beforeEnter: adminOrganizerGuard,
-            },
-          ]
-        : []),
       {
         path: 'reports',
         component: PassThroughLayout,

@@ -124,6 +124,74 @@ describe('EventDayPicker', () => {
     expect(refreshes(wrapper)).toBe(1)
   })
 
+  describe('a stored choice that names an event deleted since', () => {
+    /** Mounts the picker and notes, at each refresh, the events the stored choice named. */
+    async function mountNoting(props: Record<string, unknown> = {}) {
+      const loaded: (string | null)[][] = []
+      const key = (props.settingsKey as string | undefined) ?? 'vendor-stats'
+      const wrapper = await mountPicker({
+        ...props,
+        onRefresh: () => loaded.push([stored(key)!.selectedEventId, stored(key)!.selectedCompareEventId]),
+      })
+      return { wrapper, loaded }
+    }
+    const storeChoice = (key: string, choice: Partial<typeof emptyReportSettings>) =>
+      useSessionStore().setReportSettings({ key, settings: { ...emptyReportSettings, ...choice } })
+
+    it('is never loaded, nor shown as a failure: the newest event stands in for it', async () => {
+      storeChoice('vendor-stats', { selectedEventId: 'gone', selectedEventDayId: 'all' })
+      const { loaded } = await mountNoting()
+      expect(loaded).toEqual([['2027', null]])
+      expect(stored()).toMatchObject({ selectedEventId: '2027', selectedEventDayId: 'all' })
+      expect(api.showError).not.toHaveBeenCalled()
+    })
+
+    it('deleted in this run, gives way to the newest event held before the list is fetched again', async () => {
+      setEvents(events)
+      storeChoice('vendor-stats', { selectedEventId: 'gone', selectedEventDayId: 'gone-fri' })
+      let answer: () => void = () => {}
+      vi.mocked(api.getEvents).mockImplementation(
+        () => new Promise((resolve) => (answer = () => resolve(events))),
+      )
+      const { loaded } = await mountNoting()
+      expect(loaded).toEqual([['2027', null]])
+      answer()
+      await flushPromises()
+      expect(loaded.flat()).not.toContain('gone')
+    })
+
+    it('with no events left, loads nothing and chooses nothing', async () => {
+      storeChoice('vendor-stats', { selectedEventId: 'gone', selectedEventDayId: 'all' })
+      vi.mocked(api.getEvents).mockImplementation(async () => {
+        setEvents([])
+        return []
+      })
+      const { loaded } = await mountNoting()
+      expect(loaded).toEqual([])
+      expect(stored()).toMatchObject({ selectedEventId: null, selectedEventDayId: null })
+      expect(api.showError).not.toHaveBeenCalled()
+    })
+
+    it('as the compared event, is dropped and waits for another one to be chosen', async () => {
+      storeChoice('overview', {
+        compare: true,
+        selectedCompareEventId: 'gone',
+        selectedCompareEventDayId: 'all',
+      })
+      const { wrapper, loaded } = await mountNoting({ settingsKey: 'overview' })
+      expect(loaded).toEqual([])
+      expect(stored('overview')).toMatchObject({
+        compare: true,
+        selectedEventId: '2027',
+        selectedCompareEventId: null,
+        selectedCompareEventDayId: null,
+      })
+      await choose(wrapper, 2, '2025')
+      await choose(wrapper, 3, 'all')
+      expect(loaded).toEqual([['2027', '2025']])
+    })
+  })
+
   it('shows a failed event fetch and goes on with the events it has', async () => {
     const refusal = new ApiFailure({ status: 500, error: 'Down', message: '' })
     vi.mocked(api.getEvents).mockRejectedValue(refusal)

@@ -1,8 +1,9 @@
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { AlertDialog } from 'src/services/AlertDialog'
+import { AlertDialog, type AlertOptions } from 'src/services/AlertDialog'
 import { api } from 'src/services/api'
+import { rememberMoney } from 'src/services/moneyInFlight'
 import { confirmed, stubComponent, tap } from 'src/test/components'
 import { mountForTest } from 'src/test/mount'
 import { signInAs } from 'src/test/session'
@@ -39,5 +40,26 @@ describe('CombineBalancesToolPage', () => {
       ['customer-ana', 'customer-ben'],
       'customer-new',
     )
+  })
+
+  it('tells first of a combine that got no answer, and leads to the transactions', async () => {
+    rememberMoney({
+      kind: 'combine',
+      place: '/admin/tools/combineBalances',
+      ownerId: 'staff-organizer',
+      amount: '2 source wallets',
+      wallet: 'Ana Reyes',
+    })
+    const { router } = await mountForTest(CombineBalancesToolPage, {
+      pinia,
+      global: { stubs: { CustomerLookup: CustomerLookupStub, MiniCustomerInfo: MiniCustomerInfoStub } },
+    })
+    await vi.dynamicImportSettled()
+    await flushPromises()
+    expect(vi.mocked(AlertDialog.fire).mock.calls[0][0] as AlertOptions).toMatchObject({
+      title: 'Unfinished Combine',
+      confirmButtonText: 'Open Transactions',
+    })
+    expect(router.currentRoute.value.fullPath).toBe('/admin/tools/transactions')
   })
 })

@@ -1,8 +1,9 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
-import { AlertDialog } from 'src/services/AlertDialog'
+import { AlertDialog, type AlertOptions } from 'src/services/AlertDialog'
 import { api, ApiFailure } from 'src/services/api'
+import { unknownOutcomeText } from 'src/services/moneyInFlight'
 import { useSessionStore } from 'src/store/session'
 import { confirmed, deferredAlert, tap, typeInto } from 'src/test/components'
 import { customerSummary, generalConfig } from 'src/test/fixtures'
@@ -39,11 +40,14 @@ describe('LoadCardsPage', () => {
     vi.spyOn(api, 'showError').mockResolvedValue(confirmed)
     vi.spyOn(AlertDialog, 'fire').mockResolvedValue(confirmed)
     document.body.innerHTML = '<div id="app"></div>'
-    ;({ wrapper } = await mountForTest(LoadCardsPage, {
+    ;({ wrapper } = await mountPage())
+  })
+
+  const mountPage = () =>
+    mountForTest(LoadCardsPage, {
       pinia,
       global: { stubs: { Scan: ScanStub, teleport: true } },
-    }))
-  })
+    })
   afterEach(() => {
     document.body.innerHTML = ''
   })
@@ -134,5 +138,53 @@ describe('LoadCardsPage', () => {
     first.vm.$emit('scan', { url: 'card-3~CARD000003', userId: 'card-3', qrCode: 'CARD000003' })
     await flushPromises()
     expect(gift.mock.calls.map(([, userId]) => userId)).toEqual(['card-1'])
+  })
+
+  describe('a load whose answer never came', () => {
+    // A lost reply is logged as a warning; these tests keep the log quiet.
+    beforeEach(() => void vi.spyOn(console, 'warn').mockImplementation(() => undefined))
+
+    it.each([
+      ['no reply', new ApiFailure({ status: null, error: null, message: 'timeout of 30000ms exceeded' })],
+      ['a gateway failure', new ApiFailure({ status: 502, error: null, message: '' })],
+      ['a server failure without a text', new ApiFailure({ status: 500, error: null, message: '' })],
+    ])(
+      'after %s, says the card may or may not be loaded, and reading it again refuses it once it was',
+      async (_, lost) => {
+        await start('20')
+        // The server loaded the card; its answer was lost.
+        gift.mockImplementationOnce(async () => {
+          cards.CARD000001.balance = { 'item-shell': 20 }
+          throw lost
+        })
+        const alert = deferredAlert()
+        await read('CARD000001')
+        expect(AlertDialog.fire).toHaveBeenCalledWith('Error', unknownOutcomeText('cardLoad'))
+        expect(scanner().exists()).toBe(false)
+        alert.answer(confirmed)
+        await flushPromises()
+        expect(scanner().exists()).toBe(true)
+        expect(loadedCodes()).toEqual([])
+
+        await read('CARD000001')
+        expect(AlertDialog.fire).toHaveBeenLastCalledWith('Error', 'This card already has 20 Shells on it.')
+        expect(gift).toHaveBeenCalledTimes(1)
+        cards.CARD000001.balance = {}
+      },
+    )
+
+    it('is told when the page opens again, naming the card and the amount', async () => {
+      await start('20')
+      gift.mockRejectedValueOnce(new ApiFailure({ status: null, error: null, message: 'Network Error' }))
+      await read('CARD000001')
+      wrapper.unmount()
+      vi.mocked(AlertDialog.fire).mockClear()
+      await mountPage()
+      await vi.dynamicImportSettled()
+      await flushPromises()
+      const warning = vi.mocked(AlertDialog.fire).mock.calls[0][0] as AlertOptions
+      expect(warning).toMatchObject({ title: 'Unfinished Card Load', confirmButtonText: 'OK' })
+      expect(warning.html).toContain('Loading <b>20 x Shells</b> onto the card <b>CARD000001</b>')
+    })
   })
 })

@@ -5,13 +5,15 @@ import { defineComponent } from 'vue'
 import type { LoginDevice } from 'src/models/auth'
 import type { CustomerSummary } from 'src/models/records'
 import { simulator } from 'src/platform/simulated'
-import { AlertDialog } from 'src/services/AlertDialog'
+import { AlertDialog, type AlertOptions } from 'src/services/AlertDialog'
 import { api, ApiFailure } from 'src/services/api'
+import { unknownOutcomeText } from 'src/services/moneyInFlight'
 import * as sounds from 'src/services/SoundService'
 import { useAdminStore } from 'src/store/admin'
 import { useCustomerCartStore } from 'src/store/customerCart'
 import {
   confirmed,
+  deferredAlert,
   dismissed,
   documentButtons,
   documentField,
@@ -25,7 +27,7 @@ import { signInAs } from 'src/test/session'
 import ManageCustomer from './ManageCustomer.vue'
 
 const CustomerLookupStub = stubComponent('CustomerLookup', [], ['id'])
-const MiniCustomerInfoStub = stubComponent('MiniCustomerInfo', ['customerId'], [])
+const MiniCustomerInfoStub = stubComponent('MiniCustomerInfo', ['customerId'], ['loaded'])
 const RegisterStub = stubComponent('Register', ['itemTypeIds'], [])
 const refreshTransactions = vi.fn()
 const TransactionsStub = defineComponent({
@@ -225,7 +227,7 @@ describe('ManageCustomer', () => {
       useCustomerCartStore().addToCart(cartEntry)
       await flushPromises()
       await tapInDocument('Send Gift')
-      expect(api.showError).toHaveBeenCalledWith(refusal)
+      expect(api.showError).toHaveBeenCalledWith(refusal, undefined)
       expect(useCustomerCartStore().cart).toEqual([cartEntry])
     })
   })
@@ -313,6 +315,76 @@ describe('ManageCustomer', () => {
       expect(documentField('25x Token').value).toBe('5')
       expect(wrapper.findComponent(MiniCustomerInfoStub).props('customerId')).toBe('customer-ben')
     })
+  })
+
+  describe('a gift or a transfer whose answer never came', () => {
+    const noReply = new ApiFailure({ status: null, error: null, message: 'timeout of 30000ms exceeded' })
+
+    async function giveFiveTokens() {
+      vi.spyOn(api, 'giftCustomer').mockRejectedValue(noReply)
+      await openDialog()
+      await openSection('Gift')
+      useCustomerCartStore().addToCart({ itemId: 'item-token', bundleId: null, quantity: 5 })
+      await flushPromises()
+      await tapInDocument('Send Gift')
+    }
+
+    async function transferFiveTokensToBen() {
+      vi.spyOn(api, 'transfer').mockRejectedValue(new ApiFailure({ status: 502, error: null, message: '' }))
+      await openDialog()
+      await typeInto('25x Token', '5')
+      wrapper.findComponent(CustomerLookupStub).vm.$emit('id', 'customer-ben')
+      await flushPromises()
+      const card = wrapper.findComponent(MiniCustomerInfoStub)
+      card.vm.$emit('loaded', customerSummary({ id: 'customer-ben', firstName: 'Ben', lastName: 'Okafor' }))
+      await tapInDocument('Transfer to User')
+    }
+
+    /** Closes the dialog and opens it again, holding its first alert's answer. */
+    async function reopen() {
+      wrapper.unmount()
+      vi.mocked(AlertDialog.fire).mockClear()
+      summary.mockClear()
+      const warning = deferredAlert()
+      await openDialog()
+      await vi.dynamicImportSettled()
+      await flushPromises()
+      return warning
+    }
+
+    it.each([
+      ['gift', giveFiveTokens],
+      ['transfer', transferFiveTokensToBen],
+    ] as const)('a %s says it may or may not have gone, and keeps what was entered', async (kind, send) => {
+      await send()
+      expect(AlertDialog.fire).toHaveBeenLastCalledWith('Error', unknownOutcomeText(kind))
+      expect(api.showError).not.toHaveBeenCalled()
+      if (kind === 'gift') expect(useCustomerCartStore().cart).toHaveLength(1)
+      else expect(documentField('25x Token').value).toBe('5')
+    })
+
+    it.each([
+      ['gift', giveFiveTokens, 'Unfinished Gift', 'A gift of <b>5 x Token</b> to <b>Ana Reyes</b>'],
+      [
+        'transfer',
+        transferFiveTokensToBen,
+        'Unfinished Transfer',
+        'A transfer of <b>5 x Token from Ana Reyes</b> to <b>Ben Okafor</b>',
+      ],
+    ])(
+      'a %s is told when the dialog opens again, before the customer loads',
+      async (_, send, title, lead) => {
+        await send()
+        const warning = await reopen()
+        const told = vi.mocked(AlertDialog.fire).mock.calls[0][0] as AlertOptions
+        expect(told).toMatchObject({ title, confirmButtonText: 'OK', showCancelButton: false })
+        expect(told.html).toContain(lead)
+        expect(summary).not.toHaveBeenCalled()
+        warning.answer(confirmed)
+        await flushPromises()
+        expect(summary).toHaveBeenCalledWith('customer-ana', true)
+      },
+    )
   })
 
   describe('the login devices', () => {

@@ -3,12 +3,16 @@ import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import type { UserPage } from 'src/models/api'
 import type { UserRecord } from 'src/models/records'
+import { AlertDialog, type AlertOptions } from 'src/services/AlertDialog'
 import { api, ApiFailure } from 'src/services/api'
 import { FileService } from 'src/services/FileService'
+import { rememberMoney } from 'src/services/moneyInFlight'
 import { confirmed, stubComponent, tableRows, tap, virtualListsPlaced } from 'src/test/components'
 import { mountForTest } from 'src/test/mount'
+import { signInAs } from 'src/test/session'
 import { ScanStub } from 'src/test/till'
 import ManageUsersPage from './ManageUsersPage.vue'
+import { customerDialogPlace } from './customerDialog'
 
 const ManageCustomerStub = stubComponent('ManageCustomer', ['userId'], ['close'])
 const ManageVendorStub = stubComponent('ManageVendor', ['userId'], ['update:userId', 'refreshTable', 'close'])
@@ -268,5 +272,29 @@ describe('ManageUsersPage', () => {
     await openTab(wrapper, 2)
     expect(api.showError).toHaveBeenCalled()
     expect(wrapper.find('.q-tab-panel .q-table__linear-progress').exists()).toBe(false)
+  })
+
+  it('tells first of a customer dialog’s gift that got no answer, and leads to the transactions', async () => {
+    signInAs('ADMIN', 'staff-admin')
+    rememberMoney({
+      kind: 'gift',
+      place: customerDialogPlace,
+      ownerId: 'staff-admin',
+      amount: '5 x Token',
+      wallet: 'Ana Reyes',
+    })
+    vi.spyOn(AlertDialog, 'fire').mockResolvedValue(confirmed)
+    const { router } = await mountForTest(ManageUsersPage, {
+      pinia,
+      global: { stubs: { Scan: ScanStub, ManageCustomer: ManageCustomerStub } },
+    })
+    await vi.dynamicImportSettled()
+    await flushPromises()
+    expect(vi.mocked(AlertDialog.fire).mock.calls[0][0] as AlertOptions).toMatchObject({
+      title: 'Unfinished Gift',
+      confirmButtonText: 'Open Transactions',
+      html: expect.stringContaining('A gift of <b>5 x Token</b> to <b>Ana Reyes</b>'),
+    })
+    expect(router.currentRoute.value.fullPath).toBe('/admin/tools/transactions')
   })
 })

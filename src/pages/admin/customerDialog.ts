@@ -4,6 +4,12 @@ import type { NotificationCategory } from 'src/models/notifications'
 import type { CustomerSummary } from 'src/models/records'
 import { placeholderPayload } from 'src/components/walletQrImage'
 
+/**
+ * Where the dialog's gifts and transfers are remembered until their outcome is known: the page
+ * it opens from, which tells of them after a reload, as the dialog does when it opens again.
+ */
+export const customerDialogPlace = '/admin/manage/users'
+
 export interface BalanceEntry {
   itemId: string
   itemName: string

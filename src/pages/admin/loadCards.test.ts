@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { ApiFailure } from 'src/services/api'
 import { customerSummary } from 'src/test/fixtures'
-import { amountRule, cardRefusal, loadedAlready, loadFailureText } from './loadCards'
+import { amountRules, cardRefusal, loadedAlready, loadFailureText } from './loadCards'
 
 const config = { currencyItemId: 'item-token', currencyName: 'Tokens' }
 
@@ -24,17 +24,23 @@ describe('loading printed cards', () => {
     expect(cardRefusal(customerSummary({ balance }), config)).toBe(refusal)
   })
 
+  const verdict = (amount: unknown) =>
+    amountRules.map((rule) => rule(amount)).find((answer) => answer !== true) ?? true
+
   it.each([
-    ['', false],
-    [0, false],
-    [-5, false],
-    [2.5, false],
-    ['ten', false],
+    ['', 'Enter a whole number above 0'],
+    [0, 'Enter a whole number above 0'],
+    [-5, 'Enter a whole number above 0'],
+    [2.5, 'Enter a whole number above 0'],
+    ['ten', 'Enter a whole number above 0'],
     [1, true],
     [25, true],
     ['25', true],
-  ])('the amount %j may be loaded: %s', (amount, allowed) => {
-    expect(amountRule(amount) === true).toBe(allowed)
+    [99_999, true],
+    [100_000, 'At most 99,999 per card'],
+    ['900000000000000', 'At most 99,999 per card'],
+  ])('the amount %j may be loaded: %j', (amount, answer) => {
+    expect(verdict(amount)).toBe(answer)
   })
 
   it('writes a failed load out whole', () => {

@@ -1,11 +1,18 @@
 // Loading printed cards one after another: which card is passed over, which refused, and
 // what is loaded.
-import { wholeNumberRule } from 'src/components/fields/rules'
+import { numberOf, wholeNumberRule, type FieldRule } from 'src/components/fields/rules'
 import type { CustomerSummary } from 'src/models/records'
+import { maxQuantity, maxQuantityText } from 'src/services/amounts'
 import { failureJson } from 'src/services/failure'
 
-/** Every card gets the same whole number of currency units, at least one. */
-export const amountRule = wholeNumberRule(1, Number.MAX_SAFE_INTEGER, 'Enter a whole number above 0')
+/** The most units one card is loaded with, said under the field before and after a mistake. */
+export const amountCeilingText = `At most ${maxQuantityText} per card`
+
+/** Every card gets the same whole number of currency units, at least one and within the ceiling. */
+export const amountRules: FieldRule[] = [
+  (value) => numberOf(value) <= maxQuantity || amountCeilingText,
+  wholeNumberRule(1, maxQuantity, 'Enter a whole number above 0'),
+]
 
 /** A card loaded earlier in this visit is passed over without a word (the same card read twice). */
 export const loadedAlready = (cardsLoaded: readonly string[], qrCode: string) => cardsLoaded.includes(qrCode)

@@ -6,7 +6,7 @@ import type { NotificationCategory } from 'src/models/notifications'
 import { simulator } from 'src/platform/simulated'
 import { AlertDialog } from 'src/services/AlertDialog'
 import { api, ApiFailure } from 'src/services/api'
-import { PushService } from 'src/services/PushService'
+import { PushRegistrationTimeout, PushService, registrationTimeLimitMs } from 'src/services/PushService'
 import { useAdminStore } from 'src/store/admin'
 import { useAuthStore } from 'src/store/auth'
 import { useCustomerStore } from 'src/store/customer'
@@ -225,6 +225,27 @@ describe('the push notification settings', () => {
     await flushPromises()
     expect(api.showError).toHaveBeenCalledWith(failure)
     expect(api.setPushNotificationEnabled).not.toHaveBeenCalled()
+  })
+
+  it('lifts the overlay and says so when the phone never hands out a push token', async () => {
+    vi.useFakeTimers()
+    try {
+      useAuthStore().setLoginDevice(loginDevice())
+      simulator.pushPlugin.grant()
+      simulator.pushPlugin.tokenOnRegister = null
+      const { wrapper } = await openProfile()
+      await pushSwitch(wrapper).trigger('click')
+      await vi.advanceTimersByTimeAsync(0)
+      expect(overlayShown(wrapper)).toBe(true)
+      await vi.advanceTimersByTimeAsync(registrationTimeLimitMs)
+      expect(overlayShown(wrapper)).toBe(false)
+      expect(api.showError).toHaveBeenCalledWith(expect.any(PushRegistrationTimeout))
+      expect(api.setPushNotificationEnabled).not.toHaveBeenCalled()
+    } finally {
+      simulator.pushPlugin.tokenOnRegister = 'simulated-push-token'
+      simulator.pushPlugin.permission = 'prompt'
+      vi.useRealTimers()
+    }
   })
 })
 

@@ -1,8 +1,9 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { AlertDialog, type AlertOptions } from 'src/services/AlertDialog'
+import { AlertDialog, type AlertOptions, type AlertResult } from 'src/services/AlertDialog'
 import { api, ApiFailure } from 'src/services/api'
+import { unknownOutcomeText } from 'src/services/moneyInFlight'
 import { useCustomerStore } from 'src/store/customer'
 import { useCustomerCartStore } from 'src/store/customerCart'
 import { button, confirmed, dismissed } from 'src/test/components'
@@ -190,9 +191,81 @@ describe('TransferPage', () => {
     await emailField(wrapper).setValue('ben@example.com')
     await button(wrapper, 'Transfer to Recipient').trigger('click')
     await flushPromises()
-    expect(api.showError).toHaveBeenCalledWith(failure)
+    expect(api.showError).toHaveBeenCalledWith(failure, undefined)
     expect((quantityField(wrapper, 'tokens').element as HTMLInputElement).value).toBe('5')
     expect((emailField(wrapper).element as HTMLInputElement).value).toBe('ben@example.com')
     expect(api.getCustomerSummary).not.toHaveBeenCalled()
+  })
+
+  describe('a transfer whose answer never came', () => {
+    // A lost reply is logged as a warning; these tests keep the log quiet.
+    beforeEach(() => void vi.spyOn(console, 'warn').mockImplementation(() => undefined))
+
+    const lost: [string, ApiFailure][] = [
+      ['no reply', new ApiFailure({ status: null, error: null, message: 'timeout of 30000ms exceeded' })],
+      ['a gateway failure', new ApiFailure({ status: 502, error: null, message: 'Bad Gateway' })],
+      ['a server failure without a text', new ApiFailure({ status: 500, error: null, message: '' })],
+    ]
+
+    /** Ana gives 5 Tokens to Ben's address with that outcome, then the page closes. */
+    async function transferThenClose(outcome: () => Promise<void>) {
+      vi.mocked(AlertDialog.fire).mockResolvedValue(confirmed)
+      const transfer = vi.spyOn(api, 'transfer').mockImplementation(outcome)
+      const wrapper = await mountPage()
+      await quantityField(wrapper, 'tokens').setValue('5')
+      await emailField(wrapper).setValue('ben@example.com')
+      await button(wrapper, 'Transfer to Recipient').trigger('click')
+      await flushPromises()
+      expect(transfer).toHaveBeenCalledOnce()
+      transfer.mockClear()
+      return wrapper
+    }
+
+    async function reopen(answer: AlertResult) {
+      vi.mocked(AlertDialog.fire).mockClear()
+      vi.mocked(AlertDialog.fire).mockResolvedValue(answer)
+      const { wrapper, router } = await mountForTest(TransferPage, {
+        pinia,
+        global: { stubs: { Scan: ScanStub } },
+      })
+      // The warning's wording loads the date library on demand.
+      await vi.dynamicImportSettled()
+      await flushPromises()
+      return { wrapper, router }
+    }
+
+    it.each(lost)(
+      'after %s, says it may or may not have gone, keeps the form and shows the balances afresh',
+      async (_, failure) => {
+        const wrapper = await transferThenClose(() => Promise.reject(failure))
+        expect(AlertDialog.fire).toHaveBeenLastCalledWith('Error', unknownOutcomeText('transfer'))
+        expect(api.showError).not.toHaveBeenCalled()
+        expect(api.getCustomerSummary).toHaveBeenCalledTimes(1)
+        expect((quantityField(wrapper, 'tokens').element as HTMLInputElement).value).toBe('5')
+        expect((emailField(wrapper).element as HTMLInputElement).value).toBe('ben@example.com')
+      },
+    )
+
+    it('is told first when the page opens again, naming what went where, and leads to the transactions', async () => {
+      ;(await transferThenClose(() => Promise.reject(lost[0][1]))).unmount()
+      const { router } = await reopen(confirmed)
+      const warning = vi.mocked(AlertDialog.fire).mock.calls[0][0] as AlertOptions
+      expect(warning).toMatchObject({ title: 'Unfinished Transfer', confirmButtonText: 'Open Transactions' })
+      expect(warning.html).toContain('A transfer of <b>5 x Tokens</b> to <b>ben@example.com</b>')
+      expect(router.currentRoute.value.fullPath).toBe('/customer/transactions')
+    })
+
+    it('is told once, and not at all after an answer', async () => {
+      ;(await transferThenClose(() => Promise.reject(lost[1][1]))).unmount()
+      ;(await reopen(dismissed)).wrapper.unmount()
+      expect(AlertDialog.fire).toHaveBeenCalledTimes(1)
+      await reopen(dismissed)
+      expect(AlertDialog.fire).not.toHaveBeenCalled()
+
+      const refusal = new ApiFailure({ status: 457, error: 'Insufficient funds', message: '' })
+      ;(await transferThenClose(() => Promise.reject(refusal))).unmount()
+      await reopen(dismissed)
+      expect(AlertDialog.fire).not.toHaveBeenCalled()
+    })
   })
 })

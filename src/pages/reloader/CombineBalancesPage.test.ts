@@ -1,15 +1,17 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { AlertDialog } from 'src/services/AlertDialog'
+import { AlertDialog, type AlertOptions } from 'src/services/AlertDialog'
 import { api, ApiFailure } from 'src/services/api'
+import { unknownOutcomeText } from 'src/services/moneyInFlight'
 import { confirmed, deferredAlert, dismissed, stubComponent } from 'src/test/components'
+import { customerSummary } from 'src/test/fixtures'
 import { mountForTest } from 'src/test/mount'
 import { signInAs } from 'src/test/session'
 import { ScanStub } from 'src/test/till'
 import CombineBalancesPage from './CombineBalancesPage.vue'
 
-const MiniCustomerInfoStub = stubComponent('MiniCustomerInfo', ['customerId'], [])
+const MiniCustomerInfoStub = stubComponent('MiniCustomerInfo', ['customerId'], ['loaded'])
 
 describe('CombineBalancesPage', () => {
   let pinia: Pinia
@@ -137,7 +139,53 @@ describe('CombineBalancesPage', () => {
     vi.mocked(api.adminCombineBalances).mockRejectedValue(refusal)
     const wrapper = await mountPage()
     await combineAnaIntoNew(wrapper)
-    expect(api.showError).toHaveBeenCalledWith(refusal)
+    expect(api.showError).toHaveBeenCalledWith(refusal, undefined)
     expect(shown(wrapper)).toEqual(['customer-ana', 'customer-new'])
+  })
+
+  describe('a combine whose answer never came', () => {
+    beforeEach(() => void vi.spyOn(console, 'warn').mockImplementation(() => undefined))
+
+    /** Ana's and Ben's wallets onto a paper wallet whose card shows its code, with that outcome. */
+    async function combineOntoPaperWallet(lost: ApiFailure) {
+      vi.mocked(api.adminCombineBalances).mockRejectedValue(lost)
+      const wrapper = await mountPage()
+      await read(wrapper, 0, 'customer-ana')
+      await read(wrapper, 0, 'customer-ben')
+      await read(wrapper, 1, 'customer-new')
+      const destination = wrapper.findAllComponents(MiniCustomerInfoStub)[2]
+      destination.vm.$emit(
+        'loaded',
+        customerSummary({ id: 'customer-new', firstName: '', lastName: '', qrCode: 'BCDFGHJKLM' }),
+      )
+      await transfer(wrapper)
+      await flushPromises()
+      return wrapper
+    }
+
+    it.each([
+      ['no reply', new ApiFailure({ status: null, error: null, message: 'timeout of 30000ms exceeded' })],
+      ['a gateway failure', new ApiFailure({ status: 503, error: null, message: '' })],
+      ['a server failure without a text', new ApiFailure({ status: 500, error: null, message: '' })],
+    ])('after %s, says the balances may or may not be combined and keeps the choice', async (_, lost) => {
+      const wrapper = await combineOntoPaperWallet(lost)
+      expect(AlertDialog.fire).toHaveBeenLastCalledWith('Error', unknownOutcomeText('combine'))
+      expect(api.showError).not.toHaveBeenCalled()
+      expect(shown(wrapper)).toEqual(['customer-ana', 'customer-ben', 'customer-new'])
+    })
+
+    it('is told when the page opens again, naming how many wallets went onto which', async () => {
+      const lost = new ApiFailure({ status: null, error: null, message: 'Network Error' })
+      ;(await combineOntoPaperWallet(lost)).unmount()
+      vi.mocked(AlertDialog.fire).mockClear()
+      await mountPage()
+      await vi.dynamicImportSettled()
+      await flushPromises()
+      const warning = vi.mocked(AlertDialog.fire).mock.calls[0][0] as AlertOptions
+      expect(warning).toMatchObject({ title: 'Unfinished Combine', confirmButtonText: 'OK' })
+      expect(warning.html).toContain(
+        'Combining the balances of <b>2 source wallets</b> onto <b>BCDFGHJKLM</b>',
+      )
+    })
   })
 })

@@ -4,9 +4,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountForTest } from 'src/test/mount'
 import type { BundleRecord, Item } from 'src/models/records'
 import { simulator } from 'src/platform/simulated'
-import { AlertDialog } from 'src/services/AlertDialog'
+import { AlertDialog, type AlertOptions } from 'src/services/AlertDialog'
 import { api, ApiFailure } from 'src/services/api'
-import { CardReaderService } from 'src/services/CardReaderService'
+import { CardReaderService, noReaderText } from 'src/services/CardReaderService'
+import { rememberMoney, unfinishedMoney } from 'src/services/moneyInFlight'
 import { SoundService } from 'src/services/SoundService'
 import { useAuthStore } from 'src/store/auth'
 import { useBundleStore } from 'src/store/bundle'
@@ -14,7 +15,7 @@ import { useCustomerCartStore } from 'src/store/customerCart'
 import { useSessionStore } from 'src/store/session'
 import ReloaderRegisterPage from './ReloaderRegisterPage.vue'
 import { item as anItem } from 'src/test/fixtures'
-import { button, buttonLabels, confirmed, tap } from 'src/test/components'
+import { button, buttonLabels, confirmed, dismissed, tap } from 'src/test/components'
 import { deferred } from 'src/test/fixtures'
 import { ChargeCardStub, ReceiptScreenStub, ScanStub } from 'src/test/till'
 
@@ -41,6 +42,8 @@ const starter = {
 /** A child whose own tests cover it: the page only shows it, and the test reads its props and emits its events. */
 
 const tokens = (quantity: number) => ({ itemId: 'tokens', bundleId: null, quantity })
+const reader = { serialNumber: 'STRM-1', label: 'Desk' }
+const noReply = new ApiFailure({ status: null, error: null, message: 'Network Error' })
 
 const labels = buttonLabels
 
@@ -55,6 +58,7 @@ describe('ReloaderRegisterPage', () => {
   beforeEach(() => {
     pinia = createPinia()
     setActivePinia(pinia)
+    window.localStorage.clear()
     simulator.native = false
     const session = useSessionStore()
     session.setConfig({
@@ -71,6 +75,7 @@ describe('ReloaderRegisterPage', () => {
     vi.spyOn(api, 'checkBalance').mockResolvedValue({ tokens: 25 })
     vi.spyOn(api, 'adminLookupByQrCode').mockResolvedValue('customer-ana')
     vi.spyOn(api, 'reloaderRecordCash').mockResolvedValue()
+    vi.spyOn(api, 'capturePaymentIntent').mockResolvedValue()
     vi.spyOn(api, 'showError').mockResolvedValue(confirmed)
     vi.spyOn(AlertDialog, 'fire').mockResolvedValue(confirmed)
     vi.spyOn(SoundService, 'playCashRegister').mockResolvedValue()
@@ -82,17 +87,19 @@ describe('ReloaderRegisterPage', () => {
     document.body.innerHTML = ''
   })
 
-  async function mountPage(role = 'RELOADER') {
+  async function mountWithRouter(role = 'RELOADER') {
     useAuthStore().setJwt(`e30.${btoa(JSON.stringify({ userId: 'staff-1', role }))}.x`)
-    const { wrapper } = await mountForTest(ReloaderRegisterPage, {
+    const mounted = await mountForTest(ReloaderRegisterPage, {
       pinia,
       global: { stubs: { Scan: ScanStub, ReceiptScreen: ReceiptScreenStub, ChargeCard: ChargeCardStub } },
     })
     // The page loads some of its screens on demand.
     await vi.dynamicImportSettled()
     await flushPromises()
-    return wrapper
+    return mounted
   }
+
+  const mountPage = async (role = 'RELOADER') => (await mountWithRouter(role)).wrapper
 
   async function scanWallet(wrapper: VueWrapper, userId = 'customer-ana', qrCode = '6789BCDFGH') {
     await tap(wrapper, 'Scan QR')
@@ -294,6 +301,7 @@ describe('ReloaderRegisterPage', () => {
 
     it('takes a card for the wallet with a receipt and no tip, and forgets the wallet once charged', async () => {
       simulator.native = true
+      vi.mocked(CardReaderService.getConnectedReader).mockResolvedValue(reader)
       const wrapper = await mountPage()
       expect(wrapper.text()).toContain('Connect to Reader')
       await scanWallet(wrapper)
@@ -303,9 +311,11 @@ describe('ReloaderRegisterPage', () => {
       wrapper.findComponent(ReceiptScreenStub).vm.$emit('email', 'ana@example.com')
       await flushPromises()
       expect(wrapper.findComponent(ChargeCardStub).props()).toMatchObject({
+        place: '/reloader/register',
         tip: 0,
         email: 'ana@example.com',
         userId: 'customer-ana',
+        wallet: '6789BCDFGH',
         successMessage: 'Reload Successful!',
       })
       wrapper.findComponent(ChargeCardStub).vm.$emit('charged')
@@ -318,6 +328,7 @@ describe('ReloaderRegisterPage', () => {
       'keeps the wallet and the cart after a card payment ends in %s',
       async (event) => {
         simulator.native = true
+        vi.mocked(CardReaderService.getConnectedReader).mockResolvedValue(reader)
         const wrapper = await mountPage()
         await scanWallet(wrapper)
         await tap(wrapper, '10 Tokens')
@@ -331,5 +342,83 @@ describe('ReloaderRegisterPage', () => {
         expect(useCustomerCartStore().cart).toEqual([tokens(10)])
       },
     )
+  })
+
+  describe('a payment whose answer never came', () => {
+    const warning = () => vi.mocked(AlertDialog.fire).mock.calls[0][0] as AlertOptions
+
+    it('tells a cash reload when the register opens again, naming the wallet, and leads to its transactions', async () => {
+      vi.mocked(api.reloaderRecordCash).mockRejectedValue(noReply)
+      const wrapper = await mountPage()
+      await scanWallet(wrapper)
+      await tap(wrapper, '20 Tokens')
+      await tap(wrapper, 'Cash')
+      wrapper.unmount()
+      vi.mocked(AlertDialog.fire).mockClear()
+
+      const { router } = await mountWithRouter()
+      expect(warning()).toMatchObject({
+        title: 'Unfinished Cash Payment',
+        confirmButtonText: 'Open Transactions',
+      })
+      expect(warning().html).toContain('$20.00')
+      expect(warning().html).toContain('6789BCDFGH')
+      expect(router.currentRoute.value.fullPath).toBe('/reloader/transactions?wallet=6789BCDFGH')
+      expect(useCustomerCartStore().cart).toEqual([tokens(20)])
+    })
+
+    describe('a card payment', () => {
+      beforeEach(() => {
+        simulator.native = true
+        vi.mocked(CardReaderService.getConnectedReader).mockResolvedValue(reader)
+        rememberMoney({
+          kind: 'cardPayment',
+          place: '/reloader/register',
+          ownerId: 'staff-1',
+          amount: '$10.00',
+          wallet: '6789BCDFGH',
+          paymentIntentId: 'pi_1',
+          userId: 'customer-ana',
+        })
+        useCustomerCartStore().addToCart(tokens(10))
+      })
+
+      it('is finished by capturing the same payment for the same wallet', async () => {
+        await mountPage()
+        expect(warning()).toMatchObject({
+          title: 'Unfinished Card Payment',
+          confirmButtonText: 'Finish Payment',
+        })
+        expect(api.capturePaymentIntent).toHaveBeenCalledWith('pi_1', 'customer-ana')
+        expect(SoundService.playCashRegister).toHaveBeenCalled()
+        expect(useCustomerCartStore().cart).toEqual([])
+        expect(AlertDialog.fire).toHaveBeenLastCalledWith('Success', 'Reload Successful!', 'success')
+        expect(unfinishedMoney('/reloader/register', 'staff-1')).toEqual([])
+      })
+
+      it('is offered on "Credit" in place of a new card payment', async () => {
+        vi.mocked(AlertDialog.fire).mockResolvedValue(dismissed)
+        const wrapper = await mountPage()
+        await scanWallet(wrapper)
+        await tap(wrapper, 'Credit')
+        await vi.dynamicImportSettled()
+        await flushPromises()
+        expect(
+          vi.mocked(AlertDialog.fire).mock.calls.map(([options]) => (options as AlertOptions).title),
+        ).toEqual(['Unfinished Card Payment', 'Unfinished Card Payment'])
+        expect(wrapper.findComponent(ReceiptScreenStub).exists()).toBe(false)
+        expect(api.capturePaymentIntent).not.toHaveBeenCalled()
+      })
+    })
+  })
+
+  it('says that no reader is connected when "Credit" is tapped without one', async () => {
+    simulator.native = true
+    const wrapper = await mountPage()
+    await scanWallet(wrapper)
+    await tap(wrapper, '10 Tokens')
+    await tap(wrapper, 'Credit')
+    expect(AlertDialog.fire).toHaveBeenCalledWith('Error', noReaderText, 'error')
+    expect(wrapper.findComponent(ReceiptScreenStub).exists()).toBe(false)
   })
 })

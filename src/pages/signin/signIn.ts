@@ -44,7 +44,9 @@ export function usePinSignIn(what: string, showLoading: Ref<boolean>) {
       logFailure(what, error)
       showLoading.value = false
       await api.showError(error)
+      // The captcha service takes an answer once: the next try waits for the reset widget's new one.
       captcha.value?.reset()
+      captchaResponse.value = ''
       return
     }
     showLoading.value = false

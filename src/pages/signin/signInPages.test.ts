@@ -102,20 +102,28 @@ describe('staff and vendor sign-in', () => {
       expect(logged).not.toContain('token-1')
     })
 
-    it('sends the earlier answer again on a second try, and none once it expired', async () => {
-      vi.mocked(api.login).mockRejectedValueOnce(refused)
+    it('never sends a spent answer again: a second try carries the reset widget’s new one', async () => {
+      vi.mocked(api.login).mockRejectedValueOnce(refused).mockRejectedValueOnce(refused)
       vi.spyOn(console, 'warn').mockImplementation(() => {})
       const { wrapper } = await mountStaff()
       widget.callback('token-1')
       await submit(wrapper)
+      // Not solved again yet: no answer rather than the refused one.
       await submit(wrapper)
+      widget.callback('token-2')
+      await submit(wrapper)
+      const answers = vi
+        .mocked(api.login)
+        .mock.calls.map(([credentials]) => ('pin' in credentials ? credentials.reCaptcha : null))
+      expect(answers).toEqual(['token-1', '', 'token-2'])
+    })
+
+    it('sends no answer once the widget’s answer expired', async () => {
+      const { wrapper } = await mountStaff()
+      widget.callback('token-1')
       widget['expired-callback']()
       await submit(wrapper)
-      expect(vi.mocked(api.login).mock.calls.map(([credentials]) => credentials)).toEqual([
-        { username: '', pin: '', reCaptcha: 'token-1' },
-        { username: '', pin: '', reCaptcha: 'token-1' },
-        { username: '', pin: '', reCaptcha: '' },
-      ])
+      expect(api.login).toHaveBeenCalledWith({ username: '', pin: '', reCaptcha: '' })
     })
   })
 

@@ -6,15 +6,15 @@ import type { CustomerSummary, Item } from 'src/models/records'
 import { simulator } from 'src/platform/simulated'
 import { AlertDialog, type AlertOptions, type AlertResult } from 'src/services/AlertDialog'
 import { api, ApiFailure } from 'src/services/api'
-import { CardReaderService } from 'src/services/CardReaderService'
+import { CardReaderService, noReaderText } from 'src/services/CardReaderService'
 import { SoundService } from 'src/services/SoundService'
 import { useCustomerCartStore } from 'src/store/customerCart'
 import { useSessionStore } from 'src/store/session'
 import { useStripeStore } from 'src/store/stripe'
 import { useVendorItemStore } from 'src/store/vendorItem'
-import { unknownOutcomeText } from 'src/services/moneyInFlight'
+import { rememberMoney, unfinishedMoney, unknownOutcomeText } from 'src/services/moneyInFlight'
 import VendorRegisterPage from './VendorRegisterPage.vue'
-import { item as anItem } from 'src/test/fixtures'
+import { item as anItem, deferred } from 'src/test/fixtures'
 import { signInAs } from 'src/test/session'
 import { button, confirmed, dismissed, tap } from 'src/test/components'
 import { ChargeCardStub, ReceiptScreenStub, ScanStub, TipScreenStub } from 'src/test/till'
@@ -29,6 +29,7 @@ const catalogue = [
   item('tacos', { name: 'Tacos <b>al pastor</b>', type: 'FOOD', currencyCount: 8 }),
 ]
 const lager = { itemId: 'lager', bundleId: null, quantity: 2 }
+const reader = { serialNumber: 'STRM-1', label: 'Bar North' }
 
 /** A child whose own tests cover it: the page only shows it, and the test reads its props and emits its events. */
 
@@ -52,6 +53,7 @@ describe('VendorRegisterPage', () => {
   beforeEach(() => {
     pinia = createPinia()
     setActivePinia(pinia)
+    window.localStorage.clear()
     simulator.native = false
     const session = useSessionStore()
     session.setConfig({ ...session.safeConfig, currencyItemId: 'tokens', currencyName: 'Tokens' })
@@ -59,6 +61,7 @@ describe('VendorRegisterPage', () => {
     vi.spyOn(useVendorItemStore(), 'fetchVendorItems').mockResolvedValue()
     vi.spyOn(api, 'vendorChargeCustomer').mockResolvedValue(summary({ tokens: 13 }))
     vi.spyOn(api, 'vendorRecordCash').mockResolvedValue()
+    vi.spyOn(api, 'capturePaymentIntent').mockResolvedValue()
     vi.spyOn(api, 'showError').mockResolvedValue(confirmed)
     vi.spyOn(AlertDialog, 'fire').mockResolvedValue(confirmed)
     vi.spyOn(SoundService, 'playCashRegister').mockResolvedValue()
@@ -312,6 +315,19 @@ describe('VendorRegisterPage', () => {
   describe('a card on the reader', () => {
     beforeEach(() => {
       simulator.native = true
+      vi.mocked(CardReaderService.getConnectedReader).mockResolvedValue(reader)
+    })
+
+    it('says that no reader is connected, before the tip and before any payment', async () => {
+      const wrapper = await mountPage('DRINK_VENDOR')
+      vi.mocked(CardReaderService.getConnectedReader).mockResolvedValue(null)
+      await tap(wrapper, 'Credit')
+      expect(AlertDialog.fire).toHaveBeenCalledWith('Error', noReaderText, 'error')
+      expect(wrapper.findComponent(TipScreenStub).exists()).toBe(false)
+      // The register is free for the next payment.
+      vi.mocked(CardReaderService.getConnectedReader).mockResolvedValue(reader)
+      await tap(wrapper, 'Credit')
+      expect(wrapper.findComponent(TipScreenStub).exists()).toBe(true)
     })
 
     it('asks a drinks vendor for a tip, then a receipt, then charges the card with both', async () => {
@@ -326,6 +342,7 @@ describe('VendorRegisterPage', () => {
       wrapper.findComponent(ReceiptScreenStub).vm.$emit('email', 'ana@example.com')
       await flushPromises()
       expect(wrapper.findComponent(ChargeCardStub).props()).toMatchObject({
+        place: '/vendor/register',
         tip: 240,
         email: 'ana@example.com',
         successMessage: 'Purchase Successful',
@@ -375,6 +392,77 @@ describe('VendorRegisterPage', () => {
     })
   })
 
+  describe('a card payment whose capture never answered', () => {
+    const noReply = new ApiFailure({ status: null, error: null, message: 'Network Error' })
+    const refused = new ApiFailure({ status: 404, error: 'No such payment', message: '' })
+    const kept = () => unfinishedMoney('/vendor/register', 'vendor-1').map((record) => record.paymentIntentId)
+
+    beforeEach(() => {
+      simulator.native = true
+      vi.mocked(CardReaderService.getConnectedReader).mockResolvedValue(reader)
+      rememberMoney({
+        kind: 'cardPayment',
+        place: '/vendor/register',
+        ownerId: 'vendor-1',
+        amount: '$12.00',
+        wallet: null,
+        paymentIntentId: 'pi_1',
+        userId: null,
+      })
+    })
+
+    const titles = () =>
+      vi.mocked(AlertDialog.fire).mock.calls.map(([options]) => (options as AlertOptions).title)
+
+    it.each([
+      ['captured', () => Promise.resolve(), [], [], true],
+      ['refused', () => Promise.reject(refused), [lager], [], false],
+      ['still without a reply', () => Promise.reject(noReply), [lager], ['pi_1'], false],
+    ])(
+      'is offered when the register opens, and finishing it captures the same payment: %s',
+      async (_, capture, cart, stays, sold) => {
+        vi.mocked(api.capturePaymentIntent).mockImplementation(capture)
+        // "Finish Payment", then "Close" on a failed capture's question.
+        vi.mocked(AlertDialog.fire).mockResolvedValueOnce(confirmed).mockResolvedValue(dismissed)
+        await mountPage('DRINK_VENDOR')
+        const warning = vi.mocked(AlertDialog.fire).mock.calls[0][0] as AlertOptions
+        expect(warning).toMatchObject({
+          title: 'Unfinished Card Payment',
+          confirmButtonText: 'Finish Payment',
+          cancelButtonText: 'Close',
+        })
+        expect(warning.html).toContain('$12.00')
+        expect(vi.mocked(api.capturePaymentIntent).mock.calls[0]).toEqual(['pi_1', null])
+        expect(useCustomerCartStore().cart).toEqual(cart)
+        expect(kept()).toEqual(stays)
+        expect(SoundService.playCashRegister).toHaveBeenCalledTimes(sold ? 1 : 0)
+        if (sold)
+          expect(AlertDialog.fire).toHaveBeenLastCalledWith('Success', 'Purchase Successful', 'success')
+      },
+    )
+
+    it('is offered again on "Credit", which takes no new card payment for the cart', async () => {
+      vi.mocked(AlertDialog.fire).mockResolvedValue(dismissed)
+      const wrapper = await mountPage('DRINK_VENDOR')
+      expect(kept()).toEqual(['pi_1'])
+      await tap(wrapper, 'Credit')
+      await vi.dynamicImportSettled()
+      await flushPromises()
+      expect(titles()).toEqual(['Unfinished Card Payment', 'Unfinished Card Payment'])
+      expect(wrapper.findComponent(TipScreenStub).exists()).toBe(false)
+      expect(api.capturePaymentIntent).not.toHaveBeenCalled()
+
+      vi.mocked(AlertDialog.fire).mockResolvedValue(confirmed)
+      await tap(wrapper, 'Credit')
+      await vi.dynamicImportSettled()
+      await flushPromises()
+      expect(api.capturePaymentIntent).toHaveBeenCalledWith('pi_1', null)
+      expect(useCustomerCartStore().cart).toEqual([])
+      expect(wrapper.findComponent(TipScreenStub).exists()).toBe(false)
+      expect(kept()).toEqual([])
+    })
+  })
+
   describe('entering the page', () => {
     const saved = { serialNumber: 'STRM-1', label: 'Bar North' }
 
@@ -389,6 +477,30 @@ describe('VendorRegisterPage', () => {
       session.setConfig({ ...session.safeConfig, boxOfficeCollectsMoney: collectsMoney })
       useStripeStore().setConnectedReader(saved)
       await mountPage(role)
+      expect(vi.mocked(CardReaderService.discoverReaders).mock.calls).toEqual([['STRM-1']])
+    })
+
+    it('waits for the warning of an unfinished payment to be read before the reader speaks', async () => {
+      simulator.native = true
+      useStripeStore().setConnectedReader(saved)
+      rememberMoney({
+        kind: 'cashSale',
+        place: '/vendor/register',
+        ownerId: 'vendor-1',
+        amount: '$6.00',
+        wallet: null,
+      })
+      const answer = deferred<AlertResult>()
+      vi.mocked(AlertDialog.fire).mockReturnValue(answer.promise)
+      await mountPage('DRINK_VENDOR')
+      await vi.dynamicImportSettled()
+      await flushPromises()
+      expect(AlertDialog.fire).toHaveBeenCalledWith(
+        expect.objectContaining({ title: 'Unfinished Cash Payment' }),
+      )
+      expect(CardReaderService.discoverReaders).not.toHaveBeenCalled()
+      answer.resolve(dismissed)
+      await flushPromises()
       expect(vi.mocked(CardReaderService.discoverReaders).mock.calls).toEqual([['STRM-1']])
     })
 

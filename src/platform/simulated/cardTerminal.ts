@@ -9,6 +9,7 @@ import type {
   TerminalReader,
   TerminalSubscription,
 } from '../cardTerminal'
+import { providerApi } from './provider'
 
 interface DiscoverySession {
   onReaders: (readers: TerminalReader[]) => void
@@ -21,6 +22,7 @@ interface DiscoverySession {
 
 interface LoadedIntent {
   stripeId: string
+  clientSecret: string
   collected: boolean
   /** The decline text the processing step ends with, when the card was declined. */
   declined: string | null
@@ -68,6 +70,8 @@ export class SimulatedCardTerminal implements CardTerminal, Terminal {
   processingDelayMs = 1500
   /** The next connection fails with this text. */
   failNextConnection: string | null = null
+  /** A processed payment is confirmed at the stand-in's provider, as a real reader's is at its own. */
+  confirmsAtProvider = true
 
   calls: { name: string; args: unknown[] }[] = []
   terminalsCreated = 0
@@ -165,7 +169,7 @@ export class SimulatedCardTerminal implements CardTerminal, Terminal {
   async retrievePaymentIntent(clientSecret: string) {
     this.log('retrievePaymentIntent', clientSecret)
     if (!this.connectedReader) throw new Error('No reader is connected')
-    this.intent = { stripeId: intentIdOf(clientSecret), collected: false, declined: null }
+    this.intent = { stripeId: intentIdOf(clientSecret), clientSecret, collected: false, declined: null }
   }
   collectPaymentMethod(): Promise<void> {
     this.log('collectPaymentMethod')
@@ -182,11 +186,12 @@ export class SimulatedCardTerminal implements CardTerminal, Terminal {
     this.processing = true
     try {
       await delay(this.processingDelayMs)
+      this.intent = null
+      if (intent.declined !== null) throw new Error(intent.declined)
+      if (this.confirmsAtProvider) await this.confirmAtProvider(intent)
     } finally {
       this.processing = false
     }
-    this.intent = null
-    if (intent.declined !== null) throw new Error(intent.declined)
     return { stripeId: intent.stripeId }
   }
   async cancelCollectPaymentMethod() {
@@ -268,17 +273,38 @@ export class SimulatedCardTerminal implements CardTerminal, Terminal {
   finishUpdate(error: string | null = null) {
     this.listeners.updateFinished.forEach((listener) => listener(error))
   }
-  /** The reader drops out (switched off, out of range). */
+  /** The reader drops out (switched off, out of range); a card collection under way fails with it. */
   disconnectUnexpectedly() {
     this.connectedReader = null
+    this.intent = null
     this.setStatus('NotConnected')
     this.handlers?.onUnexpectedReaderDisconnect()
+    const collection = this.collection
+    this.collection = null
+    collection?.reject(new Error('The reader disconnected unexpectedly'))
   }
   get listenerCount(): number {
     return Object.values(this.listeners).reduce((sum, list: unknown[]) => sum + list.length, 0)
   }
   callNames(): string[] {
     return this.calls.map((call) => call.name)
+  }
+
+  /** Tells the provider that the card was taken for the intent, with the terminal's connection token. */
+  private async confirmAtProvider(intent: LoadedIntent) {
+    const token = this.connectionTokens.at(-1)
+    if (token === undefined) throw new Error('The terminal holds no connection token')
+    const response = await fetch(
+      new URL(`terminal/payment_intents/${intent.stripeId}/process`, providerApi()),
+      {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+        body: JSON.stringify({ client_secret: intent.clientSecret }),
+      },
+    )
+    if (response.ok) return
+    const reply = (await response.json().catch(() => null)) as { error?: { message?: string } } | null
+    throw new Error(reply?.error?.message ?? `The payment was not confirmed (${response.status})`)
   }
 
   private currentDiscovery(): DiscoverySession | null {

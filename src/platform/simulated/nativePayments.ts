@@ -1,4 +1,3 @@
-import { settings } from 'src/config/settings'
 import type {
   ApplePayOptions,
   GooglePayOptions,
@@ -6,6 +5,7 @@ import type {
   NativePayments,
   PaymentSheetOptions,
 } from '../nativePayments'
+import { providerApi } from './provider'
 
 export type NativeSheet = 'applePay' | 'googlePay' | 'paymentSheet'
 
@@ -16,11 +16,6 @@ const sheetTitles: Record<NativeSheet, string> = {
 }
 
 type Prepared = { applePay: ApplePayOptions; googlePay: GooglePayOptions; paymentSheet: PaymentSheetOptions }
-
-/** The stand-in plays the provider's API beside its copy of the browser SDK. */
-function providerApi(): string {
-  return new URL('stripe/v1/', new URL(settings.stripeJsUrl, window.location.href)).href
-}
 
 const dollars = (amount: number) => `$${amount.toFixed(2)}`
 

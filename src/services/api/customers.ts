@@ -78,7 +78,7 @@ export const customerEndpoints = {
   },
 
   async transfer(this: ApiHttp, request: TransferRequest): Promise<void> {
-    await this.client.post('customer/transfer', request)
+    await this.client.post('customer/transfer', request, { timeout: paymentRequestTimeoutMs })
   },
 
   /** Deletes the signed-in customer's account. */

@@ -301,12 +301,17 @@ describe('replies', () => {
 })
 
 describe('time limits', () => {
-  // A register waits on these under a spinner or an overlay; without a limit a lost reply hangs it.
+  // A register or a money tool waits on these under an overlay; without a limit a lost reply hangs it.
   it.each<[string, () => Promise<unknown>]>([
     ['a wallet charge', () => api.vendorChargeCustomer(items, 'BCDFGHJKLM', null)],
     ['a card payment’s intent', () => api.getPaymentIntent(items, false)],
     ['a card payment’s capture', () => api.capturePaymentIntent('pi_1')],
     ['a wallet look-up by its code', () => api.adminLookupByQrCode('BCDFGHJKLM')],
+    ['a cash sale', () => api.vendorRecordCash(items)],
+    ['a cash reload', () => api.reloaderRecordCash(items, 'customer-ana')],
+    ['a transfer', () => api.transfer({ recipientEmail: 'ben@example.com', items })],
+    ['a gift', () => api.giftCustomer(items, 'customer-ana')],
+    ['a combine', () => api.adminCombineBalances(['customer-ana'], 'customer-new')],
   ])('%s gives up after 30 s', async (_, call) => {
     reply = { status: 200, body: { customerSummary: {} } }
     const request = vi.spyOn(api.client, 'request')

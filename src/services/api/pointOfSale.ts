@@ -7,8 +7,8 @@ import { useVendorStore } from 'src/store/vendor'
 import { isRecord, query, type ApiHttp } from './http'
 
 /**
- * Requests that move money give up after this long, so a register is told that the outcome
- * is unknown instead of waiting on a reply that may never come.
+ * Requests that move money or value give up after this long, so the page is told that the
+ * outcome is unknown instead of waiting on a reply that may never come.
  */
 export const paymentRequestTimeoutMs = 30_000
 

@@ -53,7 +53,11 @@ export const userEndpoints = {
 
   /** Moves every source wallet's balances onto the destination wallet. */
   async adminCombineBalances(this: ApiHttp, sourceIds: string[], destinationId: string): Promise<void> {
-    await this.client.post('admin/user/combineBalances', { sourceIds, destinationId })
+    await this.client.post(
+      'admin/user/combineBalances',
+      { sourceIds, destinationId },
+      { timeout: paymentRequestTimeoutMs },
+    )
   },
 
   /** Gives the items to a wallet without payment, by user id or else by e-mail; the reply is the wallet afterwards. */
@@ -64,7 +68,9 @@ export const userEndpoints = {
     email: string | null = null,
   ): Promise<CustomerSummary> {
     const body = userId !== null ? { items, userId } : email !== null ? { items, email } : { items }
-    const { data } = await this.client.post<{ customerSummary: CustomerSummary }>('admin/user/gift', body)
+    const { data } = await this.client.post<{ customerSummary: CustomerSummary }>('admin/user/gift', body, {
+      timeout: paymentRequestTimeoutMs,
+    })
     return data.customerSummary
   },
 

@@ -6,6 +6,7 @@ import type { PaymentIntentResponse, PaymentMethod } from 'src/models/api'
 import { simulator } from 'src/platform/simulated'
 import { AlertDialog } from 'src/services/AlertDialog'
 import { api, ApiFailure } from 'src/services/api'
+import { rememberMoney, unfinishedMoney } from 'src/services/moneyInFlight'
 import { SoundService } from 'src/services/SoundService'
 import { useBundleStore } from 'src/store/bundle'
 import { useCustomerCartStore } from 'src/store/customerCart'
@@ -37,6 +38,12 @@ const amex: PaymentMethod = {
   expirationYear: 2030,
 }
 const chargeText = 'There was a problem charging your card. Please try again or contact support.'
+const noReply = new ApiFailure({ status: null, error: null, message: 'Network Error' })
+const notConfirmed = new ApiFailure({
+  status: 400,
+  error: 'This payment has not been confirmed by the card issuer',
+  message: 'Request failed',
+})
 const starterEntry = { itemId: null, bundleId: 'starter', quantity: 1 }
 const feeLine = { itemId: 'processing-fee', bundleId: null, quantity: 1 }
 
@@ -458,6 +465,250 @@ describe('Checkout', () => {
         refused,
         'There was a problem creating a payment. Please try again or contact support.',
       )
+    })
+  })
+
+  describe('a card payment whose outcome is not known', () => {
+    const unfinished = () => unfinishedMoney('/customer/checkout', 'customer-ana')
+    /** A payment of an earlier visit, left when the page reloaded during its capture. */
+    const leftUnfinished = () =>
+      rememberMoney({
+        kind: 'cardPayment',
+        place: '/customer/checkout',
+        ownerId: 'customer-ana',
+        amount: '$44.50',
+        wallet: null,
+        paymentIntentId: 'pi_earlier',
+      })
+    const warnings = () =>
+      vi
+        .mocked(AlertDialog.fire)
+        .mock.calls.filter(
+          ([options]) => typeof options === 'object' && options.title === 'Unfinished Card Payment',
+        )
+    const banner = (wrapper: VueWrapper) => wrapper.find('.cl-checkout__unfinished')
+    /** The pane tells of the payment once the warning's date formats, loaded on demand, are in. */
+    const bannerShows = (wrapper: VueWrapper, text: string) =>
+      vi.waitFor(() => expect(banner(wrapper).text()).toContain(text))
+
+    async function openWithUnfinished() {
+      leftUnfinished()
+      const wrapper = await mountCheckout()
+      await vi.waitFor(() => expect(warnings()).not.toHaveLength(0))
+      await flushPromises()
+      return wrapper
+    }
+
+    beforeEach(() => {
+      simulator.native = false
+    })
+
+    it('is remembered from the moment its intent exists, before the provider confirms it, until captured', async () => {
+      const { sdk } = fakeSdk()
+      let whileConfirming: unknown = null
+      sdk.confirmCardPayment.mockImplementation(async () => {
+        whileConfirming = unfinished()
+        return { paymentIntent: { id: 'pi_1', status: 'requires_capture' } }
+      })
+      await tap(await mountCheckout(), 'Pay with selected Card $19.50')
+      expect(whileConfirming).toMatchObject([
+        { kind: 'cardPayment', amount: '$19.50', wallet: null, paymentIntentId: 'pi_1', userId: null },
+      ])
+      expect(unfinished()).toEqual([])
+    })
+
+    it.each<[string, object | undefined, () => unknown, boolean]>([
+      [
+        'the card is declined',
+        { error: { type: 'card_error', message: 'Your card was declined.' } },
+        () => undefined,
+        false,
+      ],
+      [
+        'the capture is refused and the customer gives up',
+        undefined,
+        () =>
+          vi
+            .mocked(api.capturePaymentIntent)
+            .mockRejectedValue(new ApiFailure({ status: 400, error: 'Capture refused', message: '' })),
+        false,
+      ],
+      [
+        'the capture gets no reply and the customer gives up',
+        undefined,
+        () => vi.mocked(api.capturePaymentIntent).mockRejectedValue(noReply),
+        true,
+      ],
+    ])('is kept only while its outcome is unknown: %s', async (_, confirmation, capture, kept) => {
+      const { sdk } = fakeSdk()
+      if (confirmation) sdk.confirmCardPayment.mockResolvedValue(confirmation)
+      capture()
+      vi.mocked(AlertDialog.fire).mockResolvedValue(dismissed)
+      const wrapper = await mountCheckout()
+      await tap(wrapper, 'Pay with selected Card')
+      expect(unfinished()).toHaveLength(kept ? 1 : 0)
+      if (kept) await bannerShows(wrapper, 'Unfinished Card Payment')
+      else expect(banner(wrapper).exists()).toBe(false)
+      expect(successes(wrapper)).toEqual([])
+    })
+
+    it('offers to finish a payment whose confirmation the provider did not answer, instead of a refusal', async () => {
+      const { sdk } = fakeSdk()
+      sdk.confirmCardPayment.mockResolvedValue({
+        error: { type: 'api_connection_error', message: 'We could not reach the payment provider.' },
+      })
+      vi.mocked(AlertDialog.fire).mockResolvedValue(dismissed)
+      const wrapper = await mountCheckout()
+      await tap(wrapper, 'Pay with selected Card')
+      await vi.waitFor(() => expect(warnings()).toHaveLength(1))
+      expect(AlertDialog.fire).not.toHaveBeenCalledWith(expect.objectContaining({ text: chargeText }))
+      expect(unfinished()).toMatchObject([{ paymentIntentId: 'pi_1' }])
+      await bannerShows(wrapper, 'Unfinished Card Payment')
+    })
+
+    it('is told on opening, and “Finish Payment” captures that same intent and ends as a payment does', async () => {
+      fakeSdk()
+      const wrapper = await openWithUnfinished()
+      expect(warnings()).toEqual([
+        [
+          expect.objectContaining({
+            html: expect.stringContaining('A card payment of <b>$44.50</b>'),
+            confirmButtonText: 'Finish Payment',
+            cancelButtonText: 'Close',
+            allowOutsideClick: false,
+          }),
+        ],
+      ])
+      expect(vi.mocked(api.capturePaymentIntent).mock.calls).toEqual([['pi_earlier', null]])
+      expect(api.getPaymentIntent).not.toHaveBeenCalled()
+      expect(SoundService.playCashRegister).toHaveBeenCalledTimes(1)
+      expect(successes(wrapper)).toEqual([['pi_earlier']])
+      // The overlay stays up under the success dialog: nothing more is loaded behind it.
+      expect(loadingEvents(wrapper)).toEqual([true])
+      expect(api.getPaymentMethods).not.toHaveBeenCalled()
+      expect(unfinished()).toEqual([])
+    })
+
+    it('forgets a payment whose capture is refused, shows why, and lets the customer pay anew', async () => {
+      fakeSdk()
+      vi.mocked(api.capturePaymentIntent).mockRejectedValueOnce(notConfirmed)
+      const wrapper = await openWithUnfinished()
+      expect(api.showError).toHaveBeenCalledWith(notConfirmed, chargeText)
+      expect(successes(wrapper)).toEqual([])
+      expect(loadingEvents(wrapper).at(-1)).toBe(false)
+      expect(unfinished()).toEqual([])
+      expect(banner(wrapper).exists()).toBe(false)
+      expect(useCustomerCartStore().cart).toEqual([starterEntry])
+
+      await tap(wrapper, 'Pay with selected Card')
+      expect(api.getPaymentIntent).toHaveBeenCalledTimes(1)
+      expect(successes(wrapper)).toEqual([['pi_1']])
+    })
+
+    it('keeps a payment whose finishing gets no reply, saying that it may or may not have gone through', async () => {
+      fakeSdk()
+      vi.mocked(api.capturePaymentIntent).mockRejectedValueOnce(noReply)
+      const wrapper = await openWithUnfinished()
+      expect(AlertDialog.fire).toHaveBeenCalledWith('Error', expect.stringMatching(/may or may not/))
+      expect(api.showError).not.toHaveBeenCalled()
+      expect(successes(wrapper)).toEqual([])
+      expect(unfinished()).toMatchObject([{ paymentIntentId: 'pi_earlier' }])
+
+      // The pane keeps telling of it, with its own way to finish it.
+      await bannerShows(wrapper, 'A card payment of $44.50')
+      await tap(wrapper, 'Finish Payment')
+      expect(vi.mocked(api.capturePaymentIntent).mock.calls).toEqual([
+        ['pi_earlier', null],
+        ['pi_earlier', null],
+      ])
+      expect(successes(wrapper)).toEqual([['pi_earlier']])
+      expect(banner(wrapper).exists()).toBe(false)
+    })
+
+    const pays: [
+      string,
+      boolean,
+      (wrapper: VueWrapper, sdk: ReturnType<typeof fakeSdk>) => Promise<unknown>,
+    ][] = [
+      ['a saved card', false, (wrapper) => tap(wrapper, 'Pay with selected Card')],
+      [
+        'a new card',
+        false,
+        async (wrapper) => {
+          await tap(wrapper, 'Add New Card')
+          await tap(wrapper, 'Pay with new Card')
+        },
+      ],
+      [
+        'the browser’s payment sheet',
+        false,
+        async (_, { requests }) => {
+          const complete = vi.fn()
+          requests[0].handlers.paymentmethod({ paymentMethod: { id: 'pm_wallet' }, complete })
+          await flushPromises()
+          // The browser's sheet is answered before the offer shows.
+          expect(complete).toHaveBeenCalledWith('fail')
+          expect(vi.mocked(AlertDialog.fire).mock.invocationCallOrder.at(-1)).toBeGreaterThan(
+            complete.mock.invocationCallOrder[0],
+          )
+        },
+      ],
+      [
+        'Apple Pay',
+        true,
+        async (wrapper) => {
+          await vi.waitFor(() => expect(wrapper.find('[aria-label="Apple Pay"]').exists()).toBe(true))
+          await wrapper.get('[aria-label="Apple Pay"]').trigger('click')
+          await flushPromises()
+        },
+      ],
+      ['the payment sheet', true, (wrapper) => tap(wrapper, 'Pay With Card')],
+    ]
+
+    it.each(pays)('offers to finish it before %s can start a new payment', async (_, native, pay) => {
+      simulator.native = native
+      simulator.nativePayments.applePayAvailable = true
+      const sdk = fakeSdk()
+      vi.mocked(AlertDialog.fire).mockResolvedValue(dismissed)
+      const wrapper = await openWithUnfinished()
+      expect(warnings()).toHaveLength(1)
+      // Before anything else: the ways of paying load once it is closed.
+      expect(vi.mocked(AlertDialog.fire).mock.invocationCallOrder[0]).toBeLessThan(
+        vi.mocked(api.getPaymentMethods).mock.invocationCallOrder[0],
+      )
+      await bannerShows(wrapper, 'Unfinished Card Payment')
+
+      await pay(wrapper, sdk)
+      expect(warnings()).toHaveLength(2)
+      expect(api.getPaymentIntent).not.toHaveBeenCalled()
+      expect(simulator.nativePayments.showing).toBeNull()
+      expect(unfinished()).toMatchObject([{ paymentIntentId: 'pi_earlier' }])
+    })
+
+    it.each([
+      ['the customer closes the payment sheet', 'canceled' as const],
+      ['the payment sheet fails', 'failed' as const],
+    ])('forgets the payment when %s: nothing was charged', async (_, result) => {
+      simulator.native = true
+      vi.spyOn(simulator.nativePayments, 'presentPaymentSheet').mockResolvedValue(result)
+      const wrapper = await mountCheckout()
+      await tap(wrapper, 'Pay With Card')
+      expect(unfinished()).toEqual([])
+      expect(banner(wrapper).exists()).toBe(false)
+    })
+
+    it('is remembered while the payment sheet shows', async () => {
+      simulator.native = true
+      let whileShowing: unknown = null
+      vi.spyOn(simulator.nativePayments, 'presentPaymentSheet').mockImplementation(async () => {
+        whileShowing = unfinished()
+        return 'completed'
+      })
+      const wrapper = await mountCheckout()
+      await tap(wrapper, 'Pay With Card')
+      expect(whileShowing).toMatchObject([{ paymentIntentId: 'pi_1', amount: '$19.50' }])
+      expect(successes(wrapper)).toEqual([['pi_1']])
+      expect(unfinished()).toEqual([])
     })
   })
 })

@@ -7,16 +7,23 @@ import {
   type PaymentRequest,
   type PaymentRequestPaymentMethodEvent,
   type PaymentSdk,
+  type StripeError,
 } from 'src/platform/paymentSdk'
 import { AlertDialog } from 'src/services/AlertDialog'
 import { api } from 'src/services/api'
 import { logFailure } from 'src/services/failure'
 import { confirmAlert } from 'src/services/questions'
 import { useSessionStore } from 'src/store/session'
-import type { CheckoutSteps } from './checkoutSteps'
+import { UnansweredConfirmation, type CheckoutSteps } from './checkoutSteps'
 import { chargeFailedHtml, chargeFailedText, failureMessage } from './checkoutTexts'
 
 type ConfirmablePaymentMethod = string | { card: { token: string } }
+
+/** The provider's refusal as a failure; one it could not be reached for leaves the outcome unknown. */
+function providerFailure(error: StripeError): Error {
+  const message = error.message ?? chargeFailedText
+  return error.type === 'api_connection_error' ? new UnansweredConfirmation(message) : new Error(message)
+}
 
 /**
  * The checkout in a browser: the provider's SDK (one instance per visit), the browser's own
@@ -88,7 +95,7 @@ export function useBrowserCheckout(steps: CheckoutSteps, cartTotal: Ref<number>)
         { payment_method: paymentMethod },
         { handleActions: true },
       )
-      if (result.error) throw new Error(result.error.message ?? chargeFailedText)
+      if (result.error) throw providerFailure(result.error)
       return result
     } finally {
       steps.loading(false)
@@ -96,37 +103,36 @@ export function useBrowserCheckout(steps: CheckoutSteps, cartTotal: Ref<number>)
   }
 
   /** The buyer approved in the browser's own payment sheet. */
-  async function onPaymentMethod(event: PaymentRequestPaymentMethodEvent) {
-    if (!steps.flight.begin()) {
+  async function payWithBrowserSheet(event: PaymentRequestPaymentMethodEvent) {
+    let intent
+    let result
+    try {
+      intent = await steps.getPaymentIntent(false)
+      result = await confirmCardPayment(intent.clientSecret, event.paymentMethod.id)
+    } catch (failure) {
+      // The browser's sheet waits for an answer, also when the intent itself was refused.
       event.complete('fail')
+      if (!(await steps.confirmationFailed(failure))) await showChargeFailure(failure)
       return
     }
-    try {
-      let intent
-      let result
+    event.complete('success')
+    if (result.paymentIntent.status === 'requires_action') {
       try {
-        intent = await steps.getPaymentIntent(false)
-        result = await confirmCardPayment(intent.clientSecret, event.paymentMethod.id)
+        const action = await (await getStripeApi()).handleCardAction(intent.clientSecret)
+        if (action.error) throw providerFailure(action.error)
       } catch (failure) {
-        // The browser's sheet waits for an answer, also when the intent itself was refused.
-        event.complete('fail')
-        await showChargeFailure(failure)
+        if (!(await steps.confirmationFailed(failure))) await showChargeFailure(failure)
         return
       }
-      event.complete('success')
-      if (result.paymentIntent.status === 'requires_action') {
-        try {
-          const action = await (await getStripeApi()).handleCardAction(intent.clientSecret)
-          if (action.error) throw new Error(action.error.message ?? chargeFailedText)
-        } catch (failure) {
-          await showChargeFailure(failure)
-          return
-        }
-      }
-      await steps.showSuccessAndRedirect(intent.paymentIntentId)
-    } finally {
-      steps.flight.end()
     }
+    await steps.showSuccessAndRedirect(intent.paymentIntentId)
+  }
+
+  function onPaymentMethod(event: PaymentRequestPaymentMethodEvent) {
+    return steps.pay(
+      () => payWithBrowserSheet(event),
+      () => event.complete('fail'),
+    )
   }
 
   async function makePaymentRequest(slot: () => HTMLElement | null) {
@@ -170,7 +176,7 @@ export function useBrowserCheckout(steps: CheckoutSteps, cartTotal: Ref<number>)
   function purchaseWithExistingCard() {
     const card = paymentMethods.value[selectedExistingCard.value]
     if (!card) return Promise.resolve()
-    return steps.flight.run(async () => {
+    return steps.pay(async () => {
       steps.loading(true)
       let intent
       try {
@@ -179,7 +185,8 @@ export function useBrowserCheckout(steps: CheckoutSteps, cartTotal: Ref<number>)
       } catch (failure) {
         logFailure('Checkout: paying with a saved card', failure)
         steps.loading(false)
-        await AlertDialog.fire({ title: 'Error', icon: 'error', text: chargeFailedText })
+        if (!(await steps.confirmationFailed(failure)))
+          await AlertDialog.fire({ title: 'Error', icon: 'error', text: chargeFailedText })
         return
       }
       await steps.showSuccessAndRedirect(intent.paymentIntentId)
@@ -194,7 +201,7 @@ export function useBrowserCheckout(steps: CheckoutSteps, cartTotal: Ref<number>)
       await confirmCardPayment(intent.clientSecret, { card: { token: token.id } })
     } catch (failure) {
       steps.loading(false)
-      await showChargeFailure(failure)
+      if (!(await steps.confirmationFailed(failure))) await showChargeFailure(failure)
       return
     }
     await steps.showSuccessAndRedirect(intent.paymentIntentId)
@@ -202,7 +209,7 @@ export function useBrowserCheckout(steps: CheckoutSteps, cartTotal: Ref<number>)
 
   /** Pays with the card in the field; a card the provider cannot read stays there with its message. */
   function purchaseWithNewCard(createToken: () => Promise<CardToken | null>) {
-    return steps.flight.run(async () => {
+    return steps.pay(async () => {
       const token = await createToken()
       if (token) await tokenCreated(token)
     })

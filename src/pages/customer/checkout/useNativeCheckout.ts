@@ -30,7 +30,7 @@ export function useNativeCheckout(steps: CheckoutSteps, cartTotal: Ref<number>) 
 
   /** Pays in the phone's wallet sheet; anything but a completed payment is reported as a failed charge. */
   function payWithWallet(wallet: 'applePay' | 'googlePay') {
-    return steps.flight.run(async () => {
+    return steps.pay(async () => {
       let intent
       try {
         steps.loading(true)
@@ -53,12 +53,14 @@ export function useNativeCheckout(steps: CheckoutSteps, cartTotal: Ref<number>) 
           result = await nativePayments.presentGooglePay()
         }
         if (result !== 'completed') {
+          steps.paymentRefused()
           await chargeFailed()
           return
         }
       } catch (failure) {
         logFailure(`Checkout: paying with ${wallet}`, failure)
         steps.loading(false)
+        steps.paymentRefused()
         await chargeFailed()
         return
       }
@@ -68,7 +70,7 @@ export function useNativeCheckout(steps: CheckoutSteps, cartTotal: Ref<number>) 
 
   /** The provider's payment sheet, for the customer's cards there; closing it without paying says nothing. */
   function doPaymentSheet() {
-    return steps.flight.run(async () => {
+    return steps.pay(async () => {
       steps.loading(true)
       let intent
       let result: NativePaymentResult
@@ -86,10 +88,15 @@ export function useNativeCheckout(steps: CheckoutSteps, cartTotal: Ref<number>) 
         steps.loading(false)
       } catch (failure) {
         steps.loading(false)
+        steps.paymentRefused()
         await api.showError(failure, createPaymentFailedText)
         return
       }
-      if (result !== 'completed') return
+      // The sheet answered: closed or refused, nothing was charged.
+      if (result !== 'completed') {
+        steps.paymentRefused()
+        return
+      }
       await steps.showSuccessAndRedirect(intent.paymentIntentId)
       // No overlay under the success dialog after the sheet.
       steps.loading(false)

@@ -1,0 +1,22 @@
+// Every money action the fault table plays, in one list: the browser's rows and the phone
+// shell's each run in a test file of their own, as a worker serves one build.
+import { paymentSheetCheckout, savedCardCheckout } from './checkout'
+import type { MoneyCase } from './faults'
+import { barCard, reloaderCard, reloaderCash } from './readerAndReload'
+import { vendorCash, walletCharge } from './registers'
+import { backOfficeCombine, cardLoad, gift, reloaderCombine, transfer } from './tools'
+
+export const cases: MoneyCase[] = [
+  walletCharge,
+  vendorCash,
+  reloaderCash,
+  barCard,
+  reloaderCard,
+  savedCardCheckout,
+  paymentSheetCheckout,
+  transfer,
+  gift,
+  cardLoad,
+  reloaderCombine,
+  backOfficeCombine,
+]

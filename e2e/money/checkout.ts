@@ -1,0 +1,52 @@
+// The customer's card payments at the checkout, as the fault table plays them: the capture's
+// answer is lost, and after a reload the checkout finishes that same payment.
+import { expect, type Page } from '@playwright/test'
+import { fillCart, openCheckout, starterAndTokensTotal } from '../checkout/shop'
+import type { StandIn } from '../fixtures'
+import { ana, transactions, type alertBox } from '../register/till'
+import { signInCustomer } from '../steps'
+import type { MoneyCase } from './faults'
+
+/** The online card payments the stand-in captured. */
+const captured = async (standIn: StandIn) =>
+  (await transactions(standIn)).filter((transaction) => transaction.paymentType === 'ONLINE_CARD').length
+
+async function openAnasCheckout(page: Page, standIn: StandIn) {
+  await signInCustomer(page, standIn, ana.email!)
+  await fillCart(page)
+  await openCheckout(page)
+}
+
+/** The customer takes the offer to finish the payment, and it ends as a payment does. */
+async function finishPayment(page: Page, warning: ReturnType<typeof alertBox>) {
+  await expect(warning).toContainText(`A card payment of ${starterAndTokensTotal}`)
+  await warning.getByRole('button', { name: 'Finish Payment' }).click()
+  await expect(page.getByRole('dialog', { name: 'Payment Successful!' })).toBeVisible()
+}
+
+export const savedCardCheckout: MoneyCase = {
+  name: 'a checkout with a saved card',
+  path: 'payment/capture',
+  async prepare(page, standIn) {
+    await openAnasCheckout(page, standIn)
+    await expect(page.getByRole('radio', { name: /^Last 4: 4242/ })).toHaveAttribute('aria-checked', 'true')
+  },
+  async start(page) {
+    await page.getByRole('button', { name: `Pay with selected Card ${starterAndTokensTotal}` }).click()
+  },
+  moved: captured,
+  finish: finishPayment,
+}
+
+export const paymentSheetCheckout: MoneyCase = {
+  name: 'a checkout in the phone’s payment sheet',
+  shell: 'simulated',
+  path: 'payment/capture',
+  prepare: openAnasCheckout,
+  async start(page) {
+    await page.getByRole('button', { name: 'Pay With Card' }).click()
+    await page.getByRole('dialog', { name: 'Payment Sheet' }).getByRole('button', { name: 'Pay' }).click()
+  },
+  moved: captured,
+  finish: finishPayment,
+}
