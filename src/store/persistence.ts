@@ -87,8 +87,8 @@ export function persistedStateWriter(pinia: Pinia, storage: Storage) {
   }
 
   function fieldText(state: StateTree, key: string): FieldText {
-    const field = { text: undefined, changed: false, failure: null } as unknown as FieldText
-    field.runner = scope.run(() =>
+    const field = { text: undefined as string | undefined, changed: false, failure: null as unknown }
+    const runner = scope.run(() =>
       effect(
         () => {
           try {
@@ -106,7 +106,7 @@ export function persistedStateWriter(pinia: Pinia, storage: Storage) {
         },
       ),
     )!
-    return field
+    return Object.assign(field, { runner })
   }
 
   /** Gives every own key of the state object a field text, and drops those of keys gone. */
@@ -135,15 +135,16 @@ export function persistedStateWriter(pinia: Pinia, storage: Storage) {
     if (modules.get(name)?.state === state) return
     forget(name)
     if (!isRecord(state)) return
-    const module = { state, fields: new Map(), reshaped: false } as unknown as ModuleText
-    module.keys = scope.run(() =>
+    const shape = { state, fields: new Map<string, FieldText>(), reshaped: false }
+    const keys = scope.run(() =>
       effect(() => Object.keys(pinia.state.value[name] ?? {}), {
         scheduler: () => {
-          module.reshaped = true
+          shape.reshaped = true
           changed()
         },
       }),
     )!
+    const module: ModuleText = Object.assign(shape, { keys })
     reshape(module)
     modules.set(name, module)
   }
