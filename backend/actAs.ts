@@ -1,6 +1,7 @@
 import type { Hono } from 'hono'
 import type { StandIn } from './standIn'
 import { signToken } from './tokens'
+import { userById } from './userIndex'
 
 /**
  * Sends a request to the back end as the user, through its own routes; with `at` (unix
@@ -14,7 +15,7 @@ export async function actAs(
   body: object,
   at?: unknown,
 ): Promise<Response> {
-  const user = standIn.state.users.find((candidate) => candidate.id === userId)
+  const user = userById(standIn.state, userId)
   if (!user) return Response.json({ error: 'No such user' }, { status: 404 })
   const recorded = standIn.state.transactions.length
   const response = await server.request(`/api/${path}`, {

@@ -28,6 +28,7 @@ import { registerVendorItemRoutes } from './routes/vendorItems'
 import { registerVendorRoutes } from './routes/vendors'
 import { registerPaymentPages, registerWalletRoutes } from './routes/wallet'
 import { defaultOptions, type BackendOptions, type Routes, type StandIn } from './standIn'
+import { seedFestivalScale } from './seed/festivalScale'
 import { createState } from './state'
 
 export type { BackendOptions, StandIn }
@@ -67,7 +68,9 @@ export function createApi(standIn: StandIn) {
 
 export function createStandIn(options: Partial<BackendOptions> = {}): StandIn {
   const startOptions = { ...defaultOptions, ...options }
-  return { state: createState(), options: startOptions, startOptions, holds: new Map(), faults: new Map() }
+  const state = createState()
+  if (startOptions.festivalScale) seedFestivalScale(state)
+  return { state, options: startOptions, startOptions, holds: new Map(), faults: new Map() }
 }
 
 /**

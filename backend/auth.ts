@@ -3,6 +3,7 @@ import type { StandIn } from './standIn'
 import { fail, Status } from './http'
 import type { StandInUser } from './seed/users'
 import { verifyToken } from './tokens'
+import { userById } from './userIndex'
 
 export const vendorRoles = ['FOOD_VENDOR', 'DRINK_VENDOR', 'BOX_OFFICE']
 export const staffRoles = ['ADMIN', 'ORGANIZER', 'MANAGER', 'RELOADER', 'STAFF']
@@ -13,7 +14,7 @@ export const reloaderRoles = ['RELOADER', 'ADMIN', 'MANAGER', 'ORGANIZER']
 /** The user whose valid token the request carries; an expired, forged or missing token answers 401. */
 export function signedInUser(c: Context, standIn: StandIn): StandInUser {
   const claims = verifyToken(c.req.header('x-api-key'))
-  const user = claims && standIn.state.users.find((candidate) => candidate.id === claims.userId)
+  const user = claims && userById(standIn.state, claims.userId)
   if (!user) fail(Status.UNAUTHORIZED, 'Your session has expired, please sign in again')
   return user
 }
@@ -42,7 +43,7 @@ export function actingOn(
 ): StandInUser {
   if (userId == null || userId === '' || userId === caller.id) return caller
   requireRole(caller, mayActForOthers)
-  const user = standIn.state.users.find((candidate) => candidate.id === userId)
+  const user = userById(standIn.state, userId)
   if (!user) fail(Status.USER_NOT_FOUND, 'No such user')
   return user
 }

@@ -5,7 +5,8 @@ import { serveBuiltApp } from './staticFiles'
 
 // Options: --port N (0 picks a free port), --token-lifetime SECONDS, --static DIR to serve a
 // built front end from the same origin (the end-to-end tests do), and --demo-trade to start
-// with the demo's recorded day of trade (npm start and npm run dev; the tests start without).
+// with the demo's recorded day of trade (npm start and npm run dev; the tests start without),
+// and --festival-scale to add a festival at full size (the benchmark's).
 function option(name: string): string | undefined {
   const index = process.argv.indexOf(`--${name}`)
   return index === -1 ? undefined : process.argv[index + 1]
@@ -18,6 +19,7 @@ const staticDir = option('static')
 const standIn = createStandIn({
   ...(tokenLifetime === undefined ? {} : { tokenLifetimeSeconds: Number(tokenLifetime) }),
   demoTrade: process.argv.includes('--demo-trade'),
+  festivalScale: process.argv.includes('--festival-scale'),
 })
 const server = createServer({}, standIn)
 // Every route is added before the first request (the seed's) builds the router.

@@ -8,9 +8,15 @@ export interface BackendOptions {
   tokenLifetimeSeconds: number
   /** The demo's recorded trade on top of the festival (see seed/demoTrade.ts); the tests start without. */
   demoTrade: boolean
+  /** The festival at full size on top of the demo (see seed/festivalScale.ts), for the benchmark. */
+  festivalScale: boolean
 }
 
-export const defaultOptions: BackendOptions = { tokenLifetimeSeconds: 15 * 60, demoTrade: false }
+export const defaultOptions: BackendOptions = {
+  tokenLifetimeSeconds: 15 * 60,
+  demoTrade: false,
+  festivalScale: false,
+}
 
 /** What every route module is given: the state and options live here so a reset can replace them. */
 export interface StandIn {

@@ -1,6 +1,6 @@
 // The steps a person takes that many end-to-end tests share: signing in through the real
 // pages as one of the demo festival's people.
-import { expect, type Page } from '@playwright/test'
+import { expect, type Locator, type Page } from '@playwright/test'
 import { festival } from '../backend/seed/festival'
 import { users, type StandInUser } from '../backend/seed/users'
 import type { StandIn } from './fixtures'
@@ -137,3 +137,10 @@ export async function sessionHeaders(page: Page): Promise<{ 'x-api-key': string 
   const token = await page.evaluate(() => JSON.parse(localStorage.getItem('cashloop') ?? '{}').auth?.jwt)
   return { 'x-api-key': token as string }
 }
+
+/**
+ * The rows of the tables within that show something. A table of a long list (virtual scroll)
+ * also holds an empty row above and one below the rows it shows, standing in for the rows
+ * scrolled away.
+ */
+export const tableRows = (within: Page | Locator) => within.locator('tbody tr').filter({ hasText: /\S/ })

@@ -9,6 +9,12 @@
 //    their SDKs are still on their way.
 // 4. Times a scripted wallet sale (decoded reading to the charge request leaving) and taps on
 //    an item (tap to the cart updated), in Chromium.
+// 5. At festival scale (the stand-in's --festival-scale: 2,000 more items, 500 of them at one food
+//    stand, 5,000 wallets and 50,000 transactions), at 1x and 4x CPU throttling, beside the same
+//    figures of the demo festival in the same run: tap to cart, the 500-button register's first
+//    render, the storage written and the state serialised per tap, Manage Items' first render and
+//    the "All" rows of Admin Transactions.
+// `npm run bench -- --only festival-scale` builds the application and runs step 5 alone.
 // Exits non-zero when a budget is exceeded or a named page is missing from the build.
 import { chromium } from '@playwright/test'
 import lighthouse from 'lighthouse'
@@ -30,6 +36,24 @@ const tapToCartBudgetMs = 16
 const itemTaps = 20
 const readingToChargeBudgetMs = 50
 const sales = 10
+// Festival scale: each budget holds for the festival at the CPU throttling it names.
+const scaleRates = [1, 4]
+const scaleTaps = 20
+const scaleVisits = 5
+const scaleBudgets = {
+  /** Tap on an item to the cart updated, nine taps in ten, at 4x. */
+  tapToCartMs: 16,
+  /** The 500-button register's first render at 4x: every button in the page, the next frame painted. */
+  registerRenderMs: 400,
+  /** Manage Items opened again at 4x: its first rows in the page, the next frame painted. */
+  itemsRenderMs: 250,
+  /** "All" rows of Admin Transactions, from the choice to the screen filled with rows and painted. */
+  allTransactionsMs: 1000,
+  /** Rows of the 50,000 in the page once "All" shows them: only those around the screen. */
+  rowsInPage: 200,
+  /** What a tap serialises beyond the demo's: nothing that grows with the catalogue. */
+  serialisedPerTapBeyondDemo: 1024,
+}
 const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium'
 const browserArgs = [
   '--disable-gpu',
@@ -72,6 +96,8 @@ const ms = (value) => `${value.toFixed(1)} ms`
 const verdict = (over) => (over ? 'OVER' : 'ok')
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
 
+const onlyScale = process.argv.includes('--only') && process.argv.includes('festival-scale')
+
 const work = mkdtempSync(join(tmpdir(), 'cashloop-bench-'))
 const dirs = {
   app: join(work, 'app'),
@@ -86,19 +112,26 @@ try {
     })
   const codes = await Promise.all([
     build(dirs.app, {}, ['--manifest']),
-    run('npx', ['vite', 'build', '--config', 'scripts/bare/vite.config.mjs', '--logLevel', 'warn'], {
-      env: { CASHLOOP_OUT_DIR: dirs.bare },
-    }),
-    build(dirs.shell, { VITE_SHELL: 'simulated' }),
-    build(dirs.reporting, reportingSettings(), ['--manifest']),
+    ...(onlyScale
+      ? []
+      : [
+          run('npx', ['vite', 'build', '--config', 'scripts/bare/vite.config.mjs', '--logLevel', 'warn'], {
+            env: { CASHLOOP_OUT_DIR: dirs.bare },
+          }),
+          build(dirs.shell, { VITE_SHELL: 'simulated' }),
+          build(dirs.reporting, reportingSettings(), ['--manifest']),
+        ]),
   ])
   const failed = codes.find((code) => code !== 0)
   if (failed !== undefined) process.exit(failed)
 
-  weighFirstScreens()
-  await runLighthouse()
-  await checkReportingDoesNotHold()
-  await timeTill()
+  if (!onlyScale) {
+    weighFirstScreens()
+    await runLighthouse()
+    await checkReportingDoesNotHold()
+    await timeTill()
+  }
+  await timeFestivalScale()
 } finally {
   rmSync(work, { recursive: true, force: true })
 }
@@ -197,11 +230,11 @@ function weighFirstScreens() {
 }
 
 /** The stand-in back end serving a build; resolves with its address and a stop function. */
-function startStandIn(root) {
+function startStandIn(root, options = []) {
   return new Promise((resolve, reject) => {
     const child = spawn(
       process.execPath,
-      ['--import', 'tsx', 'backend/main.ts', '--port', '0', '--static', root],
+      ['--import', 'tsx', 'backend/main.ts', '--port', '0', '--static', root, ...options],
       {
         stdio: ['ignore', 'pipe', 'inherit'],
       },
@@ -213,6 +246,15 @@ function startStandIn(root) {
     })
     child.on('exit', (code) => reject(new Error(`The stand-in back end exited with ${code}`)))
   })
+}
+
+async function signInStaff(page, username, pin) {
+  await page.goto('/#/login/staff')
+  await page.getByLabel('Enter Username').fill(username)
+  await page.getByLabel('Enter Pin').fill(pin)
+  await page.getByRole('checkbox', { name: "I'm not a robot" }).check()
+  await page.getByRole('main').getByRole('button', { name: 'Login' }).click()
+  await page.waitForURL((url) => !url.hash.startsWith('#/login'))
 }
 
 async function signInVendor(page, { inShell = false } = {}) {
@@ -440,5 +482,333 @@ async function timeTill() {
   } finally {
     await browser.close()
     standIn.stop()
+  }
+}
+
+/**
+ * The festival at full size beside the demo festival, each at 1x and 4x CPU throttling (the
+ * DevTools protocol's), in the browser build: a food stand's taps on an item and its register's
+ * first render, then the back office's Manage Items and the "All" rows of Admin Transactions.
+ * Times are taken in the page with performance.now(), up to the next frame painted after the
+ * page showed what was asked. Taps and visits are repeated, the first warming up; the medians are
+ * kept (the taps' figure is nine taps in ten).
+ */
+async function timeFestivalScale() {
+  const browser = await chromium.launch({ executablePath, args: browserArgs })
+  const festivals = [
+    { name: 'demo', options: ['--demo-trade'] },
+    { name: 'festival', options: ['--festival-scale'] },
+  ]
+  const figures = {}
+  try {
+    for (const festival of festivals) {
+      const standIn = await startStandIn(dirs.app, festival.options)
+      try {
+        for (const rate of scaleRates) {
+          const measured = {
+            ...(await timeStand(browser, standIn, rate)),
+            ...(await timeBackOffice(browser, standIn, rate)),
+          }
+          for (const [figure, value] of Object.entries(measured)) {
+            figures[figure] ??= {}
+            figures[figure][festival.name] ??= {}
+            figures[figure][festival.name][rate] = value
+          }
+        }
+      } finally {
+        standIn.stop()
+      }
+    }
+  } finally {
+    await browser.close()
+  }
+  reportFestivalScale(figures)
+}
+
+/**
+ * A page that counts what is written to local storage and what JSON.stringify returns, and
+ * offers `window.__untilPainted(shown)`: the milliseconds until `shown()` holds and the next
+ * frame is painted.
+ */
+async function measuringPage(browser, standIn) {
+  const context = await browser.newContext({ baseURL: standIn.url, viewport: { width: 1280, height: 900 } })
+  await context.addInitScript(() => {
+    window.__written = 0
+    window.__serialised = 0
+    const setItem = Storage.prototype.setItem
+    Storage.prototype.setItem = function (key, value) {
+      window.__written += String(key).length + String(value).length
+      return setItem.call(this, key, value)
+    }
+    const stringify = JSON.stringify
+    JSON.stringify = function (...args) {
+      const text = stringify.apply(this, args)
+      if (typeof text === 'string') window.__serialised += text.length
+      return text
+    }
+    window.__untilPainted = (shown) =>
+      new Promise((resolve, reject) => {
+        const start = performance.now()
+        const observer = new MutationObserver(() => {
+          if (!shown()) return
+          observer.disconnect()
+          requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - start)))
+        })
+        observer.observe(document.body, {
+          subtree: true,
+          childList: true,
+          characterData: true,
+          attributes: true,
+        })
+        setTimeout(() => {
+          observer.disconnect()
+          reject(new Error('The page never showed it'))
+        }, 60_000)
+      })
+  })
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  const throttle = (rate) => cdp.send('Emulation.setCPUThrottlingRate', { rate })
+  return { context, page, throttle }
+}
+
+async function timeStand(browser, standIn, rate) {
+  const { context, page, throttle } = await measuringPage(browser, standIn)
+  try {
+    await signInVendor(page)
+    await page.goto('/#/vendor/register')
+    await page.getByRole('button', { name: 'Tacos', exact: true }).waitFor()
+    const buttons = await page.locator('.cl-register__item').count()
+    await throttle(rate)
+
+    const taps = []
+    for (let tap = 0; tap <= scaleTaps; tap++) {
+      taps.push(
+        await page.evaluate(
+          (count) =>
+            new Promise((resolve) => {
+              const button = [...document.querySelectorAll('button')].find(
+                (b) => b.textContent.trim() === 'Tacos',
+              )
+              const before = { written: window.__written, serialised: window.__serialised }
+              const start = performance.now()
+              const observer = new MutationObserver(() => {
+                if (!document.querySelector(`[aria-label="Quantity of Tacos: ${count}"]`)) return
+                observer.disconnect()
+                const ms = performance.now() - start
+                // The tap's task saves the session at its end: by the next task it is written.
+                setTimeout(() =>
+                  resolve({
+                    ms,
+                    written: window.__written - before.written,
+                    serialised: window.__serialised - before.serialised,
+                  }),
+                )
+              })
+              observer.observe(document.body, {
+                subtree: true,
+                childList: true,
+                characterData: true,
+                attributes: true,
+              })
+              button.click()
+            }),
+          tap + 1,
+        ),
+      )
+    }
+    const counted = taps.slice(1)
+    const entry = await page.evaluate(
+      () => 'cashloop'.length + (localStorage.getItem('cashloop') ?? '').length,
+    )
+
+    const renders = []
+    for (let visit = 0; visit <= scaleVisits; visit++) {
+      await page.evaluate(() => (location.hash = '#/vendor'))
+      await page.locator('.cl-register').waitFor({ state: 'detached' })
+      renders.push(
+        await page.evaluate((count) => {
+          const shown = window.__untilPainted(
+            () => document.querySelectorAll('.cl-register__item').length >= count,
+          )
+          location.hash = '#/vendor/register'
+          return shown
+        }, buttons),
+      )
+    }
+    return {
+      tapToCart: ninthDecile(counted.map((tap) => tap.ms)),
+      writtenPerTap: median(counted.map((tap) => tap.written)),
+      entry,
+      serialisedPerTap: median(counted.map((tap) => tap.serialised)),
+      registerRender: median(renders.slice(1)),
+      registerButtons: buttons,
+    }
+  } finally {
+    await context.close()
+  }
+}
+
+async function timeBackOffice(browser, standIn, rate) {
+  const { context, page, throttle } = await measuringPage(browser, standIn)
+  // Each visit to a page starts from another, light one.
+  const leave = async () => {
+    await page.evaluate(() => (location.hash = '#/admin/manage/cache'))
+    await page.getByRole('heading', { name: 'Manage Cache' }).waitFor()
+  }
+  try {
+    await signInStaff(page, 'admin', '1234')
+    await page.goto('/#/admin/manage/items')
+    await page.getByRole('tab', { name: /^Food \(\d+\)$/ }).waitFor()
+    await throttle(rate)
+    const items = []
+    for (let visit = 0; visit <= scaleVisits; visit++) {
+      await leave()
+      items.push(
+        await page.evaluate(() => {
+          const shown = window.__untilPainted(() =>
+            [...document.querySelectorAll('.q-tab-panel tbody td')].some(
+              (cell) => cell.textContent.trim() !== '',
+            ),
+          )
+          location.hash = '#/admin/manage/items'
+          return shown
+        }),
+      )
+    }
+
+    const all = []
+    let rowsInPage = 0
+    for (let attempt = 0; attempt < 3; attempt++) {
+      await leave()
+      await page.evaluate(() => (location.hash = '#/admin/tools/transactions'))
+      const bottom = page.locator('.q-table__bottom')
+      await bottom.getByText(/ of \d+$/).waitFor()
+      const total = Number(/ of (\d+)$/.exec((await bottom.textContent()).trim())[1])
+      await bottom.locator('.q-select').click()
+      await page.getByRole('option', { name: 'All' }).waitFor()
+      all.push(
+        await page.evaluate((count) => {
+          const label = new RegExp(`1.${count} of ${count}$`)
+          // Every row is counted, and rows fill the screen (or all of them are there).
+          const filled = () => {
+            const rows = [...document.querySelectorAll('.cl-list-table tbody tr')].filter(
+              (row) => row.textContent.trim() !== '',
+            )
+            return rows.length === count || (rows.at(-1)?.getBoundingClientRect().bottom ?? 0) >= innerHeight
+          }
+          const shown = window.__untilPainted(
+            () =>
+              label.test(document.querySelector('.q-table__bottom')?.textContent.trim() ?? '') && filled(),
+          )
+          ;[...document.querySelectorAll('[role=option]')]
+            .find((option) => option.textContent.trim() === 'All')
+            .click()
+          return shown
+        }, total),
+      )
+      rowsInPage = await page.locator('.cl-list-table tbody tr').filter({ hasText: /\S/ }).count()
+    }
+    return {
+      itemsRender: median(items.slice(1)),
+      allTransactions: median(all),
+      allTransactionsRows: rowsInPage,
+    }
+  } finally {
+    await context.close()
+  }
+}
+
+/** The value that nine in ten of the values do not exceed. */
+function ninthDecile(values) {
+  const sorted = [...values].sort((a, b) => a - b)
+  return sorted[Math.ceil(sorted.length * 0.9) - 1]
+}
+
+function reportFestivalScale(figures) {
+  const at = (key, festival, rate) => figures[key]?.[festival]?.[rate]
+  const count = (value) => String(value)
+  // Each budget is judged on the festival at one throttling rate.
+  const rows = [
+    {
+      key: 'tapToCart',
+      label: 'tap to cart, 9 taps in 10',
+      show: ms,
+      budget: scaleBudgets.tapToCartMs,
+      rate: 4,
+    },
+    {
+      key: 'registerRender',
+      label: 'register first render',
+      show: ms,
+      budget: scaleBudgets.registerRenderMs,
+      rate: 4,
+    },
+    // The one entry holds the whole session, the catalogue too: a tap writes it once, no more.
+    {
+      key: 'writtenPerTap',
+      label: 'written to storage a tap',
+      show: kb,
+      budget: at('entry', 'festival', 4),
+      rate: 4,
+      limit: 'the one entry, once',
+    },
+    {
+      key: 'serialisedPerTap',
+      label: 'serialised a tap',
+      show: kb,
+      budget: (at('serialisedPerTap', 'demo', 4) ?? 0) + scaleBudgets.serialisedPerTapBeyondDemo,
+      rate: 4,
+    },
+    {
+      key: 'itemsRender',
+      label: 'Manage Items first render',
+      show: ms,
+      budget: scaleBudgets.itemsRenderMs,
+      rate: 4,
+    },
+    // "On screen within a second" on the machine's own CPU: at 4x the 24 MB of JSON behind the
+    // 50,000 rows take four times as long to read.
+    {
+      key: 'allTransactions',
+      label: 'Admin Transactions "All"',
+      show: ms,
+      budget: scaleBudgets.allTransactionsMs,
+      rate: 1,
+    },
+    {
+      key: 'allTransactionsRows',
+      label: '  its rows in the page',
+      show: count,
+      budget: scaleBudgets.rowsInPage,
+      rate: 4,
+    },
+  ]
+  console.log(
+    `\nFestival scale, beside the demo festival of the same run (register of ${at('registerButtons', 'demo', 1)} and ` +
+      `${at('registerButtons', 'festival', 1)} buttons); each budget is judged on the festival at the rate it names`,
+  )
+  const columns = [
+    ['demo', 1],
+    ['festival', 1],
+    ['demo', 4],
+    ['festival', 4],
+  ]
+  console.log(
+    `  ${''.padEnd(28)}${columns.map(([name, rate]) => `${name} ${rate}x`.padStart(13)).join('')}   budget`,
+  )
+  for (const row of rows) {
+    const cell = (festival, rate) => {
+      const value = at(row.key, festival, rate)
+      return value === undefined ? '-' : row.show(value)
+    }
+    const judged = at(row.key, 'festival', row.rate)
+    const over = judged === undefined || row.budget === undefined || judged > row.budget
+    const limit = `${row.limit ?? 'at most'} ${row.show(row.budget ?? 0)} at ${row.rate}x`
+    if (over) failures.push(`festival scale, ${row.label.trim()}: ${cell('festival', row.rate)} (${limit})`)
+    console.log(
+      `  ${row.label.padEnd(28)}${columns.map(([name, rate]) => cell(name, rate).padStart(13)).join('')}   ` +
+        `${limit} ${verdict(over)}`,
+    )
   }
 }

@@ -3,6 +3,7 @@ import { backOfficeCaller, staffRoles, vendorRoles } from '../auth'
 import { fail, jsonBody, Status, storedRecord } from '../http'
 import type { ManagedDevice } from '../seed/managedDevices'
 import { text } from './pointOfSale'
+import { userById } from '../userIndex'
 
 // The festival's managed devices: who each one offers to sign in as, and the synchronisations
 // with the device-management and SIM services, which the stand-in only notes.
@@ -15,7 +16,7 @@ const now = () => Math.floor(Date.now() / 1000)
 function clientDevice(standIn: StandIn, device: ManagedDevice) {
   const { userIds, ...fields } = device
   const assignedUsers = userIds.flatMap((userId) => {
-    const user = standIn.state.users.find((candidate) => candidate.id === userId)
+    const user = userById(standIn.state, userId)
     if (!user) return []
     return [
       vendorRoles.includes(user.role)
@@ -38,7 +39,7 @@ export const registerClientRoutes: Routes = (api, standIn) => {
       const device = storedRecord(standIn.state.clients, c.req.param('id'), 'device')
       const userId = text((await jsonBody<{ userId: unknown }>(c)).userId)
       if (userId === null) fail(Status.BAD_REQUEST, 'userId is required')
-      const user = standIn.state.users.find((candidate) => candidate.id === userId)
+      const user = userById(standIn.state, userId)
       if (!user || !assignableRoles.includes(user.role))
         fail(Status.USER_NOT_FOUND, 'No vendor or staff member with that id')
       const held = device.userIds.includes(userId)

@@ -246,3 +246,51 @@ describe('spoilt replies', () => {
     expect(standIn.faults.size).toBe(0)
   })
 })
+
+describe('the festival at full size', () => {
+  const count = (standIn: ReturnType<typeof createStandIn>) => ({
+    items: standIn.state.items.length,
+    food: standIn.state.items.filter((item) => item.type === 'FOOD').length,
+    users: standIn.state.users.length,
+    transactions: standIn.state.transactions.length,
+  })
+  const demo = count(createStandIn())
+
+  it('starts with 2,000 more items, 500 of them food, 5,000 more wallets and 50,000 transactions', () => {
+    expect(count(createStandIn({ festivalScale: true }))).toEqual({
+      items: demo.items + 2000,
+      food: demo.food + 500,
+      users: demo.users + 5000,
+      transactions: 50_000,
+    })
+  })
+
+  it('is drawn alike at every start', () => {
+    const first = createStandIn({ festivalScale: true }).state
+    const second = createStandIn({ festivalScale: true }).state
+    expect(second.users).toEqual(first.users)
+    expect(second.items).toEqual(first.items)
+    expect(second.transactions.map(({ created: _created, ...rest }) => rest)).toEqual(
+      first.transactions.map(({ created: _created, ...rest }) => rest),
+    )
+  })
+
+  it('is put back by a reset that asks for it, and left out by one that does not', async () => {
+    const { standIn, call } = devServer()
+    await call('POST', '/__dev/reset', { body: { festivalScale: true } })
+    expect(count(standIn).transactions).toBe(50_000)
+    await call('POST', '/__dev/reset')
+    expect(count(standIn)).toEqual(demo)
+  })
+
+  it('records every transaction before now, between users that exist', () => {
+    const { state } = createStandIn({ festivalScale: true })
+    const now = Date.now() / 1000
+    const ids = new Set(state.users.map((user) => user.id))
+    const strays = state.transactions.filter(
+      ({ created, fromUserId, toUserId }) =>
+        created > now || [fromUserId, toUserId].some((id) => id !== null && !ids.has(id)),
+    )
+    expect(strays).toEqual([])
+  })
+})

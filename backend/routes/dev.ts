@@ -10,8 +10,10 @@ import {
 } from '../standIn'
 import { fail, jsonBody, Status } from '../http'
 import { seedDemoTrade } from '../seed/demoTrade'
+import { seedFestivalScale } from '../seed/festivalScale'
 import { createState } from '../state'
 import { expireIssuedTokens } from '../tokens'
+import { userById } from '../userIndex'
 
 const isGroup = (value: unknown): value is object =>
   value !== null && typeof value === 'object' && !Array.isArray(value)
@@ -84,8 +86,9 @@ export function registerDevRoutes(server: Hono, standIn: StandIn) {
     const options = (await c.req.text()) === '' ? {} : await jsonBody<BackendOptions>(c)
     releaseAll(standIn)
     standIn.faults.clear()
-    standIn.state = createState()
     standIn.options = { ...standIn.startOptions, ...options }
+    standIn.state = createState()
+    if (standIn.options.festivalScale) seedFestivalScale(standIn.state)
     if (standIn.options.demoTrade) await seedDemoTrade(server, standIn)
     return c.json({ ok: true })
   })
@@ -109,7 +112,7 @@ export function registerDevRoutes(server: Hono, standIn: StandIn) {
 
   // What the registers moved: a wallet's balances, the recorded sales, the card payments.
   server.get('/__dev/wallets/:userId', (c) => {
-    const wallet = standIn.state.users.find((user) => user.id === c.req.param('userId'))
+    const wallet = userById(standIn.state, c.req.param('userId'))
     if (!wallet) return c.json({ error: 'No such user' }, 404)
     return c.json({ id: wallet.id, qrCode: wallet.qrCode ?? null, balance: wallet.balance ?? {} })
   })

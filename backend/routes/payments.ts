@@ -6,6 +6,7 @@ import { sendMail } from '../outbox'
 import type { StandInUser } from '../seed/users'
 import type { CartEntry, PaymentIntent, StoredPaymentMethod } from '../state'
 import { cardDetails } from './provider'
+import { userById } from '../userIndex'
 
 // The payment provider's side of a card payment: the back end prices the cart entries and
 // opens an intent, the provider confirms it (the page's part), and the capture credits the wallet.
@@ -71,8 +72,8 @@ function payingWallet(standIn: StandIn, caller: StandInUser, userId: unknown): S
   }
   requireRole(caller, cardReaderRoles)
   if (userId == null) return null
-  const wallet = standIn.state.users.find((user) => user.id === userId && user.role === 'CUSTOMER')
-  if (!wallet) fail(Status.USER_NOT_FOUND, 'No customer with that id')
+  const wallet = userById(standIn.state, userId)
+  if (wallet?.role !== 'CUSTOMER') fail(Status.USER_NOT_FOUND, 'No customer with that id')
   return wallet
 }
 
@@ -145,7 +146,7 @@ export const registerPaymentRoutes: Routes = (api, standIn) => {
       fail(Status.INTERNAL_SERVER_ERROR, 'The payment could not be completed just now')
     }
     intent.status = 'succeeded'
-    const wallet = standIn.state.users.find((user) => user.id === intent.userId) ?? null
+    const wallet = userById(standIn.state, intent.userId) ?? null
     const credits = wallet === null ? {} : walletCredits(standIn, intent.items)
     if (wallet !== null) applyToWallet(wallet, credits)
     const credited = Object.keys(credits).length > 0

@@ -6,6 +6,7 @@ import type { StandInUser } from '../seed/users'
 import type { CartEntry, StoredTransaction } from '../state'
 import { applyToWallet, entriesOf, price, walletCredits } from './payments'
 import { customerSummary } from './session'
+import { userById, userByCode } from '../userIndex'
 
 // The registers: a vendor charges a wallet or records cash, a reloader records cash that loads
 // a wallet, and staff look wallets up by their code.
@@ -25,19 +26,17 @@ export function walletByCode(standIn: StandIn, qrCode: unknown, userId: unknown)
   const code = text(qrCode)
   const id = text(userId)
   if (code === null && id === null) fail(Status.BAD_REQUEST, 'A QR code or a user id is required')
-  const wallet = standIn.state.users.find(
-    (user) =>
-      user.role === 'CUSTOMER' && (code === null || user.qrCode === code) && (id === null || user.id === id),
-  )
-  if (!wallet) fail(Status.USER_NOT_FOUND, unknownWallet)
+  const wallet = code === null ? userById(standIn.state, id) : userByCode(standIn.state, code)
+  if (wallet?.role !== 'CUSTOMER' || (id !== null && wallet.id !== id))
+    fail(Status.USER_NOT_FOUND, unknownWallet)
   return wallet
 }
 
 function customerById(standIn: StandIn, userId: unknown): StandInUser {
   const id = text(userId)
   if (id === null) fail(Status.BAD_REQUEST, 'The customer is required')
-  const wallet = standIn.state.users.find((user) => user.id === id && user.role === 'CUSTOMER')
-  if (!wallet) fail(Status.USER_NOT_FOUND, 'No customer with that id')
+  const wallet = userById(standIn.state, id)
+  if (wallet?.role !== 'CUSTOMER') fail(Status.USER_NOT_FOUND, 'No customer with that id')
   return wallet
 }
 

@@ -4,6 +4,7 @@ import { fail, jsonBody, Status } from '../http'
 import { newId } from '../ids'
 import type { SentPushNotification, StoredLoginDevice } from '../state'
 import { hasBit } from './backOffice'
+import { userById } from '../userIndex'
 
 // Push notifications sent from the back office. No push service runs beside the stand-in: a
 // notification is recorded with one delivery per device it reaches, and the simulated phone
@@ -73,7 +74,7 @@ export const registerPushRoutes: Routes = (api, standIn) => {
     if (recipient === 'user') {
       if (typeof userId !== 'string' || userId === '')
         fail(Status.BAD_REQUEST, 'Choose the user to send it to')
-      if (!standIn.state.users.some((user) => user.id === userId)) fail(Status.USER_NOT_FOUND, 'No such user')
+      if (!userById(standIn.state, userId)) fail(Status.USER_NOT_FOUND, 'No such user')
     }
     const notification = {
       recipient,

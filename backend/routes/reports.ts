@@ -7,6 +7,7 @@ import type { StoredTransaction } from '../state'
 import { TransactionPaymentTypeLabels } from '../../src/models/TransactionPaymentTypeLabels'
 import { toCsv } from '../../src/services/csv'
 import { spansOf } from './stats'
+import { userById } from '../userIndex'
 
 // The back office's reports, counted from the transactions the registers, reloaders, checkouts
 // and gifts recorded. Money is integer cents throughout.
@@ -149,8 +150,8 @@ function vendorCustomersCsv(standIn: StandIn, eventId: string): string {
     .flatMap((vendor) => {
       const sales = purchases.filter((t) => t.toUserId === vendor.id)
       return counted(sales.map((t) => [t.fromUserId!, 1])).flatMap(([customerId, count]) => {
-        const customer = users.find((user) => user.id === customerId && user.role === 'CUSTOMER')
-        if (!customer) return []
+        const customer = userById(standIn.state, customerId)
+        if (customer?.role !== 'CUSTOMER') return []
         const spent = sum(
           sales.filter((t) => t.fromUserId === customerId).map((t) => currencyValue(standIn, t)),
         )
@@ -234,7 +235,7 @@ export const registerReportRoutes: Routes = (api, standIn) => {
     )
     return c.json(
       rows.flatMap(([userId, count]) => {
-        const customer = standIn.state.users.find((user) => user.id === userId)
+        const customer = userById(standIn.state, userId)
         if (!customer) return []
         const { id, firstName = '', lastName = '', email = '' } = customer
         return [{ id, firstName, lastName, email, count }]

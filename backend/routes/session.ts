@@ -20,6 +20,7 @@ import type { StandInUser } from '../seed/users'
 import type { StoredLoginDevice } from '../state'
 import { signToken } from '../tokens'
 import { newWalletCode } from '../ids'
+import { userById } from '../userIndex'
 
 const loginCodeLifetimeSeconds = 60 * 60
 const uploadLinkLifetimeSeconds = 15 * 60
@@ -83,7 +84,7 @@ function credentialsUser(standIn: StandIn, body: Record<string, unknown>): Stand
     const index = codes.findIndex(
       (c) => c.userId === body.userId && c.code === body.loginCode && c.expires > now(),
     )
-    const user = index === -1 ? undefined : users.find((u) => u.id === body.userId)
+    const user = index === -1 ? undefined : userById(standIn.state, body.userId)
     if (!user)
       fail(Status.AUTHORIZATION_FAILED, 'This login link is invalid or has expired, please request a new one')
     // Each link signs in once.
@@ -91,8 +92,9 @@ function credentialsUser(standIn: StandIn, body: Record<string, unknown>): Stand
     return user
   }
   if ('pin' in body && 'userId' in body) {
-    const user = users.find((u) => vendorRoles.includes(u.role) && u.id === body.userId)
-    if (!user || user.pin !== body.pin) fail(Status.AUTHORIZATION_FAILED, 'Invalid PIN')
+    const user = userById(standIn.state, body.userId)
+    if (!user || !vendorRoles.includes(user.role) || user.pin !== body.pin)
+      fail(Status.AUTHORIZATION_FAILED, 'Invalid PIN')
     return user
   }
   fail(Status.BAD_REQUEST, 'Sign in with a username and PIN, a vendor and PIN, or a login link')
@@ -157,7 +159,7 @@ export const registerSessionRoutes: Routes = (api, standIn) => {
   api.post('/jwt', async (c) => {
     const { userId, loginDeviceId } = await jsonBody<{ userId: string; loginDeviceId: string }>(c)
     const device = standIn.state.loginDevices.find((d) => d.id === loginDeviceId && d.userId === userId)
-    const user = device && standIn.state.users.find((u) => u.id === userId)
+    const user = device && userById(standIn.state, userId)
     if (!user) fail(Status.UNAUTHORIZED, 'Your session has ended, please sign in again')
     return c.json(signToken({ userId: user.id, role: user.role }, standIn.options.tokenLifetimeSeconds))
   })

@@ -4,6 +4,7 @@ import { fail, holdsText, isWholeNumber, jsonBody, pageOf, queryCount, Status } 
 import type { StandInUser } from '../seed/users'
 import type { StoredTransaction } from '../state'
 import { transactionRecord } from './transactions'
+import { userById } from '../userIndex'
 
 // The back office's tools over every wallet: the search through all transactions, and the
 // zeroing of every balance once the festival is over.
@@ -29,19 +30,35 @@ const searchedFields: (keyof StandInUser)[] = [
   'username',
 ]
 
-/** The texts a search looks in: the transaction's own and both parties' (ids and wallet codes too, so a scanned card finds its transactions). */
-function searchedTexts(standIn: StandIn, transaction: StoredTransaction): unknown[] {
-  const partyTexts = (id: string | null) => {
-    const user = standIn.state.users.find((candidate) => candidate.id === id)
-    return user ? searchedFields.map((field) => user[field]) : []
+/**
+ * Whether a search finds the transaction: in its own texts or in both parties' (ids and wallet
+ * codes too, so a scanned card finds its transactions). Each party's texts are gathered once
+ * per search, however many transactions it is in.
+ */
+function transactionSearch(standIn: StandIn, search: string) {
+  const parties = new Map<string | null, string>()
+  const partyText = (id: string | null) => {
+    let text = parties.get(id)
+    if (text === undefined) {
+      const user = userById(standIn.state, id)
+      // Joined by a line break, which no search from the one-line field holds, so that one
+      // field's end never runs into the next one's start.
+      text = user ? searchedFields.map((field) => String(user[field] ?? '')).join('\n') : ''
+      parties.set(id, text)
+    }
+    return text
   }
-  return [
-    transaction.id,
-    transaction.description,
-    transaction.name,
-    ...partyTexts(transaction.fromUserId),
-    ...partyTexts(transaction.toUserId),
-  ]
+  return (transaction: StoredTransaction) =>
+    holdsText(
+      [
+        transaction.id,
+        transaction.description,
+        transaction.name,
+        partyText(transaction.fromUserId),
+        partyText(transaction.toUserId),
+      ],
+      search,
+    )
 }
 
 function adminView(standIn: StandIn, stored: StoredTransaction) {
@@ -62,8 +79,11 @@ export const registerToolRoutes: Routes = (api, standIn) => {
     // No limit (or 0) asks for every row.
     const limit = queryCount(c.req.query('limit'), 'limit', 0)
     const search = c.req.query('search') ?? ''
-    const matching = standIn.state.transactions
-      .filter((transaction) => holdsText(searchedTexts(standIn, transaction), search))
+    const { transactions } = standIn.state
+    // No search keeps every row: no need to gather the texts of 50,000 transactions.
+    const matching = (
+      search.trim() === '' ? transactions : transactions.filter(transactionSearch(standIn, search))
+    )
       // The newest first; those of one second keep the order they were made in, newest first too.
       .map((transaction, index) => ({ transaction, index }))
       .sort((a, b) => b.transaction.created - a.transaction.created || b.index - a.index)

@@ -5,6 +5,7 @@ import { fail, jsonBody, Status } from '../http'
 import type { StandInUser } from '../seed/users'
 import type { StoredTransaction } from '../state'
 import { applyToWallet } from './payments'
+import { userById } from '../userIndex'
 
 // The registers' recent transactions, found by the customer or the card's last four digits,
 // and the void that refunds one.
@@ -28,7 +29,7 @@ export function userRecord(user: StandInUser | undefined) {
 
 /** A stored transaction as the client reads it, with its two parties. */
 export function transactionRecord(standIn: StandIn, stored: StoredTransaction) {
-  const user = (id: string | null) => userRecord(standIn.state.users.find((candidate) => candidate.id === id))
+  const user = (id: string | null) => userRecord(userById(standIn.state, id))
   return {
     id: stored.id,
     created: stored.created,
@@ -109,7 +110,7 @@ export const registerTransactionRoutes: Routes = (api, standIn) => {
     if (transaction.voided) fail(Status.BAD_REQUEST, 'This transaction has already been voided')
     const change = transaction.walletChange
     if (change) {
-      const wallet = standIn.state.users.find((user) => user.id === change.userId)
+      const wallet = userById(standIn.state, change.userId)
       const balance = wallet?.balance ?? {}
       // A reload already spent cannot be taken back off the wallet.
       const short = Object.entries(change.balance).some(([itemId, count]) => (balance[itemId] ?? 0) < count)

@@ -15,6 +15,7 @@ import { applyToWallet, entriesOf, walletCredits } from './payments'
 import { describeEntries, fullName, record, text } from './pointOfSale'
 import { customerSummary } from './session'
 import { displayName } from './vendors'
+import { userById } from '../userIndex'
 
 // The back office's users: the paged lists, the vendor and staff accounts with their PINs, and
 // what the customer dialog reads and does (gifts, devices, the payment provider's page, the
@@ -80,7 +81,7 @@ export function findUser(
   what: string,
 ): StandInUser {
   const id = text(userId)
-  const user = id === null ? undefined : standIn.state.users.find((candidate) => candidate.id === id)
+  const user = userById(standIn.state, id)
   if (!user || !roles.includes(user.role)) fail(Status.USER_NOT_FOUND, `No ${what} with that id`)
   return user
 }

@@ -3,6 +3,7 @@ import { actingOn, administrationRoles, signedInUser, vendorRoles } from '../aut
 import { fail, jsonBody, Status } from '../http'
 import type { StandInUser } from '../seed/users'
 import { loginLink } from './session'
+import { userById } from '../userIndex'
 
 /** A user's name as lists show it: a vendor's or staff member's own, a customer's full name. */
 export function displayName(user: StandInUser): string {
@@ -46,7 +47,7 @@ export const registerVendorRoutes: Routes = (api, standIn) => {
       (d) => d.uuid === uuid && d.serialNumber === serialNumber && d.assetTag === assetTag,
     )
     const autoLogins = (device?.userIds ?? []).flatMap((userId) => {
-      const user = standIn.state.users.find((candidate) => candidate.id === userId)
+      const user = userById(standIn.state, userId)
       if (!user) return []
       // A one-time sign-in link, the same kind the e-mailed links carry.
       return [{ id: user.id, name: displayName(user), role: user.role, link: loginLink(c, standIn, user) }]

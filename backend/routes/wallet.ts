@@ -7,12 +7,13 @@ import type { CartEntry, PaymentIntent, StoredTransaction } from '../state'
 import { debit, describeEntries, fullName, record, text, walletByCode } from './pointOfSale'
 import { applyToWallet } from './payments'
 import { displayName } from './vendors'
+import { userById } from '../userIndex'
 
 // A wallet's own side: its transactions and receipts, and transfers between wallets (voids are
 // with the transaction lists, in transactions.ts).
 
 function findUser(standIn: StandIn, id: string | null): StandInUser | null {
-  return id === null ? null : (standIn.state.users.find((user) => user.id === id) ?? null)
+  return userById(standIn.state, id) ?? null
 }
 
 /** A party of a transaction as lists show it: never a PIN. */
@@ -166,10 +167,10 @@ export function registerPaymentPages(server: Hono, standIn: StandIn) {
   })
   server.get('/__dev/stripe/customers/:id', (c) => {
     // Only ids the stand-in made itself reach the page.
-    const customer = standIn.state.users.find(
-      (user) => user.id === c.req.param('id') && user.role === 'CUSTOMER',
-    )
-    return customer ? c.html(page(`Customer ${customer.id}`, '')) : c.text('No such customer', 404)
+    const customer = userById(standIn.state, c.req.param('id'))
+    return customer?.role === 'CUSTOMER'
+      ? c.html(page(`Customer ${customer.id}`, ''))
+      : c.text('No such customer', 404)
   })
   server.get('/__dev/stripe/payments/:id', (c) => {
     const intent = paymentOf(c.req.param('id'))

@@ -49,7 +49,7 @@ const dayPasses = ['item-pass-friday', 'item-pass-saturday']
 const gateMenu = dayPasses.flatMap((pass): [string, number][][] => [[[pass, 1]], [[pass, 2]]])
 
 /** A fixed pseudo-random sequence (mulberry32), so every demo start trades alike. */
-function sequence(seed: number) {
+export function sequence(seed: number) {
   let state = seed
   const next = () => {
     state = (state + 0x6d2b79f5) | 0

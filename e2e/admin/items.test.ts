@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, expectAccessible, test, type StandIn } from '../fixtures'
-import { demoRole, expectToast, signInStaff } from '../steps'
+import { demoRole, expectToast, signInStaff, tableRows } from '../steps'
 
 interface Item {
   id: string
@@ -29,7 +29,7 @@ test('an administrator creates, edits and deletes a food item', async ({ page, s
   await page.goto('/#/admin/manage/items')
   await expect(page.getByRole('heading', { name: 'Manage Items' })).toBeVisible()
   await expect(page.getByRole('tab', { name: 'Food (3)' })).toBeVisible()
-  const rows = page.locator('.q-tab-panel tbody tr')
+  const rows = tableRows(page.locator('.q-tab-panel'))
   await expect(rows).toHaveText([/Fries\s*4/, /Tacos\s*8/, /Veggie Burger\s*10/])
   await expectAccessible(page)
 
@@ -90,7 +90,7 @@ test('an organizer edits a reload item, and finds it by its shown price', async 
   await signInStaff(page, demoRole('ORGANIZER'))
   await page.goto('/#/admin/manage/items')
   await page.getByRole('tab', { name: 'Reload (4)' }).click()
-  const rows = page.locator('.q-tab-panel tbody tr')
+  const rows = tableRows(page.locator('.q-tab-panel'))
   await page.getByRole('textbox', { name: 'Search' }).fill('$60.00')
   await expect(rows).toHaveText([/Friday Pass\s*Entry on Friday\s*Passes\s*\$60\.00/])
   await rows.first().click()

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, expectAccessible, test } from '../fixtures'
 import { alertBox, ana, ben, walletBalance } from '../register/till'
-import { demoRole, demoUser, expectToast, signInStaff } from '../steps'
+import { demoRole, demoUser, expectToast, signInStaff, tableRows } from '../steps'
 
 const newcomer = demoUser('customer-new')
 
@@ -73,7 +73,7 @@ test('an administrator gifts tokens by e-mail, combines two wallets and finds it
   await page.goto('/#/admin/tools/transactions')
   const table = page.locator('.cl-list-table')
   await expect(table.getByRole('heading', { name: 'Transactions' })).toBeVisible()
-  const rows = table.locator('tbody tr')
+  const rows = tableRows(table)
   await expect(rows).toHaveCount(3)
   // The newest first: Ben's wallet, Ana's, then the gift. The newcomer has no name yet.
   await expect(rows.nth(0)).toContainText(/Transfer\s*Customer \(Ben Okafor\)\s*Customer \(Paper QR\)/)

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test'
 import { expect, expectAccessible, test, type StandIn } from '../fixtures'
 import { cameraFilming } from '../qrVideo'
 import { alertBox, ana, ben, transactions, walletBalance, walletLink } from '../register/till'
-import { demoRole, signInStaff } from '../steps'
+import { demoRole, signInStaff, tableRows } from '../steps'
 
 // The camera sees Ana's wallet whenever a scanner is open.
 test.use(cameraFilming(walletLink(ana)))
@@ -23,7 +23,7 @@ async function openAnaByScan(page: Page) {
   await expect(page.getByRole('dialog', { name: 'Scan QR Code' })).toBeHidden()
   await expect(page.getByRole('textbox', { name: 'Search' })).toHaveValue(ana.id)
   await expect(page.getByRole('tab', { name: 'Customers (1)' })).toBeVisible()
-  const rows = page.locator('.q-tab-panel tbody tr')
+  const rows = tableRows(page.locator('.q-tab-panel'))
   await expect(rows).toHaveCount(1)
   await rows.first().click()
   const dialog = page.getByRole('dialog', { name: 'Summary Data' })

@@ -1,11 +1,11 @@
 import { expect, expectAccessible, test } from '../fixtures'
-import { demoRole, expectToast, signInStaff, signInVendor } from '../steps'
+import { demoRole, expectToast, signInStaff, signInVendor, tableRows } from '../steps'
 
 test('an administrator creates a vendor, who then signs in with the drawn PIN', async ({ page, browser }) => {
   await signInStaff(page, demoRole('ADMIN'))
   await page.goto('/#/admin/manage/users')
   await page.getByRole('tab', { name: 'Vendors (4)' }).click()
-  const rows = page.locator('.q-tab-panel tbody tr')
+  const rows = tableRows(page.locator('.q-tab-panel'))
   await expect(rows).toHaveCount(4)
   // PINs stay hidden until asked for.
   await expect(rows.filter({ hasText: 'Main Stage Bar' })).toContainText('••••••••')
@@ -67,7 +67,7 @@ test('an organizer opening an administrator’s account can neither act as nor c
   await signInStaff(page, demoRole('ORGANIZER'))
   await page.goto('/#/admin/manage/users')
   await page.getByRole('tab', { name: 'Staff (5)' }).click()
-  const admin = page.locator('.q-tab-panel tbody tr').filter({ hasText: 'admin' })
+  const admin = tableRows(page.locator('.q-tab-panel')).filter({ hasText: 'admin' })
   // The administrator's PIN is not even sent to an organizer.
   await expect(admin.getByRole('button', { name: 'Show PIN' })).toHaveCount(0)
   await admin.click()
@@ -81,7 +81,7 @@ test('an organizer opening an administrator’s account can neither act as nor c
   await dialog.getByRole('button', { name: 'Close' }).click()
 
   // A reloader's account is the organizer's to act as.
-  await page.locator('.q-tab-panel tbody tr').filter({ hasText: 'reloader' }).click()
+  await tableRows(page.locator('.q-tab-panel')).filter({ hasText: 'reloader' }).click()
   await expect(dialog.getByRole('button', { name: 'Masquerade' })).toBeVisible()
   await dialog.getByRole('combobox', { name: 'Role' }).click()
   await expect(page.getByRole('option')).toHaveText(['Organizer', 'Reloader', 'Manager'])

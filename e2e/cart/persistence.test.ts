@@ -52,6 +52,20 @@ test('a signed-in reloader keeps the cart across reloads and loses it on signing
   await expect(page.getByText('No items in cart')).toBeVisible()
 })
 
+test('an item tapped just before the page reloads is still in the cart afterwards', async ({ page }) => {
+  await fillCart(page)
+  const loaded = catalogueLoaded(page)
+  // The tap and the reload in one go, with no moment between them for anything else to run.
+  await page.evaluate(() => {
+    const button = [...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === '10 Tokens')
+    button?.click()
+    location.reload()
+  })
+  await loaded
+  await expect(page.getByRole('button', { name: 'Quantity of Token: 20' })).toBeVisible()
+  expect((await saved(page)).customerCart?.cart).toEqual([{ ...tenTokens[0], quantity: 20 }])
+})
+
 test('a saved token that no longer decodes signs the user out at start and empties the cart', async ({
   page,
 }) => {

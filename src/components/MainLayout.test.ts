@@ -126,6 +126,22 @@ describe('MainLayout', () => {
     expect(wrapper.text()).toContain('3 Items')
   })
 
+  it.each([
+    [UserRole.CUSTOMER, true],
+    [UserRole.FOOD_VENDOR, false],
+  ])('as %s, rebuilds the menu for a change of the cart: %s', async (role, follows) => {
+    signIn(role)
+    const { wrapper } = await mountLayout()
+    await openMenu(wrapper)
+    const shown = () => wrapper.findAllComponents({ name: 'MenuEntry' }).map((entry) => entry.props('item'))
+    const before = shown()
+    useCustomerCartStore().addToCart({ itemId: 'beer', bundleId: null, quantity: 2 })
+    await flushPromises()
+    // A register's taps leave every entry as it was; a customer's cart entry shows the new count.
+    expect(shown().every((item, index) => item === before[index])).toBe(!follows)
+    expect(wrapper.text().includes('2 Items')).toBe(follows)
+  })
+
   it('navigates from a menu entry, but not to the page already shown', async () => {
     vi.spyOn(api, 'logout').mockResolvedValue()
     const { wrapper, router } = await mountLayout('/contact')

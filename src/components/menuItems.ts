@@ -130,11 +130,15 @@ export function roleMenuItem(role: string | null, relevantItemsText: string): Me
   return null
 }
 
+/** Whether the drawer has a "Cart" entry, which shows the cart's count. */
+export const showsCart = (role: string | null, canPurchase: boolean) =>
+  role === UserRole.CUSTOMER && canPurchase
+
 /** Every drawer entry from "Home" down to "Sign Out", in the order shown. */
 export function drawerItems(context: MenuContext): MenuItem[] {
   const { role, links, openExternal } = context
   const items: MenuItem[] = [{ title: 'Home', icon: 'house', path: '/', pathMatch: /^$/ }]
-  if (role === UserRole.CUSTOMER && context.canPurchase) {
+  if (showsCart(role, context.canPurchase)) {
     items.push({
       title: 'Cart',
       icon: 'cart',

@@ -85,6 +85,18 @@ describe('admin store', () => {
     expect(admin.notificationCategory('c2')).toBeNull()
   })
 
+  it('lists the items of a type in catalogue order, the same list until the items change', () => {
+    const admin = useAdminStore()
+    admin.setItems([item('a', 'FOOD'), item('b', 'DRINK'), item('c', 'FOOD')])
+    const food = admin.adminItemsByType('FOOD')
+    expect(food.map((i) => i.id)).toEqual(['a', 'c'])
+    expect(admin.adminItemsByType('RELOAD')).toEqual([])
+    // A table of the list keeps its sorted rows while nothing changed.
+    expect(admin.adminItemsByType('FOOD')).toBe(food)
+    admin.addItem(item('d', 'FOOD'))
+    expect(admin.adminItemsByType('FOOD').map((i) => i.id)).toEqual(['a', 'c', 'd'])
+  })
+
   it('merges a saved record by id in place and appends a new one', () => {
     const admin = useAdminStore()
     admin.setItems([item('a', 'FOOD'), item('b', 'FOOD')])

@@ -55,10 +55,15 @@ export const useAdminStore = defineStore('admin', {
       (s) =>
       (id: string | null | undefined): NotificationCategory | null =>
         byId(s.adminNotificationCategories, id),
-    adminItemsByType:
-      (s) =>
-      (type: ItemType): Item[] =>
-        s.adminItems.filter((item) => item.type === type),
+    /** The items of each type, gathered in one pass and kept until the list changes. */
+    adminItemsOfEachType: (s): Partial<Record<ItemType, Item[]>> => {
+      const groups: Partial<Record<ItemType, Item[]>> = {}
+      for (const item of s.adminItems) (groups[item.type] ??= []).push(item)
+      return groups
+    },
+    adminItemsByType() {
+      return (type: ItemType): Item[] => this.adminItemsOfEachType[type] ?? []
+    },
     // A package whose `expires` is this very second is in neither list.
     adminLiveBundles: (s): BundleRecord[] => {
       const now = unixNow()

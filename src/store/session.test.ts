@@ -224,11 +224,13 @@ describe('a session restored without its maps', () => {
         useSessionStore().setPermissionState({ name: PermissionNames.PUSH_NOTIFICATIONS, state: 'denied' }),
       { PUSH_NOTIFICATIONS: 'denied' },
     ],
-  ])('creates %s at its first write and saves it', (field, write, expected) => {
+  ])('creates %s at its first write and saves it', async (field, write, expected) => {
     restore({ config: null, paymentConfig: null, selectedEnvironment: null })
     expect(Object.hasOwn(useSessionStore().$state, field)).toBe(false)
     write()
     expect(useSessionStore().$state[field as 'reportSettings']).toEqual(expected)
+    // Saved at the end of the task that made the change.
+    await new Promise((resolve) => setTimeout(resolve))
     expect(saved()[field]).toEqual(expected)
     expect(saved().selectedEnvironment).toBeNull()
   })

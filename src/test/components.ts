@@ -30,6 +30,25 @@ export function buttonLabel(button: ReturnType<VueWrapper['find']>): string {
 
 export const buttonLabels = (wrapper: VueWrapper) => wrapper.findAll('button').map(buttonLabel)
 
+/**
+ * Lets the framework's virtual lists place their rows, which they do a moment after the rows
+ * arrive (and again a frame later), with real or fake timers.
+ */
+export async function virtualListsPlaced() {
+  for (let pass = 0; pass < 3; pass++) {
+    if (vi.isFakeTimers()) vi.advanceTimersByTime(50)
+    else await new Promise((resolve) => setTimeout(resolve, 50))
+    await flushPromises()
+  }
+}
+
+/**
+ * The rows of the tables within (a selector narrows them down), without the empty rows that a
+ * table of a long list (virtual scroll) keeps above and below them for the rows scrolled away.
+ */
+export const tableRows = (wrapper: VueWrapper, within = '') =>
+  wrapper.findAll(`${within} tbody:not(.q-virtual-scroll__padding) > tr`.trim())
+
 /** The first button whose label starts with the text. */
 export function button(wrapper: VueWrapper, label: string) {
   const found = wrapper.findAll('button').find((candidate) => buttonLabel(candidate).startsWith(label))

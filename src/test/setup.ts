@@ -30,3 +30,12 @@ afterEach(() => {
   portalNodes.clear()
   window.localStorage.clear()
 })
+
+// happy-dom lays nothing out, so the page would scroll no height at all, and the framework's
+// virtual lists would then show no row. The page is given a window's height of content, as in a
+// browser: a virtual list shows its first rows.
+if (typeof window !== 'undefined') {
+  const page = document.documentElement
+  Object.defineProperty(page, 'scrollHeight', { configurable: true, get: () => 4 * window.innerHeight })
+  Object.defineProperty(page, 'clientHeight', { configurable: true, get: () => window.innerHeight })
+}

@@ -6,7 +6,15 @@ import { AlertDialog } from 'src/services/AlertDialog'
 import { api, ApiFailure } from 'src/services/api'
 import { formatDate } from 'src/services/dates'
 import { useSessionStore } from 'src/store/session'
-import { bodyButton, buttonLabels, confirmed, deferredAlert, dismissed, tap } from 'src/test/components'
+import {
+  bodyButton,
+  buttonLabels,
+  confirmed,
+  deferredAlert,
+  dismissed,
+  tap,
+  virtualListsPlaced,
+} from 'src/test/components'
 import { deferred } from 'src/test/fixtures'
 import { mountForTest } from 'src/test/mount'
 import { signInAs } from 'src/test/session'
@@ -53,14 +61,14 @@ describe('RecentTransactions', () => {
       props: { kind },
       global: { stubs: { Scan: ScanStub } },
     })
-    await flushPromises()
+    await virtualListsPlaced()
     return wrapper
   }
   const cards = (wrapper: VueWrapper) => wrapper.findAll('[role="button"]').map((card) => card.text())
   async function readWallet(wrapper: VueWrapper) {
     await tap(wrapper, 'Search for Customer')
     wrapper.findComponent(ScanStub).vm.$emit('scan', { url: 'x', userId: 'ignored', qrCode: '6789BCDFGH' })
-    await flushPromises()
+    await virtualListsPlaced()
   }
 
   it('shows the customer, what was sold, the money taken and when', async () => {

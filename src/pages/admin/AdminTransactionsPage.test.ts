@@ -3,7 +3,7 @@ import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { Dialog } from 'quasar'
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { api, ApiFailure } from 'src/services/api'
-import { confirmed, tap } from 'src/test/components'
+import { confirmed, tableRows, tap, virtualListsPlaced } from 'src/test/components'
 import { transaction, transactionPage } from 'src/test/fixtures'
 import { mountForTest } from 'src/test/mount'
 import { signInAs } from 'src/test/session'
@@ -44,7 +44,7 @@ describe('AdminTransactionsPage', () => {
       pinia,
       global: { stubs: { Scan: ScanStub, teleport: true } },
     }))
-    await flushPromises()
+    await virtualListsPlaced()
   })
   afterEach(() => {
     vi.useRealTimers()
@@ -52,9 +52,7 @@ describe('AdminTransactionsPage', () => {
   })
 
   const cells = () =>
-    wrapper
-      .findAll('tbody tr')
-      .map((row) => row.findAll('td').map((cell) => cell.text().replace(/\s+/g, ' ')))
+    tableRows(wrapper).map((row) => row.findAll('td').map((cell) => cell.text().replace(/\s+/g, ' ')))
 
   it('asks for the first ten with the empty search, and shows both parties, a missing one as unknown', () => {
     expect(list).toHaveBeenCalledExactlyOnceWith('', 0, 10)
@@ -117,14 +115,14 @@ describe('AdminTransactionsPage', () => {
       }
       return chain as unknown as ReturnType<typeof Dialog.create>
     })
-    await wrapper.findAll('tbody tr')[0].trigger('click')
+    await tableRows(wrapper)[0].trigger('click')
     await vi.waitFor(() => expect(create).toHaveBeenCalled())
     expect(create.mock.calls[0][0]).toMatchObject({
       componentProps: { transactionId: 'gift', stripePaymentIntentId: 'pi_1' },
     })
     await flushPromises()
     list.mockClear()
-    await wrapper.findAll('tbody tr')[1].trigger('click')
+    await tableRows(wrapper)[1].trigger('click')
     await vi.waitFor(() => expect(create).toHaveBeenCalledTimes(2))
     expect(create.mock.calls[1][0]).toMatchObject({ componentProps: { stripePaymentIntentId: null } })
     expect(list).not.toHaveBeenCalled()

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { api } from 'src/services/api'
 import { useAdminStore } from 'src/store/admin'
 import { useSessionStore } from 'src/store/session'
-import { stubComponent, tap } from 'src/test/components'
+import { stubComponent, tableRows, tap } from 'src/test/components'
 import { item } from 'src/test/fixtures'
 import { mountForTest } from 'src/test/mount'
 import ManageItemsPage from './ManageItemsPage.vue'
@@ -27,7 +27,7 @@ const items = [
 
 const tabLabels = (wrapper: VueWrapper) => wrapper.findAll('.q-tab').map((tab) => tab.text())
 const rowTexts = (wrapper: VueWrapper) =>
-  wrapper.findAll('.q-tab-panel tbody tr').map((row) => row.findAll('td').map((cell) => cell.text()))
+  tableRows(wrapper, '.q-tab-panel').map((row) => row.findAll('td').map((cell) => cell.text()))
 const search = (wrapper: VueWrapper) => wrapper.find('.q-tab-panel input[aria-label="Search"]')
 
 describe('ManageItemsPage', () => {
@@ -93,7 +93,7 @@ describe('ManageItemsPage', () => {
 
   it('opens the dialog for a clicked row, and for a new item of the tab’s type', async () => {
     const wrapper = await mountPage()
-    await wrapper.find('.q-tab-panel tbody tr').trigger('click')
+    await tableRows(wrapper, '.q-tab-panel')[0].trigger('click')
     expect(wrapper.findComponent(ManageItemStub).props('itemId')).toBe('fries')
 
     wrapper.findComponent(ManageItemStub).vm.$emit('close')

@@ -7,7 +7,7 @@ import { AlertDialog, type AlertOptions } from 'src/services/AlertDialog'
 import { api, ApiFailure } from 'src/services/api'
 import { FileService } from 'src/services/FileService'
 import { rememberMoney } from 'src/services/moneyInFlight'
-import { confirmed, stubComponent, tap } from 'src/test/components'
+import { confirmed, stubComponent, tableRows, tap, virtualListsPlaced } from 'src/test/components'
 import { mountForTest } from 'src/test/mount'
 import { signInAs } from 'src/test/session'
 import { ScanStub } from 'src/test/till'
@@ -35,7 +35,7 @@ const page = (users: UserRecord[], total = users.length): UserPage => ({ users, 
 /** The arguments of a list call: offset, limit, filter, order column and direction. */
 const asked = (list: MockInstance) => list.mock.calls.map((call) => call.slice(0, 5))
 const panelRows = (wrapper: VueWrapper) =>
-  wrapper.findAll('.q-tab-panel tbody tr').map((row) =>
+  tableRows(wrapper, '.q-tab-panel').map((row) =>
     row.findAll('td').map((cell) =>
       cell
         .text()
@@ -95,13 +95,13 @@ describe('ManageUsersPage', () => {
         },
       },
     })
-    await flushPromises()
+    await virtualListsPlaced()
     return wrapper
   }
 
   async function openTab(wrapper: VueWrapper, index: number) {
     await wrapper.findAll('.q-tab')[index].trigger('click')
-    await flushPromises()
+    await virtualListsPlaced()
   }
 
   it('asks for the first page of all three tables at once, newest first, and counts the matches in the tabs', async () => {
@@ -205,7 +205,7 @@ describe('ManageUsersPage', () => {
   describe('the dialogs', () => {
     it('opens a customer’s dialog on a click of the row', async () => {
       const wrapper = await mountPage()
-      await wrapper.findAll('.q-tab-panel tbody tr')[0].trigger('click')
+      await tableRows(wrapper, '.q-tab-panel')[0].trigger('click')
       expect(wrapper.findComponent(ManageCustomerStub).props('userId')).toBe('customer-ana')
       wrapper.findComponent(ManageCustomerStub).vm.$emit('close')
       await flushPromises()
@@ -238,12 +238,12 @@ describe('ManageUsersPage', () => {
 
   describe('the e-mail export', () => {
     it('offers the addresses as a CSV file named after the moment', async () => {
-      vi.setSystemTime(new Date(Date.UTC(2027, 5, 1, 9, 30, 0, 45)))
       vi.spyOn(api, 'adminExportCustomerEmails').mockResolvedValue([
         { email: 'ana@example.com', created: june },
       ])
       const download = vi.spyOn(FileService, 'downloadCsvText').mockResolvedValue()
       const wrapper = await mountPage()
+      vi.setSystemTime(new Date(Date.UTC(2027, 5, 1, 9, 30, 0, 45)))
       await tap(wrapper, 'Export Customer Emails')
       expect(download).toHaveBeenCalledWith(
         'customer-emails-2027-06-01T09:30:00.045Z.csv',
