@@ -20,6 +20,7 @@ import { AnalyticsService } from 'src/services/AnalyticsService'
 import { api } from 'src/services/api'
 import { startCrashReporting } from 'src/services/CrashReporting'
 import { setNavigation } from 'src/services/navigation'
+import { SessionService } from 'src/session/SessionService'
 import { createRootStore } from 'src/store'
 import { useAuthStore } from 'src/store/auth'
 import { useBundleStore } from 'src/store/bundle'
@@ -53,16 +54,19 @@ setNavigation(routerNavigation(router))
 useStaffStore()
 useFaqStore()
 // Inside the phone shell the push service attaches its listeners as it loads.
-if (isNativeShell()) import('src/services/PushService').catch(logFailure('Loading the push service'))
+if (isNativeShell()) import('src/session/PushService').catch(logFailure('Loading the push service'))
 useStripeStore()
 useVendorItemStore()
+// The API client reads the selected environment, the signed-in user and the token refresh
+// through the session, so the session is connected before the client is built.
+SessionService.connectApiClient()
 api.setupClient()
 useUiStore()
 usePrintBatchListStore()
 useCacheListStore()
 // The card reader is only for card-reader roles in the native shell; its code loads only there.
 if (isNativeShell() && roleIn(useAuthStore().decoded?.role, cardReaderRoles)) {
-  import('src/services/CardReaderService')
+  import('src/session/CardReaderService')
     .then(({ CardReaderService }) => CardReaderService.start())
     .catch(logFailure('Starting the card reader'))
 }

@@ -4,14 +4,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountForTest } from 'src/test/mount'
 import { simulator } from 'src/platform/simulated'
 import { api } from 'src/services/api'
-import { CardReaderService } from 'src/services/CardReaderService'
-import { PushService } from 'src/services/PushService'
+import { CardReaderService } from 'src/session/CardReaderService'
+import { PushService } from 'src/session/PushService'
 import { useAuthStore } from 'src/store/auth'
 import { useSessionStore } from 'src/store/session'
 import { useUiStore } from 'src/store/ui'
 import type { LoginDevice } from 'src/models/auth'
 import App from './App.vue'
 import { tokenFor } from 'src/test/session'
+import { SessionService } from 'src/session/SessionService'
+import { useCustomerStore } from 'src/store/customer'
 
 const token = (role: string) => tokenFor({ userId: 'u1', role })
 
@@ -19,15 +21,17 @@ const paymentConfig = { publicKey: 'pk_1', stripeAccount: 'acct_1', locationId: 
 
 function stubApi({ paymentConfigFails = false } = {}) {
   return {
-    config: vi.spyOn(api, 'config').mockResolvedValue(undefined as never),
-    getPaymentConfig: vi.spyOn(api, 'getPaymentConfig').mockImplementation(async () => {
+    config: vi.spyOn(useSessionStore(), 'fetchConfig').mockResolvedValue(undefined as never),
+    getPaymentConfig: vi.spyOn(useSessionStore(), 'fetchPaymentConfig').mockImplementation(async () => {
       if (paymentConfigFails) throw new Error('offline')
       useSessionStore().setPaymentConfig(paymentConfig)
       return paymentConfig as never
     }),
-    setJwt: vi.spyOn(api, 'setJwt').mockResolvedValue(undefined),
-    logout: vi.spyOn(api, 'logout').mockResolvedValue(undefined),
-    getCustomerSummary: vi.spyOn(api, 'getCustomerSummary').mockResolvedValue(undefined as never),
+    setJwt: vi.spyOn(SessionService, 'setJwt').mockResolvedValue(undefined),
+    logout: vi.spyOn(SessionService, 'logout').mockResolvedValue(undefined),
+    getCustomerSummary: vi
+      .spyOn(useCustomerStore(), 'fetchCustomerSummary')
+      .mockResolvedValue(undefined as never),
     processOpenUrl: vi.spyOn(api, 'processOpenUrl'),
   }
 }

@@ -4,7 +4,7 @@ import { Dialog } from 'quasar'
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { simulator } from 'src/platform/simulated'
 import { AlertDialog } from 'src/services/AlertDialog'
-import { api, ApiFailure } from 'src/services/api'
+import { api, ApiFailure, customerApi } from 'src/services/api'
 import { confirmed } from 'src/test/components'
 import { transaction, transactionPage } from 'src/test/fixtures'
 import { mountForTest } from 'src/test/mount'
@@ -19,12 +19,12 @@ const cells = (wrapper: VueWrapper) =>
 
 describe('CustomerTransactionsTable', () => {
   let pinia: Pinia
-  let getTransactions: MockInstance<typeof api.getCustomerTransactions>
+  let getTransactions: MockInstance<typeof customerApi.getCustomerTransactions>
   beforeEach(() => {
     pinia = createPinia()
     setActivePinia(pinia)
     simulator.native = false
-    getTransactions = vi.spyOn(api, 'getCustomerTransactions').mockResolvedValue(page([]))
+    getTransactions = vi.spyOn(customerApi, 'getCustomerTransactions').mockResolvedValue(page([]))
     vi.spyOn(api, 'showError').mockResolvedValue(confirmed)
     vi.spyOn(AlertDialog, 'fire').mockResolvedValue(confirmed)
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
@@ -197,9 +197,9 @@ describe('CustomerTransactionsTable', () => {
     }
 
     it('opens in the window the tap opened, cut off from the app', async () => {
-      vi.spyOn(api, 'getReceipt').mockResolvedValue('https://pay.example/receipts/1')
+      vi.spyOn(customerApi, 'getReceipt').mockResolvedValue('https://pay.example/receipts/1')
       const { opened, open } = await tapReceipt()
-      expect(api.getReceipt).toHaveBeenCalledWith('reload')
+      expect(customerApi.getReceipt).toHaveBeenCalledWith('reload')
       expect(opened.location.href).toBe('https://pay.example/receipts/1')
       expect(opened.opener).toBeNull()
       expect(open).toHaveBeenCalledTimes(1)
@@ -209,7 +209,7 @@ describe('CustomerTransactionsTable', () => {
       ['there is none', null],
       ['the address is not a web address', 'javascript:alert(1)'],
     ])('says so when %s', async (_, address) => {
-      vi.spyOn(api, 'getReceipt').mockResolvedValue(address)
+      vi.spyOn(customerApi, 'getReceipt').mockResolvedValue(address)
       const { opened } = await tapReceipt()
       expect(opened.close).toHaveBeenCalled()
       expect(opened.location.href).toBe('')
@@ -218,7 +218,7 @@ describe('CustomerTransactionsTable', () => {
 
     it('reports a failed request', async () => {
       const failure = new ApiFailure({ status: 404, error: 'No such transaction', message: 'HTTP 404' })
-      vi.spyOn(api, 'getReceipt').mockRejectedValue(failure)
+      vi.spyOn(customerApi, 'getReceipt').mockRejectedValue(failure)
       const { opened } = await tapReceipt()
       expect(opened.close).toHaveBeenCalled()
       expect(api.showError).toHaveBeenCalledWith(failure)

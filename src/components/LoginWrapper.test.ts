@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { AutoLogin } from 'src/models/api'
 import { simulator } from 'src/platform/simulated'
 import { ImageCache } from 'src/services/ImageCache'
-import { api } from 'src/services/api'
+import { api, deviceApi } from 'src/services/api'
 import LoginWrapper from './LoginWrapper.vue'
 import { mountForTest } from 'src/test/mount'
 
@@ -24,7 +24,7 @@ describe('LoginWrapper', () => {
     simulator.managedConfig.set(managedDevice)
     simulator.managedConfig.failure = null
     simulator.managedConfig.reads.length = 0
-    vi.spyOn(api, 'getAutoLogins').mockResolvedValue(entries)
+    vi.spyOn(deviceApi, 'getAutoLogins').mockResolvedValue(entries)
     vi.spyOn(ImageCache, 'get').mockResolvedValue('blob:logo')
     vi.spyOn(api, 'processOpenUrl').mockReturnValue(true)
   })
@@ -49,7 +49,7 @@ describe('LoginWrapper', () => {
 
   it('offers the managed device its sign-ins in the order of their names', async () => {
     const { wrapper } = await mountWrapper()
-    expect(api.getAutoLogins).toHaveBeenCalledWith({
+    expect(deviceApi.getAutoLogins).toHaveBeenCalledWith({
       uuid: 'uuid-1',
       serialNumber: 'SN-1',
       assetTag: 'TAG-1',
@@ -71,7 +71,7 @@ describe('LoginWrapper', () => {
   ])('asks nothing of a device with %s', async (_case, arrange) => {
     arrange()
     const { wrapper } = await mountWrapper()
-    expect(api.getAutoLogins).not.toHaveBeenCalled()
+    expect(deviceApi.getAutoLogins).not.toHaveBeenCalled()
     expect(wrapper.text()).not.toContain('Click an option below to login')
   })
 
@@ -88,7 +88,7 @@ describe('LoginWrapper', () => {
     arrange()
     await mountWrapper(props)
     expect(simulator.managedConfig.reads).toEqual([])
-    expect(api.getAutoLogins).not.toHaveBeenCalled()
+    expect(deviceApi.getAutoLogins).not.toHaveBeenCalled()
   })
 
   it.each([
@@ -98,7 +98,7 @@ describe('LoginWrapper', () => {
         simulator.managedConfig.failure = new Error('no MDM')
       },
     ],
-    ['the back end refuses', () => vi.mocked(api.getAutoLogins).mockRejectedValue(new Error('500'))],
+    ['the back end refuses', () => vi.mocked(deviceApi.getAutoLogins).mockRejectedValue(new Error('500'))],
   ])('shows no list when %s', async (_case, arrange) => {
     arrange()
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})

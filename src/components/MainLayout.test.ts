@@ -4,12 +4,12 @@ import { Quasar } from 'quasar'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createApp } from 'vue'
 import { UserRole } from 'src/models/UserRole'
-import { api } from 'src/services/api'
 import { ImageCache } from 'src/services/ImageCache'
 import { useCustomerCartStore } from 'src/store/customerCart'
 import MainLayout from './MainLayout.vue'
 import { mountForTest } from 'src/test/mount'
 import { signInAs as signIn } from 'src/test/session'
+import { SessionService } from 'src/session/SessionService'
 
 // Quasar measures the screen once, when it is first installed: measure it here at the usual width,
 // so that the width one case sets for itself does not decide the layout of every later case.
@@ -143,7 +143,7 @@ describe('MainLayout', () => {
   })
 
   it('navigates from a menu entry, but not to the page already shown', async () => {
-    vi.spyOn(api, 'logout').mockResolvedValue()
+    vi.spyOn(SessionService, 'logout').mockResolvedValue()
     const { wrapper, router } = await mountLayout('/contact')
     await openMenu(wrapper)
     const push = vi.spyOn(router, 'push')

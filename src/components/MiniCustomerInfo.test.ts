@@ -2,7 +2,7 @@ import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { CustomerSummary } from 'src/models/records'
-import { api, ApiFailure } from 'src/services/api'
+import { ApiFailure, customerApi } from 'src/services/api'
 import { useSessionStore } from 'src/store/session'
 import { customerSummary, deferred } from 'src/test/fixtures'
 import { mountForTest } from 'src/test/mount'
@@ -25,9 +25,9 @@ describe('MiniCustomerInfo', () => {
 
   it('shows the id under an overlay while the wallet loads, then the name and the currency', async () => {
     const reply = deferred<CustomerSummary>()
-    vi.spyOn(api, 'adminGetCustomerSummary').mockReturnValue(reply.promise)
+    vi.spyOn(customerApi, 'adminGetCustomerSummary').mockReturnValue(reply.promise)
     const { wrapper } = await mountCard('customer-ana')
-    expect(api.adminGetCustomerSummary).toHaveBeenCalledWith('customer-ana')
+    expect(customerApi.adminGetCustomerSummary).toHaveBeenCalledWith('customer-ana')
     expect(wrapper.text()).toContain('customer-ana')
     expect(wrapper.find('.q-inner-loading').exists()).toBe(true)
     reply.resolve(customerSummary({ firstName: 'Ana', lastName: 'Reyes', balance: { 'item-token': 25 } }))
@@ -37,7 +37,7 @@ describe('MiniCustomerInfo', () => {
 
   it('drops the wallet of an id it no longer shows, and hands on only the one it shows', async () => {
     const first = deferred<CustomerSummary>()
-    vi.spyOn(api, 'adminGetCustomerSummary')
+    vi.spyOn(customerApi, 'adminGetCustomerSummary')
       .mockReturnValueOnce(first.promise)
       .mockResolvedValueOnce(customerSummary({ firstName: 'Ben', lastName: 'Okafor' }))
     const { wrapper } = await mountCard('customer-ana')
@@ -50,7 +50,7 @@ describe('MiniCustomerInfo', () => {
   })
 
   it('tells a failed load instead of loading for ever, and tries again on request', async () => {
-    vi.spyOn(api, 'adminGetCustomerSummary')
+    vi.spyOn(customerApi, 'adminGetCustomerSummary')
       .mockRejectedValueOnce(new ApiFailure({ status: 456, error: 'No customer with that id', message: '' }))
       .mockResolvedValueOnce(customerSummary({ firstName: 'Ana', lastName: 'Reyes' }))
     const { wrapper } = await mountCard('customer-ana')

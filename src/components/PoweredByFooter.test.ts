@@ -2,12 +2,12 @@ import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { GeneralConfig } from 'src/models/GeneralConfig'
-import { api } from 'src/services/api'
 import { builtInConfig } from 'src/config/builtInConfig'
 import { useSessionStore } from 'src/store/session'
 import { mountForTest } from 'src/test/mount'
 import { chooseInSheet, portalsClosed } from 'src/test/portals'
 import PoweredByFooter from './PoweredByFooter.vue'
+import { SessionService } from 'src/session/SessionService'
 
 function withLinks(faq: string): GeneralConfig {
   return { ...builtInConfig, organizationName: 'Riverbend Events', links: { ...builtInConfig.links, faq } }
@@ -20,7 +20,7 @@ describe('PoweredByFooter', () => {
   beforeEach(() => {
     pinia = createPinia()
     setActivePinia(pinia)
-    vi.spyOn(api, 'changeEnvironment').mockImplementation(() => {})
+    vi.spyOn(SessionService, 'changeEnvironment').mockImplementation(() => {})
   })
   afterEach(async () => {
     await portalsClosed()
@@ -78,7 +78,7 @@ describe('PoweredByFooter', () => {
     for (const label of ['Local', 'Dev', 'Prod', 'Cancel']) expect(sheetText()).toContain(label)
 
     chooseInSheet('Dev')
-    await vi.waitFor(() => expect(api.changeEnvironment).toHaveBeenCalledWith('dev'))
+    await vi.waitFor(() => expect(SessionService.changeEnvironment).toHaveBeenCalledWith('dev'))
     await vi.waitFor(() => expect(document.querySelector('.q-bottom-sheet')).toBeNull())
 
     await tap(10)
@@ -94,6 +94,6 @@ describe('PoweredByFooter', () => {
     await vi.waitFor(() => expect(sheetText()).toContain('Cancel'))
     chooseInSheet('Cancel')
     await vi.waitFor(() => expect(document.querySelector('.q-bottom-sheet')).toBeNull())
-    expect(api.changeEnvironment).not.toHaveBeenCalled()
+    expect(SessionService.changeEnvironment).not.toHaveBeenCalled()
   })
 })

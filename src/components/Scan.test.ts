@@ -5,7 +5,7 @@ import { defineComponent, h } from 'vue'
 import { simulator } from 'src/platform/simulated'
 import { SimulatedBarcodeScanner } from 'src/platform/simulated/barcodeScanner'
 import { AlertDialog } from 'src/services/AlertDialog'
-import { api } from 'src/services/api'
+import { deviceApi } from 'src/services/api'
 import { SoundService } from 'src/services/SoundService'
 import { mountForTest } from 'src/test/mount'
 import Scan from './Scan.vue'
@@ -132,7 +132,9 @@ describe('Scan in a browser', () => {
     vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(
       'Mozilla/5.0 (iPhone) CriOS/123.0 Mobile Safari/604.1',
     )
-    vi.spyOn(api, 'getLoginLink').mockResolvedValue('https://pay.example.com/login/code?userId=u-1&code=abc')
+    vi.spyOn(deviceApi, 'getLoginLink').mockResolvedValue(
+      'https://pay.example.com/login/code?userId=u-1&code=abc',
+    )
     const writeText = vi.fn().mockResolvedValue(undefined)
     Object.defineProperty(navigator, 'clipboard', { value: { writeText }, configurable: true })
 

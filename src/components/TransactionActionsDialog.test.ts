@@ -4,7 +4,7 @@ import { Dialog } from 'quasar'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { AlertDialog, type AlertOptions } from 'src/services/AlertDialog'
-import { api, ApiFailure } from 'src/services/api'
+import { api, ApiFailure, customerApi } from 'src/services/api'
 import { confirmed, dismissed } from 'src/test/components'
 import { deferred } from 'src/test/fixtures'
 import { mountForTest } from 'src/test/mount'
@@ -57,7 +57,7 @@ describe('TransactionActionsDialog', () => {
       return confirmed
     })
     const sent = deferred()
-    const voidTransaction = vi.spyOn(api, 'voidTransaction').mockReturnValue(sent.promise)
+    const voidTransaction = vi.spyOn(customerApi, 'voidTransaction').mockReturnValue(sent.promise)
     const { ok, hide } = await openDialog()
 
     press('Void')
@@ -81,7 +81,7 @@ describe('TransactionActionsDialog', () => {
 
   it('sends nothing when the warning is dismissed, and stays open', async () => {
     vi.spyOn(AlertDialog, 'fire').mockResolvedValue(dismissed)
-    const voidTransaction = vi.spyOn(api, 'voidTransaction').mockResolvedValue()
+    const voidTransaction = vi.spyOn(customerApi, 'voidTransaction').mockResolvedValue()
     const { hide } = await openDialog()
     press('Void')
     await vi.waitFor(() => expect(AlertDialog.fire).toHaveBeenCalled())
@@ -93,7 +93,7 @@ describe('TransactionActionsDialog', () => {
   it('reports a refused void and stays open for another try', async () => {
     vi.spyOn(AlertDialog, 'fire').mockResolvedValue(confirmed)
     const failure = new ApiFailure({ status: 400, error: 'Already voided', message: 'HTTP 400' })
-    vi.spyOn(api, 'voidTransaction').mockRejectedValueOnce(failure).mockResolvedValueOnce()
+    vi.spyOn(customerApi, 'voidTransaction').mockRejectedValueOnce(failure).mockResolvedValueOnce()
     const { ok, hide } = await openDialog()
     press('Void')
     await vi.waitFor(() => expect(api.showError).toHaveBeenCalledWith(failure))

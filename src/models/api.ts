@@ -47,6 +47,16 @@ export interface DeviceFacts {
   operatingSystem: string
 }
 
+/** A new login device: this device's facts, with push off and no categories. */
+export interface NewLoginDevice extends DeviceFacts {
+  pushNotificationToken: null
+  pushNotificationsEnabled: false
+  categoryFlags: 0
+}
+
+/** What the sign-in sends: the credentials, and this device as a new login device. */
+export type LoginRequest = LoginCredentials & { loginDevice: NewLoginDevice }
+
 export interface LoginReply {
   loginDevice: LoginDevice
   /** The session token. */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { confirmed, dismissed } from 'src/test/components'
 import { AlertDialog } from './AlertDialog'
-import { api, ApiFailure } from './api'
+import { ApiFailure, customerApi } from './api'
 import { captureFailureText, captureWithRetry } from './cardPayment'
 import { rememberMoney, unfinishedMoney } from './moneyInFlight'
 
@@ -57,7 +57,7 @@ describe('captureWithRetry', () => {
 
   it('captures the same payment again for as long as the person asks, and reports the capture', async () => {
     const capture = vi
-      .spyOn(api, 'capturePaymentIntent')
+      .spyOn(customerApi, 'capturePaymentIntent')
       .mockRejectedValueOnce(noReply)
       .mockRejectedValueOnce(refused)
       .mockResolvedValueOnce()
@@ -77,7 +77,7 @@ describe('captureWithRetry', () => {
   })
 
   it('gives up when the person closes the question', async () => {
-    const capture = vi.spyOn(api, 'capturePaymentIntent').mockRejectedValue(refused)
+    const capture = vi.spyOn(customerApi, 'capturePaymentIntent').mockRejectedValue(refused)
     vi.spyOn(AlertDialog, 'fire').mockResolvedValue(dismissed)
     expect(await captureWithRetry({ paymentIntentId: 'pi_1' })).toBe(false)
     expect(capture).toHaveBeenCalledTimes(1)
@@ -104,7 +104,7 @@ describe('captureWithRetry', () => {
       ['refused, and given up', [refused], dismissed, []],
       ['left without a reply, and given up', [noReply], dismissed, ['pi_1']],
     ] as const)('once %s, keeps it only while the outcome is unknown', async (_, failures, answer, kept) => {
-      const capture = vi.spyOn(api, 'capturePaymentIntent')
+      const capture = vi.spyOn(customerApi, 'capturePaymentIntent')
       for (const failure of failures)
         if (failure === undefined) capture.mockResolvedValueOnce()
         else capture.mockRejectedValueOnce(failure)

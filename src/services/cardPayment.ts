@@ -1,7 +1,7 @@
 // The last step of every card payment, on a register's reader and online: the back end
 // captures what the provider confirmed. A failed capture is offered again for the same
 // payment, never as a new one: the card has been accepted already.
-import { api } from './api'
+import { customerApi } from './api'
 import { describeFailure } from './failure'
 import { forgetMoney, outcomeUnknown, unknownOutcomeText } from './moneyInFlight'
 import { confirmAlert } from './questions'
@@ -49,7 +49,7 @@ export async function captureWithRetry({
   }
   for (;;) {
     try {
-      await api.capturePaymentIntent(paymentIntentId, userId)
+      await customerApi.capturePaymentIntent(paymentIntentId, userId)
       settle()
       return true
     } catch (failure) {

@@ -1,6 +1,8 @@
 import { defineStore } from 'pinia'
 import type { BundleRecord, Event, EventDay, Item, ItemType } from 'src/models/records'
+import type { BundleFields, EventFields, ItemFields, NotificationCategoryFields } from 'src/models/api'
 import type { NotificationCategory } from 'src/models/notifications'
+import { backOfficeApi, reportApi } from 'src/services/api'
 import { formatDate } from 'src/services/dates'
 import { unixNow } from './clock'
 import { alsoFillEvents } from './events'
@@ -120,6 +122,86 @@ export const useAdminStore = defineStore('admin', {
     },
     removeNotificationCategory(id: string) {
       this.adminNotificationCategories = withoutId(this.adminNotificationCategories, id)
+    },
+    async fetchAdminItems(): Promise<Item[]> {
+      const list = await backOfficeApi.adminItems()
+      this.setItems(list)
+      return list
+    },
+    async fetchItem(id: string): Promise<Item> {
+      const item = await backOfficeApi.item(id)
+      this.addItem(item)
+      return item
+    },
+    async createItem(fields: ItemFields): Promise<Item> {
+      const item = await backOfficeApi.createItem(fields)
+      this.addItem(item)
+      return item
+    },
+    async updateItem(fields: Partial<ItemFields> & { id: string }): Promise<Item> {
+      const item = await backOfficeApi.updateItem(fields)
+      this.addItem(item)
+      return item
+    },
+    async deleteItem(id: string): Promise<void> {
+      await backOfficeApi.deleteItem(id)
+      this.removeItem(id)
+    },
+    async fetchAdminBundles(): Promise<BundleRecord[]> {
+      const list = await backOfficeApi.adminBundles()
+      this.setBundles(list)
+      return list
+    },
+    /** Saves a new package and answers its id. */
+    async createBundle(fields: BundleFields): Promise<string> {
+      const bundle = await backOfficeApi.createBundle(fields)
+      this.addBundle(bundle)
+      return bundle.id
+    },
+    async updateBundle(fields: BundleFields & { id: string }): Promise<string> {
+      const bundle = await backOfficeApi.updateBundle(fields)
+      this.addBundle(bundle)
+      return bundle.id
+    },
+    async deleteBundle(id: string): Promise<void> {
+      await backOfficeApi.deleteBundle(id)
+      this.removeBundle(id)
+    },
+    /** Saves a new event and answers its id. */
+    async createEvent(fields: EventFields): Promise<string> {
+      const event = await backOfficeApi.createEvent(fields)
+      this.addEvent(event)
+      return event.id
+    },
+    async updateEvent(fields: EventFields & { id: string }): Promise<string> {
+      const event = await backOfficeApi.updateEvent(fields)
+      this.addEvent(event)
+      return event.id
+    },
+    async deleteEvent(id: string): Promise<void> {
+      await backOfficeApi.deleteEvent(id)
+      this.removeEvent(id)
+    },
+    async fetchNotificationCategories(): Promise<NotificationCategory[]> {
+      const list = await reportApi.notificationCategories()
+      this.setNotificationCategories(list)
+      return list
+    },
+    async createNotificationCategory(fields: NotificationCategoryFields): Promise<NotificationCategory> {
+      const category = await reportApi.createNotificationCategory(fields)
+      this.addNotificationCategory(category)
+      return category
+    },
+    async updateNotificationCategory(
+      fields: NotificationCategoryFields & { id: string },
+    ): Promise<NotificationCategory> {
+      const category = await reportApi.updateNotificationCategory(fields)
+      this.addNotificationCategory(category)
+      return category
+    },
+    async deleteNotificationCategory(id: string): Promise<void> {
+      await reportApi.deleteNotificationCategory(id)
+      this.removeNotificationCategory(id)
     },
   },
 })

@@ -3,6 +3,7 @@ import { defineStore } from 'pinia'
 import type { LoginDevice, TokenClaims } from 'src/models/auth'
 import type { CacheEntry, PrintBatch } from 'src/models/backOffice'
 import { roleIn, UserRole, vendorRoles } from 'src/models/UserRole'
+import { api, deviceApi } from 'src/services/api'
 
 /**
  * The shared `auth` slot: the session's token and login device, and the back-office lists
@@ -81,6 +82,33 @@ export const useAuthStore = defineStore('auth', {
     },
     clearLoginDevice() {
       this.loginDevice = null
+    },
+    /** Saves the held login device with the given changes and keeps what the back end saved; nothing without one. */
+    async saveLoginDevice(changes: Partial<LoginDevice>): Promise<LoginDevice | null> {
+      const held = this.loginDevice
+      if (held === null) return null
+      const saved = await deviceApi.updateLoginDevice({ ...held, ...changes })
+      this.setLoginDevice(saved)
+      return saved
+    },
+    /** Sends the held login device with this device's current facts; null when none is held. */
+    async updateLoginDevice(): Promise<LoginDevice | null> {
+      if (this.loginDevice === null) return null
+      return this.saveLoginDevice(await api.getLoginDeviceBase())
+    },
+    /** Tells the back end this device's push token, or that it has none. */
+    async updatePushNotificationToken(token: string | null): Promise<void> {
+      await this.saveLoginDevice({ pushNotificationToken: token, pushNotificationsEnabled: token !== null })
+    },
+    /** Switches push on or off for this device with its current facts; the token stays. */
+    async setPushNotificationEnabled(enabled: boolean): Promise<void> {
+      if (this.loginDevice === null) return
+      await this.saveLoginDevice({ ...(await api.getLoginDeviceBase()), pushNotificationsEnabled: enabled })
+    },
+    /** `flags` is the sum of the chosen categories' codes; sent with this device's current facts. */
+    async updateCategoryFlags(flags: number): Promise<void> {
+      if (this.loginDevice === null) return
+      await this.saveLoginDevice({ ...(await api.getLoginDeviceBase()), categoryFlags: flags })
     },
   },
 })

@@ -1,7 +1,8 @@
 import { defineStore } from 'pinia'
 import type { BundleRecord } from 'src/models/records'
+import { catalogueApi } from 'src/services/api'
+import { catalogueChanged } from './catalogue'
 import { unixNow } from './clock'
-import { useCustomerCartStore } from './customerCart'
 
 export const useBundleStore = defineStore('bundle', {
   state: () => ({ bundles: [] as BundleRecord[] }),
@@ -25,7 +26,13 @@ export const useBundleStore = defineStore('bundle', {
     },
     setBundles(list: BundleRecord[]) {
       this.SET_BUNDLES(list)
-      useCustomerCartStore().fixSoldOut()
+      catalogueChanged()
+    },
+    /** Replaces the package list (the cart then drops what is no longer on sale). */
+    async fetchBundles(): Promise<BundleRecord[]> {
+      const list = await catalogueApi.getBundles()
+      this.setBundles(list)
+      return list
     },
   },
 })

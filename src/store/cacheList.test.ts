@@ -4,7 +4,7 @@ import { api } from 'src/services/api'
 import { useAuthStore } from './auth'
 import { useCacheListStore } from './cacheList'
 
-vi.mock('src/services/api', () => ({ api: { client: { get: vi.fn(), delete: vi.fn() } } }))
+vi.mock('src/services/api/ApiService', () => ({ api: { client: { get: vi.fn(), delete: vi.fn() } } }))
 
 const http = vi.mocked(api.client)
 

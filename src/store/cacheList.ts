@@ -1,6 +1,6 @@
 import { defineStore } from 'pinia'
 import type { CacheEntry } from 'src/models/backOffice'
-import { api } from 'src/services/api'
+import { backOfficeListApi } from 'src/services/api'
 import { initBackOfficeLists, useAuthStore } from './auth'
 
 /** The back end's server caches; the list lives in the shared `auth` slot. */
@@ -10,11 +10,10 @@ export const useCacheListStore = defineStore('cacheList', {
   },
   actions: {
     async fetchCaches() {
-      const { data } = await api.client.get<CacheEntry[]>('/admin/cache')
-      this.setCaches(data)
+      this.setCaches(await backOfficeListApi.caches())
     },
     async clearCache(name: string) {
-      await api.client.delete(`/admin/cache/${name}`)
+      await backOfficeListApi.clearCache(name)
     },
     init() {
       initBackOfficeLists()

@@ -1,7 +1,7 @@
 import { defineStore } from 'pinia'
 import type { ClientDevice } from 'src/models/backOffice'
 import type { UserRecord } from 'src/models/records'
-import { api } from 'src/services/api'
+import { managedDeviceApi } from 'src/services/api'
 import { mergeAndAdd } from './mergeAndAdd'
 
 /** One user of one device, as the assignment calls take it. */
@@ -32,29 +32,22 @@ export const useClientStore = defineStore('client', {
       mergeAndAdd(this.clients, device)
     },
     async fetchClients() {
-      const { data } = await api.client.get<{ clients: ClientDevice[] }>('admin/clients')
-      this.setClients(data.clients)
+      this.setClients(await managedDeviceApi.clients())
     },
     async assignUser({ clientId, userId }: ClientAssignment) {
-      const { data } = await api.client.post<{ client: ClientDevice }>(`admin/client/${clientId}/assign`, {
-        userId,
-      })
-      this.addClient(data.client)
+      this.addClient(await managedDeviceApi.assignUser(clientId, userId))
     },
     async unassignUser({ clientId, userId }: ClientAssignment) {
-      const { data } = await api.client.post<{ client: ClientDevice }>(`admin/client/${clientId}/unassign`, {
-        userId,
-      })
-      this.addClient(data.client)
+      this.addClient(await managedDeviceApi.unassignUser(clientId, userId))
     },
     /** The back end synchronises with the device-management service. */
     async syncMosyle() {
-      await api.client.post('admin/clients/sync/mosyle')
+      await managedDeviceApi.syncMosyle()
       await this.fetchClients()
     },
     /** The back end synchronises with the SIM service. */
     async syncSimpleX() {
-      await api.client.post('admin/clients/sync/simpleX')
+      await managedDeviceApi.syncSimpleX()
       await this.fetchClients()
     },
   },

@@ -4,7 +4,7 @@ import { api } from 'src/services/api'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { useCustomerStore } from './customer'
 
-vi.mock('src/services/api', () => ({ api: { client: { get: vi.fn() } } }))
+vi.mock('src/services/api/ApiService', () => ({ api: { client: { get: vi.fn() } } }))
 
 function summary(fields: Partial<CustomerSummary> = {}): CustomerSummary {
   return {

@@ -1,7 +1,7 @@
 import { defineStore } from 'pinia'
 import type { CustomerPayment } from 'src/models/api'
 import type { CustomerSummary } from 'src/models/records'
-import { api } from 'src/services/api'
+import { customerApi } from 'src/services/api'
 
 export interface CustomerState {
   summary: CustomerSummary | null
@@ -46,10 +46,26 @@ export const useCustomerStore = defineStore('customer', {
     CLEAR_CUSTOMER_SUMMARY() {
       this.summary = null
     },
+    /** Loads a customer's wallet (by default the signed-in customer's); false when the reply was empty. */
+    async fetchCustomerSummary(userId: string | null = null): Promise<boolean> {
+      const summary = await customerApi.getCustomerSummary(userId)
+      if (summary === null) return false
+      this.setCustomerSummary(summary)
+      return true
+    },
+    /** Saves the customer's name and zip and keeps the wallet the back end answers. */
+    async updateCustomer(
+      firstName: string,
+      lastName: string,
+      zip: string,
+      userId: string | null = null,
+    ): Promise<true> {
+      this.setCustomerSummary(await customerApi.updateCustomer(firstName, lastName, zip, userId))
+      return true
+    },
     /** The signed-in customer's card payments; nothing is stored. */
     async fetchPayments(): Promise<CustomerPayment[]> {
-      const { data } = await api.client.get<CustomerPayment[]>('customer/payments')
-      return data
+      return customerApi.customerPayments()
     },
   },
 })

@@ -2,8 +2,10 @@ import { defineStore } from 'pinia'
 import type { Cents, CartEntry, CartLine, CustomerSummary, Item, ItemType } from 'src/models/records'
 import { UserRole } from 'src/models/UserRole'
 import { cartCeilingText, lineCeilingText, maxCartTotal, maxQuantity } from 'src/services/amounts'
+import { catalogueApi } from 'src/services/api'
 import { useAuthStore } from './auth'
 import { useBundleStore } from './bundle'
+import { ownCatalogue } from './catalogue'
 import { useSessionStore } from './session'
 
 export const ItemTypes = Object.freeze({
@@ -188,6 +190,12 @@ export const useCustomerCartStore = defineStore('customerCart', {
       this.SET_ITEMS(list)
       this.fixSoldOut()
     },
+    /** Replaces the item catalogue (the cart then drops what is no longer on sale). */
+    async fetchItems(): Promise<Item[]> {
+      const list = await catalogueApi.getItems()
+      this.setItems(list)
+      return list
+    },
     clear() {
       this.CLEAR_CART()
     },
@@ -233,4 +241,9 @@ export const useCustomerCartStore = defineStore('customerCart', {
       })
     },
   },
+})
+
+ownCatalogue({
+  item: (id) => useCustomerCartStore().item(id),
+  fixSoldOut: () => useCustomerCartStore().fixSoldOut(),
 })

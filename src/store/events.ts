@@ -1,4 +1,5 @@
 import type { Event } from 'src/models/records'
+import { backOfficeApi, catalogueApi } from 'src/services/api'
 import { useVendorStore } from './vendor'
 
 type EventListFiller = (list: Event[]) => void
@@ -18,4 +19,18 @@ export function alsoFillEvents(fill: EventListFiller) {
 export function setEvents(list: Event[]) {
   useVendorStore().SET_EVENTS(list)
   for (const fill of otherLists) fill(list)
+}
+
+/** Loads the public event list into both lists. */
+export async function fetchEvents(): Promise<Event[]> {
+  const list = await catalogueApi.getEvents()
+  setEvents(list)
+  return list
+}
+
+/** Loads the back office's event list into both lists. */
+export async function fetchAdminEvents(): Promise<Event[]> {
+  const list = await backOfficeApi.adminEvents()
+  setEvents(list)
+  return list
 }

@@ -1,7 +1,15 @@
 import { createPinia, setActivePinia } from 'pinia'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { api } from 'src/services/api'
 import { faqCategory as category } from 'src/test/fixtures'
+import { stubTransport, type StubTransport } from 'src/test/stubTransport'
 import { useFaqStore } from './faq'
+
+vi.mock('src/config/settings', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('src/config/settings')>()
+  const row = { frontendUrl: '', backendUrl: 'https://festival.example/api/', stripeUrl: '' }
+  return { ...actual, settings: { ...actual.settings, environments: { local: row, dev: row, prod: row } } }
+})
 
 describe('faq store', () => {
   beforeEach(() => {
@@ -48,5 +56,45 @@ describe('faq store', () => {
     expect(faq.faqItem('b', 'a-1')).toBeNull()
     expect(faq.faqItems('a')).toHaveLength(2)
     expect(faq.faqItems('z')).toEqual([])
+  })
+})
+
+describe('faq store changes', () => {
+  let transport: StubTransport
+  const answered = [category('general', 10, [10]), category('tickets', 20)]
+
+  beforeEach(() => {
+    setActivePinia(createPinia())
+    transport = stubTransport(() => ({
+      status: 200,
+      body: { faq: answered, faqCategory: answered[1], faqItem: answered[0].faqItems[0] },
+    }))
+    api.setupClient()
+  })
+  afterEach(() => transport.restore())
+
+  it.each<[string, (faq: ReturnType<typeof useFaqStore>) => Promise<unknown>, string, unknown]>([
+    ['a new category', (faq) => faq.createFaqCategory('Tickets', 20), 'createFaqCategory', 'tickets'],
+    [
+      'a saved category',
+      (faq) => faq.updateFaqCategory('tickets', 'Tickets', 20),
+      'updateFaqCategory',
+      'tickets',
+    ],
+    ['a new item', (faq) => faq.createFaqItem('general', 'Q?', '<p>A</p>', 10), 'createFaqItem', 'general-0'],
+    ['a deleted item', (faq) => faq.deleteFaqItem('general-1'), 'deleteFaqItem', undefined],
+    ['a new order', (faq) => faq.reorderFaq({ categories: [] } as never), 'admin/faq/reorder', undefined],
+  ])('%s keeps the whole FAQ the back end answers', async (_, change, path, id) => {
+    const faq = useFaqStore()
+    await expect(change(faq)).resolves.toBe(id)
+    expect(transport.to(path)).toHaveLength(1)
+    expect(faq.faqCategories).toEqual(answered)
+  })
+
+  it('fails a save whose reply names no record, keeping the FAQ it answered', async () => {
+    transport.answer(() => ({ status: 200, body: { faq: answered } }))
+    const faq = useFaqStore()
+    await expect(faq.createFaqCategory('Tickets', 20)).rejects.toThrow('did not answer the saved record')
+    expect(faq.faqCategories).toEqual(answered)
   })
 })

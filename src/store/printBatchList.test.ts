@@ -5,7 +5,7 @@ import { api } from 'src/services/api'
 import { useAuthStore } from './auth'
 import { usePrintBatchListStore } from './printBatchList'
 
-vi.mock('src/services/api', () => ({ api: { client: { get: vi.fn(), post: vi.fn() } } }))
+vi.mock('src/services/api/ApiService', () => ({ api: { client: { get: vi.fn(), post: vi.fn() } } }))
 
 const http = vi.mocked(api.client)
 

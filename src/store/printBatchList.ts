@@ -1,6 +1,6 @@
 import { defineStore } from 'pinia'
 import type { PrintBatch, PrintBatchExport } from 'src/models/backOffice'
-import { api } from 'src/services/api'
+import { backOfficeListApi } from 'src/services/api'
 import { initBackOfficeLists, useAuthStore } from './auth'
 import { mergeAndAdd } from './mergeAndAdd'
 
@@ -14,17 +14,15 @@ export const usePrintBatchListStore = defineStore('printBatchList', {
   },
   actions: {
     async fetchPrintBatches() {
-      const { data } = await api.client.get<PrintBatch[]>('/admin/printBatches')
-      this.setPrintBatches(data)
+      this.setPrintBatches(await backOfficeListApi.printBatches())
     },
     async createPrintBatch(number: number): Promise<string> {
-      const { data } = await api.client.post<PrintBatch>('/admin/printBatch', { number })
-      this.addPrintBatch(data)
-      return data.id
+      const batch = await backOfficeListApi.createPrintBatch(number)
+      this.addPrintBatch(batch)
+      return batch.id
     },
     async exportPrintBatch(id: string): Promise<PrintBatchExport> {
-      const { data } = await api.client.get<PrintBatchExport>(`/admin/printBatch/${id}`)
-      return data
+      return backOfficeListApi.exportPrintBatch(id)
     },
     init() {
       initBackOfficeLists()

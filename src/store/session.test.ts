@@ -2,14 +2,22 @@ import { createPinia, setActivePinia } from 'pinia'
 import type { GeneralConfig } from 'src/models/GeneralConfig'
 import type { Item } from 'src/models/records'
 import type { ReportSettings } from 'src/models/stats'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createApp } from 'vue'
 import { useCustomerCartStore } from './customerCart'
 import { createRootStore } from './index'
 import { storageKey } from './persistence'
 import { builtInConfig } from 'src/config/builtInConfig'
 import { mergeConfig, PermissionNames, useSessionStore } from './session'
+import { api } from 'src/services/api'
 import { item as anItem } from 'src/test/fixtures'
+import { stubTransport, type StubReply, type StubTransport } from 'src/test/stubTransport'
+
+vi.mock('src/config/settings', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('src/config/settings')>()
+  const row = { frontendUrl: '', backendUrl: 'https://festival.example/api/', stripeUrl: '' }
+  return { ...actual, settings: { ...actual.settings, environments: { local: row, dev: row, prod: row } } }
+})
 
 const item = (id: string, fields: Partial<Item> = {}) =>
   anItem(id, { name: `Item ${id}`, type: 'RELOAD', price: 100, ...fields })
@@ -186,6 +194,49 @@ describe('session store', () => {
     expect(session.environment).toBe('prod')
     session.setSelectedEnvironment('dev')
     expect(session.environment).toBe('dev')
+  })
+})
+
+describe('configuration fetches', () => {
+  let transport: StubTransport
+  let reply: StubReply
+  const held = serverConfig({ festivalName: 'Held' })
+  const paymentHeld = { publicKey: 'pk_held', stripeAccount: 'acct', locationId: 'loc', environment: 'test' }
+
+  beforeEach(() => {
+    setActivePinia(createPinia())
+    transport = stubTransport(() => reply)
+    api.setupClient()
+    useSessionStore().setConfig(held)
+    useSessionStore().setPaymentConfig(paymentHeld)
+  })
+  afterEach(() => transport.restore())
+
+  it.each<[string, StubReply, string | undefined]>([
+    ['a record replaces the one held', { status: 200, body: { festivalName: 'Fresh' } }, 'Fresh'],
+    ['a reply without a body keeps the one held', { status: 200, text: '' }, 'Held'],
+  ])('the configuration: %s', async (_, answer, name) => {
+    reply = answer
+    await useSessionStore().fetchConfig()
+    expect(useSessionStore().config?.festivalName).toBe(name)
+    reply = answer
+    await useSessionStore().updateConfig(held)
+    expect(transport.to('admin/config/general')).toHaveLength(1)
+    expect(useSessionStore().config?.festivalName).toBe(name)
+  })
+
+  it.each<[string, StubReply, string | null]>([
+    [
+      'a record is kept and answered',
+      { status: 200, body: { ...paymentHeld, publicKey: 'pk_new' } },
+      'pk_new',
+    ],
+    ['a reply without a body answers null and keeps the one held', { status: 200, text: '' }, null],
+  ])('the payment configuration: %s', async (_, answer, key) => {
+    reply = answer
+    const answered = await useSessionStore().fetchPaymentConfig()
+    expect(answered?.publicKey ?? null).toBe(key)
+    expect(useSessionStore().paymentConfig?.publicKey).toBe(key ?? 'pk_held')
   })
 })
 

@@ -4,7 +4,8 @@ import type { EnvironmentName } from 'src/config/settings'
 import type { GeneralConfig, SafeConfig } from 'src/models/GeneralConfig'
 import type { Item, PaymentConfig } from 'src/models/records'
 import type { ReportSettings } from 'src/models/stats'
-import { useCustomerCartStore } from './customerCart'
+import { deviceApi } from 'src/services/api'
+import { catalogueItem } from './catalogue'
 
 export const PermissionNames = Object.freeze({
   PUSH_NOTIFICATIONS: 'PUSH_NOTIFICATIONS',
@@ -56,8 +57,7 @@ export interface SessionState {
 }
 
 function itemsWithIds(ids: readonly string[] | null | undefined): Item[] {
-  const cart = useCustomerCartStore()
-  return (ids ?? []).map((id) => cart.item(id)).filter((item): item is Item => item !== null)
+  return (ids ?? []).map(catalogueItem).filter((item): item is Item => item !== null)
 }
 
 export const useSessionStore = defineStore('session', {
@@ -81,7 +81,7 @@ export const useSessionStore = defineStore('session', {
     },
     currencyItemArray(): Item[] {
       if (!this.safeConfig.usesCurrency) return []
-      const item = useCustomerCartStore().item(this.safeConfig.currencyItemId)
+      const item = catalogueItem(this.safeConfig.currencyItemId)
       return item ? [item] : []
     },
     admittanceItems(): Item[] {
@@ -121,6 +121,24 @@ export const useSessionStore = defineStore('session', {
     },
     setSelectedEnvironment(name: EnvironmentName | null) {
       this.selectedEnvironment = name
+    },
+    /** Loads the general configuration; a reply without a record keeps the one in force. */
+    async fetchConfig(): Promise<GeneralConfig | null> {
+      const config = await deviceApi.config()
+      if (config !== null) this.setConfig(config)
+      return config
+    },
+    /** Saves the configuration as edited and keeps what the back end saved. */
+    async updateConfig(config: GeneralConfig): Promise<GeneralConfig | null> {
+      const saved = await deviceApi.updateConfig(config)
+      if (saved !== null) this.setConfig(saved)
+      return saved
+    },
+    /** Loads the payment configuration; null (and the one held stays) when the reply holds none. */
+    async fetchPaymentConfig(): Promise<PaymentConfig | null> {
+      const paymentConfig = await deviceApi.getPaymentConfig()
+      if (paymentConfig !== null) this.setPaymentConfig(paymentConfig)
+      return paymentConfig
     },
   },
 })

@@ -1,5 +1,6 @@
 import { defineStore } from 'pinia'
 import type { StaffSummary } from 'src/models/summaries'
+import { pointOfSaleApi } from 'src/services/api'
 
 export const useStaffStore = defineStore('staff', {
   state: () => ({ staffSummary: null as StaffSummary | null }),
@@ -12,6 +13,13 @@ export const useStaffStore = defineStore('staff', {
     },
     SET_STAFF_SUMMARY(summary: StaffSummary) {
       this.staffSummary = summary
+    },
+    /** Loads the staff member's summary (by default the signed-in one's); false when the reply was empty. */
+    async fetchStaffSummary(userId: string | null = null): Promise<boolean> {
+      const summary = await pointOfSaleApi.getStaffSummary(userId)
+      if (summary === null) return false
+      this.setStaffSummary(summary)
+      return true
     },
     CLEAR_STAFF_SUMMARY() {
       this.staffSummary = null

@@ -9,7 +9,9 @@ import { vendorItem as aVendorItem } from 'src/test/fixtures'
 const vendorItem = (id: string, sortOrder: number, fields: Partial<VendorItemRecord> = {}) =>
   aVendorItem(`item-${id}`, { id, userId: 'v1', name: `Name ${id}`, sortOrder, ...fields })
 
-vi.mock('src/services/api', () => ({ api: { client: { get: vi.fn(), post: vi.fn(), delete: vi.fn() } } }))
+vi.mock('src/services/api/ApiService', () => ({
+  api: { client: { get: vi.fn(), post: vi.fn(), delete: vi.fn() } },
+}))
 
 const ids = () => useVendorItemStore().vendorItems.map((v) => v.id)
 

@@ -1,7 +1,6 @@
 import { defineStore } from 'pinia'
 import type { VendorItemRecord } from 'src/models/vendorItems'
-import { api } from 'src/services/api'
-import { query } from 'src/services/api/http'
+import { pointOfSaleApi } from 'src/services/api'
 import { useAuthStore } from './auth'
 import { mergeAndAdd } from './mergeAndAdd'
 
@@ -21,38 +20,30 @@ export const useVendorItemStore = defineStore('vendorItem', {
   actions: {
     /** Without a user id the back end takes the signed-in vendor. */
     async fetchVendorItems(userId: string | null = null) {
-      const params = query({ userId })
-      const { data } = await api.client.get<{ vendorItems: VendorItemRecord[] }>('vendorItems', { params })
-      this.addVendorItems(data.vendorItems)
+      this.addVendorItems(await pointOfSaleApi.getVendorItems(userId))
     },
     async enableVendorItems(userId: string | null = null) {
-      const { data } = await api.client.post<{ vendorItems: VendorItemRecord[] }>('vendorItems/enable', {
-        userId,
-      })
-      this.addVendorItems(data.vendorItems)
+      this.addVendorItems(await pointOfSaleApi.enableVendorItems(userId))
     },
     async disableVendorItems(userId: string | null = null) {
       const vendorId = userId ?? useAuthStore().decoded?.userId ?? null
-      await api.client.post('vendorItems/disable', { userId: vendorId })
+      await pointOfSaleApi.disableVendorItems(vendorId)
       if (vendorId !== null) this.removeVendorItemsForUserId(vendorId)
     },
     async createVendorItem(itemId: string): Promise<VendorItemRecord> {
-      const { data } = await api.client.post<{ vendorItem: VendorItemRecord }>('vendorItem', { itemId })
-      this.addVendorItems(data.vendorItem)
-      return data.vendorItem
+      const vendorItem = await pointOfSaleApi.createVendorItem(itemId)
+      this.addVendorItems(vendorItem)
+      return vendorItem
     },
     async updateVendorItem(
-      vendorItem: Pick<VendorItemRecord, 'id'> & Partial<VendorItemRecord>,
+      changes: Pick<VendorItemRecord, 'id'> & Partial<VendorItemRecord>,
     ): Promise<VendorItemRecord> {
-      const { data } = await api.client.post<{ vendorItem: VendorItemRecord }>(
-        `vendorItem/${vendorItem.id}`,
-        vendorItem,
-      )
-      this.addVendorItems(data.vendorItem)
-      return data.vendorItem
+      const vendorItem = await pointOfSaleApi.updateVendorItem(changes)
+      this.addVendorItems(vendorItem)
+      return vendorItem
     },
     async deleteVendorItem(id: string) {
-      await api.client.delete(`vendorItem/${id}`)
+      await pointOfSaleApi.deleteVendorItem(id)
       this.removeVendorItem(id)
     },
     addVendorItems(records: VendorItemRecord | VendorItemRecord[]) {

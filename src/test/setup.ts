@@ -1,5 +1,5 @@
 import { enableAutoUnmount } from '@vue/test-utils'
-import { afterEach } from 'vitest'
+import { afterEach, beforeEach } from 'vitest'
 import type { App } from 'vue'
 
 // A component left mounted keeps its timers and listeners running after its test, and past the
@@ -39,3 +39,12 @@ if (typeof window !== 'undefined') {
   Object.defineProperty(page, 'scrollHeight', { configurable: true, get: () => 4 * window.innerHeight })
   Object.defineProperty(page, 'clientHeight', { configurable: true, get: () => window.innerHeight })
 }
+
+// The start-up connects the API client to the session (the selected environment, the signed-in
+// user, the token refresh); every test runs with it too. It is loaded here, once each test
+// file's own stand-ins are in place, so that it uses them.
+beforeEach(async () => {
+  if (typeof window === 'undefined') return
+  const { SessionService } = await import('src/session/SessionService')
+  SessionService.connectApiClient()
+})

@@ -3,7 +3,7 @@ import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountForTest } from 'src/test/mount'
 import { portalsClosed } from 'src/test/portals'
-import { CardReaderService } from 'src/services/CardReaderService'
+import { CardReaderService } from 'src/session/CardReaderService'
 import { useStripeStore } from 'src/store/stripe'
 import CardReaderConnect from './CardReaderConnect.vue'
 

@@ -4,8 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountForTest } from 'src/test/mount'
 import type { ProcessedPayment } from 'src/platform'
 import { AlertDialog, type AlertResult } from 'src/services/AlertDialog'
-import { api, ApiFailure } from 'src/services/api'
-import { CardReaderService } from 'src/services/CardReaderService'
+import { api, ApiFailure, customerApi } from 'src/services/api'
+import { CardReaderService } from 'src/session/CardReaderService'
 import { unfinishedMoney } from 'src/services/moneyInFlight'
 import { SoundService } from 'src/services/SoundService'
 import { useCustomerCartStore } from 'src/store/customerCart'
@@ -42,7 +42,7 @@ describe('ChargeCard', () => {
     vi.spyOn(CardReaderService, 'cancelCollectPaymentMethod').mockImplementation(async () => {
       collection.reject(new Error('The card collection was canceled'))
     })
-    vi.spyOn(api, 'capturePaymentIntent').mockResolvedValue()
+    vi.spyOn(customerApi, 'capturePaymentIntent').mockResolvedValue()
     vi.spyOn(api, 'showError').mockResolvedValue(confirmed)
     vi.spyOn(AlertDialog, 'fire').mockResolvedValue(confirmed)
     vi.spyOn(SoundService, 'playCashRegister').mockResolvedValue()
@@ -85,7 +85,7 @@ describe('ChargeCard', () => {
 
     collection.resolve()
     await flushPromises()
-    expect(api.capturePaymentIntent).toHaveBeenCalledWith('pi_1', 'customer-ana')
+    expect(customerApi.capturePaymentIntent).toHaveBeenCalledWith('pi_1', 'customer-ana')
     expect(SoundService.playCashRegister).toHaveBeenCalled()
     expect(useCustomerCartStore().cart).toEqual([])
     expect(AlertDialog.fire).toHaveBeenCalledWith('Success', 'Reload Successful!', 'success')
@@ -115,7 +115,7 @@ describe('ChargeCard', () => {
     expect(CardReaderService.cancelCollectPaymentMethod).toHaveBeenCalled()
     expect(wrapper.emitted('cancel')).toHaveLength(1)
     expect(CardReaderService.processPayment).not.toHaveBeenCalled()
-    expect(api.capturePaymentIntent).not.toHaveBeenCalled()
+    expect(customerApi.capturePaymentIntent).not.toHaveBeenCalled()
     expect(api.showError).not.toHaveBeenCalled()
     expect(useCustomerCartStore().cart).toEqual([lemonade])
   })
@@ -159,7 +159,7 @@ describe('ChargeCard', () => {
     processing.resolve({ stripeId: 'pi_1' })
     await flushPromises()
     expect(CardReaderService.cancelCollectPaymentMethod).not.toHaveBeenCalled()
-    expect(api.capturePaymentIntent).toHaveBeenCalledWith('pi_1', 'customer-ana')
+    expect(customerApi.capturePaymentIntent).toHaveBeenCalledWith('pi_1', 'customer-ana')
     expect(wrapper.emitted('charged')).toHaveLength(1)
   })
 
@@ -171,12 +171,12 @@ describe('ChargeCard', () => {
     await flushPromises()
     expect(api.showError).toHaveBeenCalledWith(declined, 'Your card was declined.')
     expect(wrapper.emitted('error')).toHaveLength(1)
-    expect(api.capturePaymentIntent).not.toHaveBeenCalled()
+    expect(customerApi.capturePaymentIntent).not.toHaveBeenCalled()
     expect(useCustomerCartStore().cart).toEqual([lemonade])
   })
 
   it('offers to capture the same payment again when the capture fails, without a new card payment', async () => {
-    vi.mocked(api.capturePaymentIntent).mockRejectedValueOnce(noReply).mockResolvedValueOnce()
+    vi.mocked(customerApi.capturePaymentIntent).mockRejectedValueOnce(noReply).mockResolvedValueOnce()
     const wrapper = await mountCharge()
     collection.resolve()
     await flushPromises()
@@ -184,7 +184,7 @@ describe('ChargeCard', () => {
       1,
       expect.objectContaining({ title: 'Error', confirmButtonText: 'Retry', cancelButtonText: 'Close' }),
     )
-    expect(vi.mocked(api.capturePaymentIntent).mock.calls).toEqual([
+    expect(vi.mocked(customerApi.capturePaymentIntent).mock.calls).toEqual([
       ['pi_1', 'customer-ana'],
       ['pi_1', 'customer-ana'],
     ])
@@ -194,14 +194,14 @@ describe('ChargeCard', () => {
   })
 
   it('leaves the cart when the vendor gives up on a failed capture', async () => {
-    vi.mocked(api.capturePaymentIntent).mockRejectedValue(
+    vi.mocked(customerApi.capturePaymentIntent).mockRejectedValue(
       new ApiFailure({ status: 500, error: 'Capture failed', message: 'Request failed' }),
     )
     vi.mocked(AlertDialog.fire).mockResolvedValue(dismissed)
     const wrapper = await mountCharge()
     collection.resolve()
     await flushPromises()
-    expect(api.capturePaymentIntent).toHaveBeenCalledTimes(1)
+    expect(customerApi.capturePaymentIntent).toHaveBeenCalledTimes(1)
     expect(wrapper.emitted('error')).toHaveLength(1)
     expect(SoundService.playCashRegister).not.toHaveBeenCalled()
     expect(useCustomerCartStore().cart).toEqual([lemonade])
@@ -228,7 +228,7 @@ describe('ChargeCard', () => {
       ])
       processing.resolve({ stripeId: 'pi_1' })
       await flushPromises()
-      expect(api.capturePaymentIntent).toHaveBeenCalledWith('pi_1', 'customer-ana')
+      expect(customerApi.capturePaymentIntent).toHaveBeenCalledWith('pi_1', 'customer-ana')
       expect(kept()).toEqual([])
     })
 
@@ -242,13 +242,13 @@ describe('ChargeCard', () => {
         'the capture is refused and given up',
         () =>
           vi
-            .mocked(api.capturePaymentIntent)
+            .mocked(customerApi.capturePaymentIntent)
             .mockRejectedValue(new ApiFailure({ status: 400, error: 'Refused', message: '' })),
         false,
       ],
       [
         'the capture got no reply and is given up',
-        () => vi.mocked(api.capturePaymentIntent).mockRejectedValue(noReply),
+        () => vi.mocked(customerApi.capturePaymentIntent).mockRejectedValue(noReply),
         true,
       ],
     ])('after %s, is kept: %s', async (_, arrange, stays) => {

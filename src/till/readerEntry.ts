@@ -1,6 +1,6 @@
 import { AlertDialog } from 'src/services/AlertDialog'
 import { api } from 'src/services/api'
-import { CardReaderService, noReaderText } from 'src/services/CardReaderService'
+import { CardReaderService, noReaderText } from 'src/session/CardReaderService'
 import { describeFailure } from 'src/services/failure'
 import { useStripeStore } from 'src/store/stripe'
 

@@ -2,7 +2,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { Notify } from 'quasar'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { api, ApiFailure } from 'src/services/api'
+import { api, ApiFailure, userApi } from 'src/services/api'
 import { confirmed, tap } from 'src/test/components'
 import { mountForTest } from 'src/test/mount'
 import { ScanStub } from 'src/test/till'
@@ -43,7 +43,7 @@ describe('CustomerLookup', () => {
 
   describe('the ID tab', () => {
     it('sends the typed id unchanged without asking the back end, and clears the field', async () => {
-      const lookup = vi.spyOn(api, 'adminLookupByQrCode')
+      const lookup = vi.spyOn(userApi, 'adminLookupByQrCode')
       const wrapper = await mountLookup()
       await openTab(wrapper, 'ID')
       await wrapper.find('input').setValue(' customer-ana')
@@ -74,7 +74,7 @@ describe('CustomerLookup', () => {
     }
 
     it('sends a scanned wallet’s user id at once, without a request, and hides the scanner', async () => {
-      const lookup = vi.spyOn(api, 'adminLookupByQrCode')
+      const lookup = vi.spyOn(userApi, 'adminLookupByQrCode')
       const { wrapper, scan } = await startScan()
       scan.vm.$emit('scan', { url: 'customer-ana~6789BCDFGH', userId: 'customer-ana', qrCode: '6789BCDFGH' })
       await flushPromises()
@@ -85,7 +85,7 @@ describe('CustomerLookup', () => {
     })
 
     it('looks a typed card code up with one request and sends the user id', async () => {
-      const lookup = vi.spyOn(api, 'adminLookupByQrCode').mockResolvedValue('customer-ben')
+      const lookup = vi.spyOn(userApi, 'adminLookupByQrCode').mockResolvedValue('customer-ben')
       const { wrapper, scan } = await startScan()
       scan.vm.$emit('code', { qrCode: 'JKLMNPQRTW' })
       await flushPromises()
@@ -97,7 +97,7 @@ describe('CustomerLookup', () => {
 
     it('shows the back end’s refusal of a typed code and sends nothing', async () => {
       const refusal = new ApiFailure({ status: 456, error: 'No wallet with that QR code', message: 'm' })
-      vi.spyOn(api, 'adminLookupByQrCode').mockRejectedValue(refusal)
+      vi.spyOn(userApi, 'adminLookupByQrCode').mockRejectedValue(refusal)
       const { wrapper, scan } = await startScan()
       scan.vm.$emit('code', { qrCode: 'WWWWWWWWWW' })
       await flushPromises()
@@ -117,7 +117,7 @@ describe('CustomerLookup', () => {
 
   describe('the Email tab', () => {
     it('sends the user id of the typed address and clears the field', async () => {
-      const lookup = vi.spyOn(api, 'adminLookupByEmail').mockResolvedValue('customer-ana')
+      const lookup = vi.spyOn(userApi, 'adminLookupByEmail').mockResolvedValue('customer-ana')
       const wrapper = await mountLookup()
       await openTab(wrapper, 'Email')
       await wrapper.find('input').setValue('ana@example.com')
@@ -129,7 +129,7 @@ describe('CustomerLookup', () => {
     })
 
     it('tells of an unknown address, sends nothing and keeps the text', async () => {
-      vi.spyOn(api, 'adminLookupByEmail').mockRejectedValue(
+      vi.spyOn(userApi, 'adminLookupByEmail').mockRejectedValue(
         new ApiFailure({ status: 456, error: 'No user with that email', message: 'm' }),
       )
       const wrapper = await mountLookup()

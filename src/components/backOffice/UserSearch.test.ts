@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { h } from 'vue'
 import type { UserPage } from 'src/models/api'
 import type { UserRecord } from 'src/models/records'
-import { api, ApiFailure } from 'src/services/api'
+import { api, ApiFailure, userApi } from 'src/services/api'
 import { confirmed } from 'src/test/components'
 import { deferred } from 'src/test/fixtures'
 import { mountForTest } from 'src/test/mount'
@@ -18,11 +18,11 @@ describe('UserSearch', () => {
   beforeEach(() => {
     pinia = createPinia()
     setActivePinia(pinia)
-    vi.spyOn(api, 'vendors').mockResolvedValue(
+    vi.spyOn(userApi, 'vendors').mockResolvedValue(
       page({ id: 'v1', role: 'FOOD_VENDOR', name: 'Riverside Grill' }),
     )
-    vi.spyOn(api, 'staffs').mockResolvedValue(page({ id: 's1', role: 'RELOADER', username: 'reloader' }))
-    vi.spyOn(api, 'customers').mockResolvedValue(
+    vi.spyOn(userApi, 'staffs').mockResolvedValue(page({ id: 's1', role: 'RELOADER', username: 'reloader' }))
+    vi.spyOn(userApi, 'customers').mockResolvedValue(
       page(
         { id: 'c1', role: 'CUSTOMER', firstName: 'Ana', lastName: 'Reyes', email: 'ana@example.com' },
         { id: 'c2', role: 'CUSTOMER', firstName: '', lastName: '', email: 'new@example.com' },
@@ -51,13 +51,13 @@ describe('UserSearch', () => {
   it('searches nothing at first and says there are no results', async () => {
     const wrapper = await mountSearch()
     expect(wrapper.text()).toContain('No results')
-    expect(api.vendors).not.toHaveBeenCalled()
+    expect(userApi.vendors).not.toHaveBeenCalled()
   })
 
   it('takes 20 of each kind at once and lists them together by name', async () => {
     const wrapper = await mountSearch()
     await type(wrapper, 're')
-    for (const list of [api.vendors, api.staffs, api.customers])
+    for (const list of [userApi.vendors, userApi.staffs, userApi.customers])
       expect(list).toHaveBeenCalledWith(0, 20, 're', 'name', 'ASC')
     expect(shown(wrapper)).toEqual([
       'Ana ReyesPick c1',
@@ -70,13 +70,13 @@ describe('UserSearch', () => {
   it('asks only for the kinds it is given', async () => {
     const wrapper = await mountSearch({ types: ['FOOD_VENDOR', 'STAFF'] })
     await type(wrapper, 'r')
-    expect(api.customers).not.toHaveBeenCalled()
+    expect(userApi.customers).not.toHaveBeenCalled()
     expect(shown(wrapper)).toEqual(['reloaderPick s1', 'Riverside GrillPick v1'])
   })
 
   it('keeps the results of the latest text when an earlier search answers last', async () => {
     const slow = deferred<UserPage>()
-    vi.mocked(api.vendors).mockImplementation(async (_, __, filter) =>
+    vi.mocked(userApi.vendors).mockImplementation(async (_, __, filter) =>
       filter === 'old' ? slow.promise : page({ id: 'v2', role: 'FOOD_VENDOR', name: 'Main Stage Bar' }),
     )
     const wrapper = await mountSearch({ types: ['FOOD_VENDOR'] })
@@ -92,7 +92,7 @@ describe('UserSearch', () => {
     const wrapper = await mountSearch({ types: ['STAFF'] })
     await type(wrapper, 'r')
     const refusal = new ApiFailure({ status: 500, error: 'Search is down', message: '' })
-    vi.mocked(api.staffs).mockRejectedValue(refusal)
+    vi.mocked(userApi.staffs).mockRejectedValue(refusal)
     await type(wrapper, 'ro')
     expect(api.showError).toHaveBeenCalledWith(refusal)
     expect(shown(wrapper)).toEqual(['reloaderPick s1'])

@@ -2,7 +2,7 @@
 // dialog's gift section and the Gift tool give the same way.
 import type { CustomerSummary } from 'src/models/records'
 import { AlertDialog } from 'src/services/AlertDialog'
-import { api } from 'src/services/api'
+import { userApi } from 'src/services/api'
 import { itemsMovedText, trackMoney } from 'src/services/moneyInFlight'
 import { startSound } from 'src/services/SoundService'
 import { useAuthStore } from 'src/store/auth'
@@ -32,7 +32,7 @@ export function giftCart({ place, userId, email = null, wallet }: GiftRecipient)
     wallet,
   } as const
   const items = cart.customerCartForSubmit
-  return trackMoney(gift, () => api.giftCustomer(items, userId, email))
+  return trackMoney(gift, () => userApi.giftCustomer(items, userId, email))
 }
 
 /** Once given: the till's sound, an empty cart, and the success alert with the wallet's balances. */

@@ -3,7 +3,7 @@ import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { QSelect, QToggle } from 'quasar'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Event } from 'src/models/records'
-import { api, ApiFailure } from 'src/services/api'
+import { api, ApiFailure, catalogueApi } from 'src/services/api'
 import { setEvents } from 'src/store/events'
 import { useSessionStore } from 'src/store/session'
 import { useVendorStore } from 'src/store/vendor'
@@ -30,7 +30,7 @@ describe('EventDayPicker', () => {
   beforeEach(() => {
     pinia = createPinia()
     setActivePinia(pinia)
-    vi.spyOn(api, 'getEvents').mockImplementation(async () => {
+    vi.spyOn(catalogueApi, 'getEvents').mockImplementation(async () => {
       setEvents(events)
       return events
     })
@@ -57,7 +57,7 @@ describe('EventDayPicker', () => {
   }
 
   it('with no stored choice and no events, offers only the prompt and asks for no load', async () => {
-    vi.mocked(api.getEvents).mockResolvedValue([])
+    vi.mocked(catalogueApi.getEvents).mockResolvedValue([])
     const wrapper = await mountPicker()
     expect(selects(wrapper)[0].props('options')).toEqual([])
     expect(selects(wrapper)[1].props('options')).toEqual([{ label: '- Select an Event -', value: null }])
@@ -150,7 +150,7 @@ describe('EventDayPicker', () => {
       setEvents(events)
       storeChoice('vendor-stats', { selectedEventId: 'gone', selectedEventDayId: 'gone-fri' })
       let answer: () => void = () => {}
-      vi.mocked(api.getEvents).mockImplementation(
+      vi.mocked(catalogueApi.getEvents).mockImplementation(
         () => new Promise((resolve) => (answer = () => resolve(events))),
       )
       const { loaded } = await mountNoting()
@@ -162,7 +162,7 @@ describe('EventDayPicker', () => {
 
     it('with no events left, loads nothing and chooses nothing', async () => {
       storeChoice('vendor-stats', { selectedEventId: 'gone', selectedEventDayId: 'all' })
-      vi.mocked(api.getEvents).mockImplementation(async () => {
+      vi.mocked(catalogueApi.getEvents).mockImplementation(async () => {
         setEvents([])
         return []
       })
@@ -194,7 +194,7 @@ describe('EventDayPicker', () => {
 
   it('shows a failed event fetch and goes on with the events it has', async () => {
     const refusal = new ApiFailure({ status: 500, error: 'Down', message: '' })
-    vi.mocked(api.getEvents).mockRejectedValue(refusal)
+    vi.mocked(catalogueApi.getEvents).mockRejectedValue(refusal)
     setEvents([events[0]])
     await mountPicker()
     expect(api.showError).toHaveBeenCalledWith(refusal)

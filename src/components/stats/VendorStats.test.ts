@@ -2,7 +2,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VendorStatsRecord } from 'src/models/stats'
-import { api, ApiFailure } from 'src/services/api'
+import { api, ApiFailure, catalogueApi } from 'src/services/api'
 import { setEvents } from 'src/store/events'
 import { useSessionStore } from 'src/store/session'
 import { useVendorStore } from 'src/store/vendor'
@@ -52,12 +52,12 @@ describe('VendorStats', () => {
     pinia = createPinia()
     setActivePinia(pinia)
     reply = () => figures()
-    vi.spyOn(api, 'getEvents').mockImplementation(async () => {
+    vi.spyOn(catalogueApi, 'getEvents').mockImplementation(async () => {
       setEvents([festival])
       return [festival]
     })
     // As the endpoint does: the record goes into the cache under its key.
-    vi.spyOn(api, 'getVendorStats').mockImplementation(async (userId, eventId, dayId) => {
+    vi.spyOn(useVendorStore(), 'fetchVendorStats').mockImplementation(async (userId, eventId, dayId) => {
       const vendor = useVendorStore()
       const record = reply()
       vendor.setAdminVendorStats({ [vendor.vendorStatsKey(userId ?? 'global', eventId, dayId)]: record })
@@ -84,7 +84,7 @@ describe('VendorStats', () => {
 
   it('loads the vendor’s figures for the newest event and shows the tiles and the items, most sold first', async () => {
     const wrapper = await mountStats('DRINK_VENDOR')
-    expect(api.getVendorStats).toHaveBeenLastCalledWith('vendor-1', 'event-1', 'all')
+    expect(useVendorStore().fetchVendorStats).toHaveBeenLastCalledWith('vendor-1', 'event-1', 'all')
     expect(tiles(wrapper)).toEqual([
       '$12Total Collected',
       '2Sales',
@@ -135,12 +135,12 @@ describe('VendorStats', () => {
     const wrapper = await mountStats('ADMIN', 'vendor-1')
     await wrapper.setProps({ selectedVendorId: 'vendor-2' })
     await flushPromises()
-    expect(api.getVendorStats).toHaveBeenLastCalledWith('vendor-2', 'event-1', 'all')
+    expect(useVendorStore().fetchVendorStats).toHaveBeenLastCalledWith('vendor-2', 'event-1', 'all')
   })
 
   it('shows a failed load and what the cache still holds', async () => {
     const refusal = new ApiFailure({ status: 500, error: 'Statistics are unavailable', message: '' })
-    vi.mocked(api.getVendorStats).mockRejectedValue(refusal)
+    vi.mocked(useVendorStore().fetchVendorStats).mockRejectedValue(refusal)
     const wrapper = await mountStats('FOOD_VENDOR')
     expect(api.showError).toHaveBeenCalledWith(refusal)
     expect(tiles(wrapper)[1]).toBe('0Sales')

@@ -3,7 +3,7 @@ import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Transaction } from 'src/models/records'
 import { AlertDialog } from 'src/services/AlertDialog'
-import { api, ApiFailure } from 'src/services/api'
+import { api, ApiFailure, customerApi, pointOfSaleApi, userApi } from 'src/services/api'
 import { formatDate } from 'src/services/dates'
 import { useSessionStore } from 'src/store/session'
 import {
@@ -41,10 +41,10 @@ describe('RecentTransactions', () => {
   beforeEach(() => {
     pinia = createPinia()
     setActivePinia(pinia)
-    vi.spyOn(api, 'getVendorTransactions').mockResolvedValue([sale('t1')])
-    vi.spyOn(api, 'getReloaderTransactions').mockResolvedValue([sale('t2')])
-    vi.spyOn(api, 'adminLookupByQrCode').mockResolvedValue('customer-ana')
-    vi.spyOn(api, 'voidTransaction').mockResolvedValue()
+    vi.spyOn(pointOfSaleApi, 'getVendorTransactions').mockResolvedValue([sale('t1')])
+    vi.spyOn(pointOfSaleApi, 'getReloaderTransactions').mockResolvedValue([sale('t2')])
+    vi.spyOn(userApi, 'adminLookupByQrCode').mockResolvedValue('customer-ana')
+    vi.spyOn(customerApi, 'voidTransaction').mockResolvedValue()
     vi.spyOn(api, 'showError').mockResolvedValue(confirmed)
     vi.spyOn(AlertDialog, 'fire').mockResolvedValue(confirmed)
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
@@ -72,7 +72,7 @@ describe('RecentTransactions', () => {
   }
 
   it('shows the customer, what was sold, the money taken and when', async () => {
-    vi.mocked(api.getVendorTransactions).mockResolvedValue([
+    vi.mocked(pointOfSaleApi.getVendorTransactions).mockResolvedValue([
       sale('t1', { paymentAmount: 1200, paymentType: 'IN_PERSON_CASH', created: 1_800_000_000 }),
       sale('t2', { fromUser: null }),
     ])
@@ -86,23 +86,25 @@ describe('RecentTransactions', () => {
   describe('the vendor’s list', () => {
     it('lists the vendor’s sales at once and finds a customer by the wallet’s code', async () => {
       const wrapper = await mountList('vendor')
-      expect(api.getVendorTransactions).toHaveBeenCalledWith(null, null, null)
+      expect(pointOfSaleApi.getVendorTransactions).toHaveBeenCalledWith(null, null, null)
       await readWallet(wrapper)
-      expect(api.adminLookupByQrCode).toHaveBeenCalledWith('6789BCDFGH')
-      expect(api.getVendorTransactions).toHaveBeenLastCalledWith(null, 'customer-ana', null)
+      expect(userApi.adminLookupByQrCode).toHaveBeenCalledWith('6789BCDFGH')
+      expect(pointOfSaleApi.getVendorTransactions).toHaveBeenLastCalledWith(null, 'customer-ana', null)
       expect(buttonLabels(wrapper)).toEqual(['Clear Customer'])
       await tap(wrapper, 'Clear Customer')
-      expect(api.getVendorTransactions).toHaveBeenLastCalledWith(null, null, null)
+      expect(pointOfSaleApi.getVendorTransactions).toHaveBeenLastCalledWith(null, null, null)
     })
 
     it('opens filtered to the wallet the register names', async () => {
       await mountList('vendor', { path: '/?wallet=6789BCDFGH' })
-      expect(api.adminLookupByQrCode).toHaveBeenCalledWith('6789BCDFGH')
-      expect(vi.mocked(api.getVendorTransactions).mock.calls).toEqual([[null, 'customer-ana', null]])
+      expect(userApi.adminLookupByQrCode).toHaveBeenCalledWith('6789BCDFGH')
+      expect(vi.mocked(pointOfSaleApi.getVendorTransactions).mock.calls).toEqual([
+        [null, 'customer-ana', null],
+      ])
     })
 
     it('says nothing of a failed look-up and keeps its list', async () => {
-      vi.mocked(api.adminLookupByQrCode).mockRejectedValue(
+      vi.mocked(userApi.adminLookupByQrCode).mockRejectedValue(
         new ApiFailure({ status: 456, error: 'No wallet', message: '' }),
       )
       const wrapper = await mountList('vendor')
@@ -143,14 +145,14 @@ describe('RecentTransactions', () => {
       }
       ok().click()
       await flushPromises()
-      expect(api.getVendorTransactions).toHaveBeenLastCalledWith(null, null, 'ab1Z')
+      expect(pointOfSaleApi.getVendorTransactions).toHaveBeenLastCalledWith(null, null, 'ab1Z')
       expect(buttonLabels(wrapper)).toEqual(['Clear last 4'])
     })
 
     it('keeps the cards it had while a list is reloading', async () => {
       const wrapper = await mountList('vendor')
       const reply = deferred<Transaction[]>()
-      vi.mocked(api.getVendorTransactions).mockReturnValue(reply.promise)
+      vi.mocked(pointOfSaleApi.getVendorTransactions).mockReturnValue(reply.promise)
       await readWallet(wrapper)
       expect(cards(wrapper)).toHaveLength(1)
       reply.resolve([])
@@ -162,29 +164,29 @@ describe('RecentTransactions', () => {
   describe('the reloaders’ list', () => {
     it('asks for nothing until a filter is set, and empties again without asking when cleared', async () => {
       const wrapper = await mountList('reloader', { role: 'RELOADER' })
-      expect(api.getReloaderTransactions).not.toHaveBeenCalled()
+      expect(pointOfSaleApi.getReloaderTransactions).not.toHaveBeenCalled()
       expect(buttonLabels(wrapper)).toEqual(['Search for Customer', 'Search by Last 4'])
       await readWallet(wrapper)
-      expect(api.getReloaderTransactions).toHaveBeenCalledWith('customer-ana', null)
+      expect(pointOfSaleApi.getReloaderTransactions).toHaveBeenCalledWith('customer-ana', null)
       expect(cards(wrapper)[0]).toContain('Name: Anonymous Customer')
       await tap(wrapper, 'Clear Customer Search')
-      expect(api.getReloaderTransactions).toHaveBeenCalledTimes(1)
+      expect(pointOfSaleApi.getReloaderTransactions).toHaveBeenCalledTimes(1)
       expect(cards(wrapper)).toEqual([])
     })
 
     it('reports a failed look-up and sets no filter', async () => {
       const refusal = new ApiFailure({ status: 456, error: 'No wallet with that QR code', message: '' })
-      vi.mocked(api.adminLookupByQrCode).mockRejectedValue(refusal)
+      vi.mocked(userApi.adminLookupByQrCode).mockRejectedValue(refusal)
       const wrapper = await mountList('reloader', { role: 'RELOADER' })
       await readWallet(wrapper)
       expect(api.showError).toHaveBeenCalledWith(refusal)
-      expect(api.getReloaderTransactions).not.toHaveBeenCalled()
+      expect(pointOfSaleApi.getReloaderTransactions).not.toHaveBeenCalled()
     })
 
     it('drops the reply for a filter that was cleared meanwhile', async () => {
       const wrapper = await mountList('reloader', { role: 'RELOADER' })
       const reply = deferred<Transaction[]>()
-      vi.mocked(api.getReloaderTransactions).mockReturnValue(reply.promise)
+      vi.mocked(pointOfSaleApi.getReloaderTransactions).mockReturnValue(reply.promise)
       await readWallet(wrapper)
       wrapper
         .findAll('button')
@@ -217,9 +219,9 @@ describe('RecentTransactions', () => {
       )
       question.answer(confirmed)
       await flushPromises()
-      expect(vi.mocked(api.voidTransaction).mock.calls).toEqual([['t2']])
-      expect(api.getReloaderTransactions).toHaveBeenLastCalledWith('customer-ana', null)
-      expect(api.getReloaderTransactions).toHaveBeenCalledTimes(2)
+      expect(vi.mocked(customerApi.voidTransaction).mock.calls).toEqual([['t2']])
+      expect(pointOfSaleApi.getReloaderTransactions).toHaveBeenLastCalledWith('customer-ana', null)
+      expect(pointOfSaleApi.getReloaderTransactions).toHaveBeenCalledTimes(2)
     })
 
     it('sends nothing when the question is declined', async () => {
@@ -227,8 +229,8 @@ describe('RecentTransactions', () => {
       const wrapper = await mountList('vendor')
       await wrapper.find('[role="button"]').trigger('click')
       await flushPromises()
-      expect(api.voidTransaction).not.toHaveBeenCalled()
-      expect(api.getVendorTransactions).toHaveBeenCalledTimes(1)
+      expect(customerApi.voidTransaction).not.toHaveBeenCalled()
+      expect(pointOfSaleApi.getVendorTransactions).toHaveBeenCalledTimes(1)
     })
 
     it('reports a refused void and keeps the list', async () => {
@@ -237,7 +239,7 @@ describe('RecentTransactions', () => {
         error: 'This transaction has already been voided',
         message: '',
       })
-      vi.mocked(api.voidTransaction).mockRejectedValue(refusal)
+      vi.mocked(customerApi.voidTransaction).mockRejectedValue(refusal)
       const wrapper = await mountList('vendor')
       await wrapper.find('[role="button"]').trigger('click')
       await flushPromises()

@@ -35,7 +35,7 @@ describe('AdminDashboardPage', () => {
   }
 
   it('opens on all vendors and shows the figures of the vendor chosen', async () => {
-    vi.spyOn(api, 'getVendors').mockImplementation(async () => {
+    vi.spyOn(useVendorStore(), 'fetchVendors').mockImplementation(async () => {
       useVendorStore().setVendorsForLogin(vendors)
       return true
     })
@@ -55,7 +55,9 @@ describe('AdminDashboardPage', () => {
 
   it('offers the vendors already held when the list cannot be loaded, and says nothing', async () => {
     useVendorStore().setVendorsForLogin([vendors[1]])
-    vi.spyOn(api, 'getVendors').mockRejectedValue(new ApiFailure({ status: 500, error: 'Down', message: '' }))
+    vi.spyOn(useVendorStore(), 'fetchVendors').mockRejectedValue(
+      new ApiFailure({ status: 500, error: 'Down', message: '' }),
+    )
     const showError = vi.spyOn(api, 'showError')
     const wrapper = await mountPage()
     expect(wrapper.findComponent(QSelect).props('options')).toEqual([

@@ -2,7 +2,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { Dialog } from 'quasar'
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
-import { api, ApiFailure } from 'src/services/api'
+import { api, ApiFailure, userApi } from 'src/services/api'
 import { confirmed, tableRows, tap, virtualListsPlaced } from 'src/test/components'
 import { transaction, transactionPage } from 'src/test/fixtures'
 import { mountForTest } from 'src/test/mount'
@@ -31,13 +31,13 @@ const orphan = transaction('orphan', {
 describe('AdminTransactionsPage', () => {
   let pinia: Pinia
   let wrapper: VueWrapper
-  let list: MockInstance<typeof api.getAdminTransactions>
+  let list: MockInstance<typeof userApi.getAdminTransactions>
 
   beforeEach(async () => {
     pinia = createPinia()
     setActivePinia(pinia)
     signInAs('ADMIN', 'staff-admin')
-    list = vi.spyOn(api, 'getAdminTransactions').mockResolvedValue(transactionPage([gift, orphan], 23))
+    list = vi.spyOn(userApi, 'getAdminTransactions').mockResolvedValue(transactionPage([gift, orphan], 23))
     vi.spyOn(api, 'showError').mockResolvedValue(confirmed)
     document.body.innerHTML = '<div id="app"></div>'
     ;({ wrapper } = await mountForTest(AdminTransactionsPage, {

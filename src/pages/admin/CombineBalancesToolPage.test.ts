@@ -2,7 +2,7 @@ import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { AlertDialog, type AlertOptions } from 'src/services/AlertDialog'
-import { api } from 'src/services/api'
+import { userApi } from 'src/services/api'
 import { rememberMoney } from 'src/services/moneyInFlight'
 import { confirmed, stubComponent, tap } from 'src/test/components'
 import { mountForTest } from 'src/test/mount'
@@ -18,7 +18,7 @@ describe('CombineBalancesToolPage', () => {
     pinia = createPinia()
     setActivePinia(pinia)
     signInAs('ORGANIZER', 'staff-organizer')
-    vi.spyOn(api, 'adminCombineBalances').mockResolvedValue()
+    vi.spyOn(userApi, 'adminCombineBalances').mockResolvedValue()
     vi.spyOn(AlertDialog, 'fire').mockResolvedValue(confirmed)
   })
 
@@ -36,7 +36,7 @@ describe('CombineBalancesToolPage', () => {
     const shown = wrapper.findAllComponents(MiniCustomerInfoStub).map((card) => card.props('customerId'))
     expect(shown).toEqual(['customer-ana', 'customer-ben', 'customer-new'])
     await tap(wrapper, 'Transfer')
-    expect(api.adminCombineBalances).toHaveBeenCalledExactlyOnceWith(
+    expect(userApi.adminCombineBalances).toHaveBeenCalledExactlyOnceWith(
       ['customer-ana', 'customer-ben'],
       'customer-new',
     )

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { emptyVendorStats } from 'src/components/stats/statTiles'
 import type { VendorStatsRecord } from 'src/models/stats'
 import { AlertDialog } from 'src/services/AlertDialog'
-import { api, ApiFailure } from 'src/services/api'
+import { api, ApiFailure, catalogueApi, reportApi } from 'src/services/api'
 import { FileService } from 'src/services/FileService'
 import { setEvents } from 'src/store/events'
 import { useVendorStore } from 'src/store/vendor'
@@ -35,11 +35,11 @@ describe('EndOfEventPage', () => {
   beforeEach(() => {
     pinia = createPinia()
     setActivePinia(pinia)
-    vi.spyOn(api, 'getEvents').mockImplementation(async () => {
+    vi.spyOn(catalogueApi, 'getEvents').mockImplementation(async () => {
       setEvents([festival])
       return [festival]
     })
-    vi.spyOn(api, 'getVendors').mockImplementation(async () => {
+    vi.spyOn(useVendorStore(), 'fetchVendors').mockImplementation(async () => {
       useVendorStore().setVendorsForLogin(vendors)
       return true
     })
@@ -66,8 +66,8 @@ describe('EndOfEventPage', () => {
   it.each(['Vendor Totals', "Vendor's Customers"])(
     'asks for an event before %s, fetching nothing',
     async (label) => {
-      const stats = vi.spyOn(api, 'getVendorStats')
-      const customers = vi.spyOn(api, 'getVendorsCustomers')
+      const stats = vi.spyOn(useVendorStore(), 'fetchVendorStats')
+      const customers = vi.spyOn(reportApi, 'getVendorsCustomers')
       const wrapper = await mountPage(null)
       await press(wrapper, label)
       expect(AlertDialog.fire).toHaveBeenCalledWith('Error', 'Please select an event', 'error')
@@ -84,14 +84,16 @@ describe('EndOfEventPage', () => {
 
   it('asks for each vendor’s figures in turn, trying a failing one three times, and writes the file', async () => {
     let barCalls = 0
-    vi.spyOn(api, 'getVendorStats').mockImplementation(async (userId) => {
+    vi.spyOn(useVendorStore(), 'fetchVendorStats').mockImplementation(async (userId) => {
       if (userId === 'bar' && ++barCalls < 3) throw down()
       return figures(userId === 'bar' ? 3 : 5)
     })
     const download = vi.spyOn(FileService, 'downloadCSV').mockResolvedValue()
     const wrapper = await mountPage()
     await press(wrapper, 'Vendor Totals')
-    expect(vi.mocked(api.getVendorStats).mock.calls.map(([id, event, day]) => [id, event, day])).toEqual([
+    expect(
+      vi.mocked(useVendorStore().fetchVendorStats).mock.calls.map(([id, event, day]) => [id, event, day]),
+    ).toEqual([
       ['bar', 'event-1', 'all'],
       ['bar', 'event-1', 'all'],
       ['bar', 'event-1', 'all'],
@@ -109,14 +111,14 @@ describe('EndOfEventPage', () => {
   })
 
   it('writes the file when one vendor’s figures cannot be had, and names that vendor', async () => {
-    vi.spyOn(api, 'getVendorStats').mockImplementation(async (userId) => {
+    vi.spyOn(useVendorStore(), 'fetchVendorStats').mockImplementation(async (userId) => {
       if (userId === 'grill') throw down()
       return figures(3)
     })
     const download = vi.spyOn(FileService, 'downloadCSV').mockResolvedValue()
     const wrapper = await mountPage()
     await press(wrapper, 'Vendor Totals')
-    expect(api.getVendorStats).toHaveBeenCalledTimes(4)
+    expect(useVendorStore().fetchVendorStats).toHaveBeenCalledTimes(4)
     const [, , rows] = download.mock.calls[0]
     expect(rows.map((row) => row.name)).toEqual(['Vendor', 'Bar', 'Grill'])
     expect(AlertDialog.fire).toHaveBeenCalledWith(
@@ -127,7 +129,7 @@ describe('EndOfEventPage', () => {
   })
 
   it('tells only the failure when the file with a vendor missing cannot be written', async () => {
-    vi.spyOn(api, 'getVendorStats').mockImplementation(async (userId) => {
+    vi.spyOn(useVendorStore(), 'fetchVendorStats').mockImplementation(async (userId) => {
       if (userId === 'grill') throw down()
       return figures(3)
     })
@@ -143,7 +145,7 @@ describe('EndOfEventPage', () => {
   it('uses figures the cache still holds fresh for a vendor whose three attempts fail', async () => {
     const vendor = useVendorStore()
     vendor.setAdminVendorStats({ [vendor.vendorStatsKey('grill', 'event-1', 'all')]: figures(2) })
-    vi.spyOn(api, 'getVendorStats').mockImplementation(async (userId) => {
+    vi.spyOn(useVendorStore(), 'fetchVendorStats').mockImplementation(async (userId) => {
       if (userId === 'grill') throw down()
       return figures(3)
     })
@@ -156,7 +158,7 @@ describe('EndOfEventPage', () => {
   })
 
   it('writes no file when no vendor’s figures can be had', async () => {
-    vi.spyOn(api, 'getVendorStats').mockRejectedValue(down())
+    vi.spyOn(useVendorStore(), 'fetchVendorStats').mockRejectedValue(down())
     const download = vi.spyOn(FileService, 'downloadCSV')
     const wrapper = await mountPage()
     await press(wrapper, 'Vendor Totals')
@@ -165,11 +167,11 @@ describe('EndOfEventPage', () => {
   })
 
   it('downloads the back end’s file of the vendors’ customers under the event’s name', async () => {
-    vi.spyOn(api, 'getVendorsCustomers').mockResolvedValue('https://files.test/report.csv')
+    vi.spyOn(reportApi, 'getVendorsCustomers').mockResolvedValue('https://files.test/report.csv')
     const download = vi.spyOn(FileService, 'downloadUrl').mockResolvedValue()
     const wrapper = await mountPage()
     await press(wrapper, "Vendor's Customers")
-    expect(api.getVendorsCustomers).toHaveBeenCalledWith('event-1')
+    expect(reportApi.getVendorsCustomers).toHaveBeenCalledWith('event-1')
     const [fileName, title, url] = download.mock.calls[0]
     expect(fileName).toMatch(/^vendors-customers-summer-fest--\d{4}(-\d\d){5}\.csv$/)
     expect([title, url]).toEqual(['Vendor Customers', 'https://files.test/report.csv'])
@@ -177,7 +179,7 @@ describe('EndOfEventPage', () => {
 
   it('tells a failed download and hides the overlay', async () => {
     const refusal = new ApiFailure({ status: 500, error: 'The file could not be prepared', message: '' })
-    vi.spyOn(api, 'getVendorsCustomers').mockRejectedValue(refusal)
+    vi.spyOn(reportApi, 'getVendorsCustomers').mockRejectedValue(refusal)
     const wrapper = await mountPage()
     await press(wrapper, "Vendor's Customers")
     expect(api.showError).toHaveBeenCalledWith(refusal)

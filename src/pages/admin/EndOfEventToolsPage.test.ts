@@ -2,7 +2,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { Notify } from 'quasar'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { api, ApiFailure } from 'src/services/api'
+import { api, ApiFailure, userApi } from 'src/services/api'
 import { confirmed, dialogOpen, documentButtons, tap, tapInDocument, typeInto } from 'src/test/components'
 import { mountForTest } from 'src/test/mount'
 import { signInAs } from 'src/test/session'
@@ -21,7 +21,7 @@ describe('EndOfEventToolsPage', () => {
     pinia = createPinia()
     setActivePinia(pinia)
     signInAs('ADMIN', 'staff-admin')
-    vi.spyOn(api, 'zeroBalances').mockResolvedValue()
+    vi.spyOn(userApi, 'zeroBalances').mockResolvedValue()
     vi.spyOn(api, 'showError').mockResolvedValue(confirmed)
     ;({ wrapper } = await mountForTest(EndOfEventToolsPage, { pinia }))
     // The framework's toasts exist once it is installed.
@@ -45,7 +45,7 @@ describe('EndOfEventToolsPage', () => {
       await typeInto('End Date', date)
       await tap(wrapper, 'Zero Balances')
       expect(document.body.querySelector('.q-dialog')).toBeNull()
-      expect(api.zeroBalances).not.toHaveBeenCalled()
+      expect(userApi.zeroBalances).not.toHaveBeenCalled()
     },
   )
 
@@ -61,7 +61,10 @@ describe('EndOfEventToolsPage', () => {
     expect(okDisabled()).toBe(false)
     await tapInDocument('OK')
     await flushPromises()
-    expect(api.zeroBalances).toHaveBeenCalledExactlyOnceWith(phrase, new Date(2027, 6, 16).getTime() / 1000)
+    expect(userApi.zeroBalances).toHaveBeenCalledExactlyOnceWith(
+      phrase,
+      new Date(2027, 6, 16).getTime() / 1000,
+    )
     expect(new Date(2027, 6, 16).getTime() / 1000).not.toBe(Date.UTC(2027, 6, 16) / 1000)
     expect(Notify.create).toHaveBeenCalledWith(
       expect.objectContaining({ type: 'positive', message: 'Balances zeroed', position: 'bottom' }),
@@ -71,7 +74,7 @@ describe('EndOfEventToolsPage', () => {
   it('sends nothing when the question is cancelled, and keeps the date', async () => {
     await ask('2027-07-16')
     await tapInDocument('Cancel')
-    expect(api.zeroBalances).not.toHaveBeenCalled()
+    expect(userApi.zeroBalances).not.toHaveBeenCalled()
     expect((document.querySelector('input[aria-label="End Date"]') as HTMLInputElement).value).toBe(
       '2027-07-16',
     )
@@ -83,7 +86,7 @@ describe('EndOfEventToolsPage', () => {
       error: 'The confirmation phrase is not right',
       message: '',
     })
-    vi.mocked(api.zeroBalances).mockRejectedValueOnce(refusal)
+    vi.mocked(userApi.zeroBalances).mockRejectedValueOnce(refusal)
     await ask('2027-07-16')
     await typeInto('Are you sure?', phrase)
     await tapInDocument('OK')

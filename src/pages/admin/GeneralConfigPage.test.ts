@@ -2,7 +2,6 @@ import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { builtInConfig } from 'src/config/builtInConfig'
-import { api } from 'src/services/api'
 import { useAdminStore } from 'src/store/admin'
 import { useSessionStore } from 'src/store/session'
 import { item } from 'src/test/fixtures'
@@ -27,8 +26,8 @@ describe('GeneralConfigPage', () => {
   it('edits the stored record, offering only reload items as the festival currency', async () => {
     const session = useSessionStore()
     session.setConfig({ ...builtInConfig, currencyItemId: 'item-token' })
-    vi.spyOn(api, 'config').mockResolvedValue(session.config!)
-    vi.spyOn(api, 'adminItems').mockImplementation(async () => {
+    vi.spyOn(useSessionStore(), 'fetchConfig').mockResolvedValue(session.config!)
+    vi.spyOn(useAdminStore(), 'fetchAdminItems').mockImplementation(async () => {
       const items = [
         item('item-nachos', { type: 'FOOD' }),
         item('item-token', { type: 'RELOAD', name: 'Token' }),
@@ -39,7 +38,7 @@ describe('GeneralConfigPage', () => {
     })
     const { wrapper } = await mountForTest(GeneralConfigPage, { pinia })
     await flushPromises()
-    expect(api.config).toHaveBeenCalled()
+    expect(useSessionStore().fetchConfig).toHaveBeenCalled()
     const currency = wrapper
       .findAllComponents(ConfigSelectField)
       .find((s) => s.props('label') === 'Festival Currency')!

@@ -3,7 +3,7 @@ import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import type { CustomerSummary } from 'src/models/records'
 import { AlertDialog, type AlertOptions } from 'src/services/AlertDialog'
-import { api, ApiFailure } from 'src/services/api'
+import { api, ApiFailure, userApi } from 'src/services/api'
 import { unknownOutcomeText } from 'src/services/moneyInFlight'
 import * as sounds from 'src/services/SoundService'
 import { useCustomerCartStore } from 'src/store/customerCart'
@@ -22,7 +22,7 @@ const tokens = { itemId: 'item-token', bundleId: null, quantity: 5 }
 describe('GiftPage', () => {
   let pinia: Pinia
   let wrapper: VueWrapper
-  let gift: MockInstance<typeof api.giftCustomer>
+  let gift: MockInstance<typeof userApi.giftCustomer>
 
   beforeEach(async () => {
     pinia = createPinia()
@@ -30,7 +30,7 @@ describe('GiftPage', () => {
     signInAs('ORGANIZER', 'staff-organizer')
     useCustomerCartStore().SET_ITEMS([item('item-token', { name: 'Token', type: 'RELOAD', price: 100 })])
     gift = vi
-      .spyOn(api, 'giftCustomer')
+      .spyOn(userApi, 'giftCustomer')
       .mockResolvedValue(customerSummary({ id: 'customer-ana', balance: { 'item-token': 30 } }))
     vi.spyOn(api, 'showError').mockResolvedValue(confirmed)
     vi.spyOn(AlertDialog, 'fire').mockResolvedValue(confirmed)

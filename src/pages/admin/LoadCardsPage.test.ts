@@ -2,7 +2,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { AlertDialog, type AlertOptions } from 'src/services/AlertDialog'
-import { api, ApiFailure } from 'src/services/api'
+import { api, ApiFailure, customerApi, userApi } from 'src/services/api'
 import { unknownOutcomeText } from 'src/services/moneyInFlight'
 import { useSessionStore } from 'src/store/session'
 import { confirmed, deferredAlert, tap, typeInto } from 'src/test/components'
@@ -23,19 +23,19 @@ const cards: Record<string, { userId: string; balance: Record<string, number> }>
 describe('LoadCardsPage', () => {
   let pinia: Pinia
   let wrapper: VueWrapper
-  let gift: MockInstance<typeof api.giftCustomer>
+  let gift: MockInstance<typeof userApi.giftCustomer>
 
   beforeEach(async () => {
     pinia = createPinia()
     setActivePinia(pinia)
     signInAs('ADMIN', 'staff-admin')
     useSessionStore().setConfig(generalConfig({ currencyItemId: 'item-shell', currencyName: 'Shells' }))
-    vi.spyOn(api, 'adminGetCustomerSummary').mockImplementation(async (userId) => {
+    vi.spyOn(customerApi, 'adminGetCustomerSummary').mockImplementation(async (userId) => {
       const [qrCode, card] = Object.entries(cards).find(([, entry]) => entry.userId === userId)!
       return customerSummary({ id: userId, firstName: '', lastName: '', qrCode, balance: card.balance })
     })
     gift = vi
-      .spyOn(api, 'giftCustomer')
+      .spyOn(userApi, 'giftCustomer')
       .mockImplementation(async (_, userId) => customerSummary({ id: userId! }))
     vi.spyOn(api, 'showError').mockResolvedValue(confirmed)
     vi.spyOn(AlertDialog, 'fire').mockResolvedValue(confirmed)
@@ -85,7 +85,7 @@ describe('LoadCardsPage', () => {
       [[{ itemId: 'item-shell', bundleId: null, quantity: 20 }], 'card-3'],
     ])
     // The card read twice costs no request at all.
-    expect(api.adminGetCustomerSummary).toHaveBeenCalledTimes(3)
+    expect(customerApi.adminGetCustomerSummary).toHaveBeenCalledTimes(3)
     expect(AlertDialog.fire).not.toHaveBeenCalled()
     expect(wrapper.text()).toContain('Cards Loaded: 3')
     expect(loadedCodes()).toEqual(['CARD000001', 'CARD000002', 'CARD000003'])
@@ -124,7 +124,7 @@ describe('LoadCardsPage', () => {
   it('tells a card that could not be read and hands the scanner back', async () => {
     await start('20')
     const refusal = new ApiFailure({ status: 456, error: 'No such user', message: '' })
-    vi.mocked(api.adminGetCustomerSummary).mockRejectedValueOnce(refusal)
+    vi.mocked(customerApi.adminGetCustomerSummary).mockRejectedValueOnce(refusal)
     await read('CARD000001')
     expect(api.showError).toHaveBeenCalledWith(refusal)
     expect(gift).not.toHaveBeenCalled()

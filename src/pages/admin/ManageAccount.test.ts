@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { UserRecord } from 'src/models/records'
 import { simulator } from 'src/platform/simulated'
 import { AlertDialog } from 'src/services/AlertDialog'
-import { api, ApiFailure } from 'src/services/api'
+import { api, ApiFailure, deviceApi, userApi } from 'src/services/api'
 import {
   bodyButton,
   confirmed,
@@ -81,8 +81,8 @@ describe('the vendor and staff dialogs', () => {
     })
 
     it('creates the account, then goes on as its editor, and "Update" sends the new id', async () => {
-      const create = vi.spyOn(api, 'createVendor').mockResolvedValue(vendor())
-      const update = vi.spyOn(api, 'updateVendor').mockResolvedValue(vendor())
+      const create = vi.spyOn(userApi, 'createVendor').mockResolvedValue(vendor())
+      const update = vi.spyOn(userApi, 'updateVendor').mockResolvedValue(vendor())
       const { id, refreshed, toast: notify } = await openDialog(ManageVendor, null)
       await typeInto('Name', 'Pie Cart')
       await typeInto('Pin', '55554444')
@@ -105,7 +105,7 @@ describe('the vendor and staff dialogs', () => {
 
     it('sends empty fields as they are, and shows a refusal whole, staying in create mode', async () => {
       const refusal = new ApiFailure({ status: 400, error: 'The name is required', message: 'm' })
-      const create = vi.spyOn(api, 'createVendor').mockRejectedValue(refusal)
+      const create = vi.spyOn(userApi, 'createVendor').mockRejectedValue(refusal)
       const { id, refreshed } = await openDialog(ManageVendor, null)
       await tapInDocument('Create')
       expect(create).toHaveBeenCalledWith('', '', 'FOOD_VENDOR')
@@ -120,9 +120,9 @@ describe('the vendor and staff dialogs', () => {
 
   describe('a stored account', () => {
     it('copies the sign-in link and says that it works like a password', async () => {
-      vi.spyOn(api, 'vendor').mockResolvedValue(vendor())
+      vi.spyOn(userApi, 'vendor').mockResolvedValue(vendor())
       const link = vi
-        .spyOn(api, 'getLoginLink')
+        .spyOn(deviceApi, 'getLoginLink')
         .mockResolvedValue('https://riverbend.example/login/code?userId=vendor-new&code=c0de')
       const { toast: notify } = await openDialog(ManageVendor, 'vendor-new')
       expect(documentField('Name').value).toBe('Pie Cart')
@@ -135,8 +135,8 @@ describe('the vendor and staff dialogs', () => {
     })
 
     it('shows a failed copy of the link whole, copying nothing', async () => {
-      vi.spyOn(api, 'vendor').mockResolvedValue(vendor())
-      vi.spyOn(api, 'getLoginLink').mockRejectedValue(
+      vi.spyOn(userApi, 'vendor').mockResolvedValue(vendor())
+      vi.spyOn(deviceApi, 'getLoginLink').mockRejectedValue(
         new ApiFailure({ status: 403, error: 'No', message: 'm' }),
       )
       await openDialog(ManageVendor, 'vendor-new')
@@ -147,7 +147,7 @@ describe('the vendor and staff dialogs', () => {
 
     it('tells of a failed load and offers only "Close"', async () => {
       vi.spyOn(api, 'showError').mockResolvedValue(confirmed)
-      vi.spyOn(api, 'staff').mockRejectedValue(
+      vi.spyOn(userApi, 'staff').mockRejectedValue(
         new ApiFailure({ status: 456, error: 'No staff member', message: 'm' }),
       )
       await openDialog(ManageStaff, 'staff-gone')
@@ -177,8 +177,8 @@ describe('the vendor and staff dialogs', () => {
 
     it('keep an administrator’s account out of an organizer’s hands', async () => {
       signInAs('ORGANIZER', 'staff-organizer')
-      const update = vi.spyOn(api, 'updateStaff')
-      vi.spyOn(api, 'staff').mockResolvedValue({ id: 'staff-admin', role: 'ADMIN', username: 'admin' })
+      const update = vi.spyOn(userApi, 'updateStaff')
+      vi.spyOn(userApi, 'staff').mockResolvedValue({ id: 'staff-admin', role: 'ADMIN', username: 'admin' })
       await openDialog(ManageStaff, 'staff-admin')
       expect(roleShown()).toBe('Admin')
       expect(labels()).toEqual(['Close'])
@@ -189,14 +189,14 @@ describe('the vendor and staff dialogs', () => {
     })
 
     it('let an administrator save an administrator with that role', async () => {
-      vi.spyOn(api, 'staff').mockResolvedValue({
+      vi.spyOn(userApi, 'staff').mockResolvedValue({
         id: 'staff-admin',
         role: 'ADMIN',
         username: 'admin',
         pin: '1234',
       })
       const update = vi
-        .spyOn(api, 'updateStaff')
+        .spyOn(userApi, 'updateStaff')
         .mockResolvedValue({ id: 'staff-admin', role: 'ADMIN', username: 'admin', pin: '1234' })
       await openDialog(ManageStaff, 'staff-admin')
       await tapInDocument('Update')

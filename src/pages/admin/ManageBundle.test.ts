@@ -4,7 +4,7 @@ import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { BundleRecord } from 'src/models/records'
 import { AlertDialog } from 'src/services/AlertDialog'
-import { api, ApiFailure } from 'src/services/api'
+import { ApiFailure } from 'src/services/api'
 import { useAdminStore } from 'src/store/admin'
 import { confirmed, documentButtons, documentField, tapInDocument, typeInto } from 'src/test/components'
 import { bundle, item } from 'src/test/fixtures'
@@ -75,7 +75,7 @@ describe('ManageBundle', () => {
       vi.useFakeTimers({ toFake: ['Date'] })
       vi.setSystemTime(new Date(2023, 7, 31, 14, 5))
       const saved = bundle('bundle-new', { name: 'Tokens' })
-      const create = vi.spyOn(api, 'createBundle').mockImplementation(async () => {
+      const create = vi.spyOn(useAdminStore(), 'createBundle').mockImplementation(async () => {
         useAdminStore().addBundle(saved)
         return saved.id
       })
@@ -132,7 +132,7 @@ describe('ManageBundle', () => {
       ['a price below $1', 'Price (in cents)', '99', 'Do not price below $1'],
       ['no name', 'Name', ' ', 'Name is required'],
     ])('with %s saves nothing and says why', async (_, field, typed, message) => {
-      const create = vi.spyOn(api, 'createBundle')
+      const create = vi.spyOn(useAdminStore(), 'createBundle')
       await openDialog(null)
       await typeInto('Name', 'Tokens')
       await typeInto(field, typed)
@@ -142,7 +142,7 @@ describe('ManageBundle', () => {
     })
 
     it('blocks a row whose quantity is not a whole number above 0', async () => {
-      const create = vi.spyOn(api, 'createBundle')
+      const create = vi.spyOn(useAdminStore(), 'createBundle')
       await openDialog(null)
       await typeInto('Name', 'Tokens')
       await tapInDocument('Add Item')
@@ -178,7 +178,7 @@ describe('ManageBundle', () => {
 
   describe('a stored package', () => {
     it('is edited on a copy and sent whole with its row ids, a new row with none', async () => {
-      const update = vi.spyOn(api, 'updateBundle').mockImplementation(async (record) => {
+      const update = vi.spyOn(useAdminStore(), 'updateBundle').mockImplementation(async (record) => {
         useAdminStore().addBundle({
           ...dayPasses,
           ...record,
@@ -216,7 +216,7 @@ describe('ManageBundle', () => {
     })
 
     it('asks before a saved row goes, and keeps it on cancel', async () => {
-      vi.spyOn(api, 'updateBundle')
+      vi.spyOn(useAdminStore(), 'updateBundle')
       await openDialog('bundle-days')
       removeButtons()[0].click()
       await flushPromises()
@@ -232,7 +232,7 @@ describe('ManageBundle', () => {
 
     it('that expires before it starts cannot be saved until fixed', async () => {
       useAdminStore().addBundle({ ...dayPasses, expires: at(2024, 5, 31, 23, 59, 59) })
-      const update = vi.spyOn(api, 'updateBundle')
+      const update = vi.spyOn(useAdminStore(), 'updateBundle')
       await openDialog('bundle-days')
       await tapInDocument('Update')
       expect(shownText()).toContain('The package must expire after it starts')
@@ -247,7 +247,7 @@ describe('ManageBundle', () => {
     })
 
     it('shows a failed update whole and keeps what was typed', async () => {
-      vi.spyOn(api, 'updateBundle').mockRejectedValue(
+      vi.spyOn(useAdminStore(), 'updateBundle').mockRejectedValue(
         new ApiFailure({ status: 400, error: 'The price must be a whole number', message: 'Bad request' }),
       )
       await openDialog('bundle-days')
@@ -264,7 +264,7 @@ describe('ManageBundle', () => {
     })
 
     it('deletes after the question and closes, or says so when the delete fails', async () => {
-      const remove = vi.spyOn(api, 'deleteBundle').mockRejectedValueOnce(new Error('offline'))
+      const remove = vi.spyOn(useAdminStore(), 'deleteBundle').mockRejectedValueOnce(new Error('offline'))
       const { closed } = await openDialog('bundle-days')
       await tapInDocument('Delete')
       await tapInDocument('Delete')

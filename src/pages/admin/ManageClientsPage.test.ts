@@ -3,7 +3,7 @@ import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { QInput, QToggle } from 'quasar'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { ClientDevice } from 'src/models/backOffice'
-import { api, ApiFailure } from 'src/services/api'
+import { api, ApiFailure, userApi } from 'src/services/api'
 import { useClientStore } from 'src/store/client'
 import { button, confirmed, dialogOpen, documentButtons, tapInDocument, typeInto } from 'src/test/components'
 import { deferred } from 'src/test/fixtures'
@@ -28,7 +28,8 @@ const devices = [
   device('CL2', { monthlyUsage: '7', assignedUsers: [bar, { id: 'x', role: 'STAFF' }] }),
   device('CL1', { monthlyUsage: 100 }),
 ]
-const page = (users: object[]) => ({ users, total: users.length }) as Awaited<ReturnType<typeof api.vendors>>
+const page = (users: object[]) =>
+  ({ users, total: users.length }) as Awaited<ReturnType<typeof userApi.vendors>>
 
 describe('ManageClientsPage', () => {
   let pinia: Pinia
@@ -128,10 +129,12 @@ describe('ManageClientsPage', () => {
   })
 
   it('assigns a user found in the dialog, and the table shows it at once', async () => {
-    vi.spyOn(api, 'vendors').mockResolvedValue(
+    vi.spyOn(userApi, 'vendors').mockResolvedValue(
       page([{ id: 'vendor-grill', role: 'FOOD_VENDOR', name: 'Grill' }]),
     )
-    vi.spyOn(api, 'staffs').mockResolvedValue(page([{ id: 'staff-1', role: 'RELOADER', username: 'anna' }]))
+    vi.spyOn(userApi, 'staffs').mockResolvedValue(
+      page([{ id: 'staff-1', role: 'RELOADER', username: 'anna' }]),
+    )
     vi.spyOn(clients, 'assignUser').mockImplementation(async ({ clientId, userId }) => {
       const held = clients.client(clientId)!
       clients.addClient({
@@ -146,8 +149,8 @@ describe('ManageClientsPage', () => {
 
     await typeInto('Search', 'r', 1)
     await vi.waitFor(() => expect(documentButtons('Assign')).toHaveLength(2), { timeout: 2000 })
-    expect(api.vendors).toHaveBeenCalledWith(0, 20, 'r', 'name', 'ASC')
-    expect(api.staffs).toHaveBeenCalledWith(0, 20, 'r', 'name', 'ASC')
+    expect(userApi.vendors).toHaveBeenCalledWith(0, 20, 'r', 'name', 'ASC')
+    expect(userApi.staffs).toHaveBeenCalledWith(0, 20, 'r', 'name', 'ASC')
     const names = [...document.body.querySelectorAll('.q-dialog .cl-user-search .q-item')].map(
       (row) => row.querySelector('.q-item__section')?.textContent,
     )

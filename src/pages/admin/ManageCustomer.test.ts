@@ -6,7 +6,7 @@ import type { LoginDevice } from 'src/models/auth'
 import type { CustomerSummary } from 'src/models/records'
 import { simulator } from 'src/platform/simulated'
 import { AlertDialog, type AlertOptions } from 'src/services/AlertDialog'
-import { api, ApiFailure } from 'src/services/api'
+import { api, ApiFailure, customerApi, deviceApi, userApi } from 'src/services/api'
 import { unknownOutcomeText } from 'src/services/moneyInFlight'
 import * as sounds from 'src/services/SoundService'
 import { useAdminStore } from 'src/store/admin'
@@ -71,8 +71,8 @@ async function openSection(label: string) {
 
 describe('ManageCustomer', () => {
   let pinia: Pinia
-  let summary: MockInstance<typeof api.adminGetCustomerSummary>
-  let devices: MockInstance<typeof api.adminGetLoginDevices>
+  let summary: MockInstance<typeof customerApi.adminGetCustomerSummary>
+  let devices: MockInstance<typeof userApi.adminGetLoginDevices>
   let wrapper: VueWrapper
 
   beforeEach(() => {
@@ -85,9 +85,9 @@ describe('ManageCustomer', () => {
       item('item-token', { name: 'Token', type: 'RELOAD', price: 100 }),
       item('item-pass-weekend', { name: 'Weekend Pass', type: 'RELOAD', price: 15000 }),
     ])
-    summary = vi.spyOn(api, 'adminGetCustomerSummary').mockResolvedValue(ana)
-    devices = vi.spyOn(api, 'adminGetLoginDevices').mockResolvedValue([])
-    vi.spyOn(api, 'notificationCategories').mockImplementation(async () => {
+    summary = vi.spyOn(customerApi, 'adminGetCustomerSummary').mockResolvedValue(ana)
+    devices = vi.spyOn(userApi, 'adminGetLoginDevices').mockResolvedValue([])
+    vi.spyOn(useAdminStore(), 'fetchNotificationCategories').mockImplementation(async () => {
       const categories = [
         { id: 'news', name: 'News', sortOrder: 0, code: 1 },
         { id: 'lineup', name: 'Lineup', sortOrder: 1, code: 2 },
@@ -129,7 +129,7 @@ describe('ManageCustomer', () => {
       await openDialog()
       expect(summary).toHaveBeenCalledWith('customer-ana', true)
       expect(devices).toHaveBeenCalledWith('customer-ana')
-      expect(api.notificationCategories).toHaveBeenCalled()
+      expect(useAdminStore().fetchNotificationCategories).toHaveBeenCalled()
       expect(document.body.querySelector('.q-inner-loading')?.textContent).toContain('Loading...')
       devicesAsked.resolve([])
       await flushPromises()
@@ -196,7 +196,7 @@ describe('ManageCustomer', () => {
 
     it('gives the cart once for two taps, empties it, and tells the positive balances', async () => {
       const reply = deferred<CustomerSummary>()
-      const gift = vi.spyOn(api, 'giftCustomer').mockReturnValue(reply.promise)
+      const gift = vi.spyOn(userApi, 'giftCustomer').mockReturnValue(reply.promise)
       await openDialog()
       await openSection('Gift')
       useCustomerCartStore().addToCart(cartEntry)
@@ -221,7 +221,7 @@ describe('ManageCustomer', () => {
 
     it('keeps the cart after a refusal', async () => {
       const refusal = new ApiFailure({ status: 400, error: 'Token cannot be given', message: 'm' })
-      vi.spyOn(api, 'giftCustomer').mockRejectedValue(refusal)
+      vi.spyOn(userApi, 'giftCustomer').mockRejectedValue(refusal)
       await openDialog()
       await openSection('Gift')
       useCustomerCartStore().addToCart(cartEntry)
@@ -245,7 +245,7 @@ describe('ManageCustomer', () => {
     })
 
     it('moves the amounts to the chosen customer after the question, then clears the recipient and reloads', async () => {
-      const transfer = vi.spyOn(api, 'transfer').mockResolvedValue()
+      const transfer = vi.spyOn(customerApi, 'transfer').mockResolvedValue()
       await openDialog()
       await typeInto('25x Token', '5')
       await chooseRecipient('customer-ben')
@@ -273,7 +273,7 @@ describe('ManageCustomer', () => {
       ['a fraction', '1.5', 'Please enter a whole number'],
       ['below zero', '-1', 'Please enter a whole number'],
     ])('is held back for an amount %s, with the field’s message', async (_, amount, message) => {
-      const transfer = vi.spyOn(api, 'transfer')
+      const transfer = vi.spyOn(customerApi, 'transfer')
       await openDialog()
       await typeInto('25x Token', amount)
       expect(shownText()).toContain(message)
@@ -302,7 +302,7 @@ describe('ManageCustomer', () => {
 
     it('sends nothing when the question is declined, and keeps the amounts and recipient after a refusal', async () => {
       const transfer = vi
-        .spyOn(api, 'transfer')
+        .spyOn(customerApi, 'transfer')
         .mockRejectedValue(new ApiFailure({ status: 457, error: 'Insufficient funds', message: 'm' }))
       await openDialog()
       await typeInto('25x Token', '5')
@@ -321,7 +321,7 @@ describe('ManageCustomer', () => {
     const noReply = new ApiFailure({ status: null, error: null, message: 'timeout of 30000ms exceeded' })
 
     async function giveFiveTokens() {
-      vi.spyOn(api, 'giftCustomer').mockRejectedValue(noReply)
+      vi.spyOn(userApi, 'giftCustomer').mockRejectedValue(noReply)
       await openDialog()
       await openSection('Gift')
       useCustomerCartStore().addToCart({ itemId: 'item-token', bundleId: null, quantity: 5 })
@@ -330,7 +330,9 @@ describe('ManageCustomer', () => {
     }
 
     async function transferFiveTokensToBen() {
-      vi.spyOn(api, 'transfer').mockRejectedValue(new ApiFailure({ status: 502, error: null, message: '' }))
+      vi.spyOn(customerApi, 'transfer').mockRejectedValue(
+        new ApiFailure({ status: 502, error: null, message: '' }),
+      )
       await openDialog()
       await typeInto('25x Token', '5')
       wrapper.findComponent(CustomerLookupStub).vm.$emit('id', 'customer-ben')
@@ -442,19 +444,19 @@ describe('ManageCustomer', () => {
 
   describe('the actions', () => {
     it('"Masquerade" copies the customer’s sign-in link', async () => {
-      vi.spyOn(api, 'getLoginLink').mockResolvedValue(
+      vi.spyOn(deviceApi, 'getLoginLink').mockResolvedValue(
         'https://riverbend.example/login/code?userId=customer-ana&code=c',
       )
       await openDialog()
       await tapInDocument('Masquerade')
-      expect(api.getLoginLink).toHaveBeenCalledWith('customer-ana')
+      expect(deviceApi.getLoginLink).toHaveBeenCalledWith('customer-ana')
       expect(simulator.clipboard.written).toEqual([
         'https://riverbend.example/login/code?userId=customer-ana&code=c',
       ])
     })
 
     it('"Stripe" says so, then opens the customer’s page at the payment provider', async () => {
-      vi.spyOn(api, 'adminCustomerStripeUrl').mockResolvedValue(
+      vi.spyOn(userApi, 'adminCustomerStripeUrl').mockResolvedValue(
         'https://dashboard.stripe.test/customers/cus_1',
       )
       const open = vi.spyOn(window, 'open').mockReturnValue(null)

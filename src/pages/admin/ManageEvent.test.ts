@@ -5,7 +5,6 @@ import DateField from 'src/components/fields/DateField.vue'
 import type { EventFields } from 'src/models/api'
 import type { Event } from 'src/models/records'
 import { AlertDialog } from 'src/services/AlertDialog'
-import { api } from 'src/services/api'
 import { useAdminStore } from 'src/store/admin'
 import { confirmed, documentField, tapInDocument, typeInto } from 'src/test/components'
 import { mountRecordDialog } from 'src/test/recordDialog'
@@ -88,11 +87,11 @@ describe('ManageEvent', () => {
     })
 
     it('is created with its two days, then updated with the ids the server gave them', async () => {
-      const create = vi.spyOn(api, 'createEvent').mockImplementation(async (fields) => {
+      const create = vi.spyOn(useAdminStore(), 'createEvent').mockImplementation(async (fields) => {
         useAdminStore().addEvent(savedAs('event-new', fields))
         return 'event-new'
       })
-      const update = vi.spyOn(api, 'updateEvent').mockImplementation(async (fields) => {
+      const update = vi.spyOn(useAdminStore(), 'updateEvent').mockImplementation(async (fields) => {
         useAdminStore().addEvent(savedAs(fields.id, fields))
         return fields.id
       })
@@ -145,7 +144,7 @@ describe('ManageEvent', () => {
         'The end must not be before the start',
       ],
     ])('%s is not saved and says why', async (_, change, message) => {
-      const create = vi.spyOn(api, 'createEvent')
+      const create = vi.spyOn(useAdminStore(), 'createEvent')
       await openDialog(null)
       if (message !== 'Name is required') await typeInto('Name', 'Spring Fest')
       await change()
@@ -157,7 +156,7 @@ describe('ManageEvent', () => {
 
   describe('a stored event', () => {
     it('without a preorder day is given one on the day before its earliest day, which "Update" sends', async () => {
-      const update = vi.spyOn(api, 'updateEvent').mockResolvedValue('event-summer')
+      const update = vi.spyOn(useAdminStore(), 'updateEvent').mockResolvedValue('event-summer')
       await openDialog('event-summer')
       expect(documentField('Name').value).toBe('Summer Fest')
       expect(dates()).toEqual([
@@ -191,7 +190,7 @@ describe('ManageEvent', () => {
         endTime: at(2024, 7, 26, 23, 59, 59),
       }
       useAdminStore().addEvent({ ...summerFest, eventDays: [summerFest.eventDays[0], week] })
-      const update = vi.spyOn(api, 'updateEvent').mockResolvedValue('event-summer')
+      const update = vi.spyOn(useAdminStore(), 'updateEvent').mockResolvedValue('event-summer')
       await openDialog('event-summer')
       // Fields: preorder Start and End, then Start and End of each day.
       await pick(field + 1, date)
@@ -213,7 +212,7 @@ describe('ManageEvent', () => {
     })
 
     it('tells a failed delete in the framework’s dialog and stays open', async () => {
-      vi.spyOn(api, 'deleteEvent').mockRejectedValue(new Error('offline'))
+      vi.spyOn(useAdminStore(), 'deleteEvent').mockRejectedValue(new Error('offline'))
       const { closed } = await openDialog('event-summer')
       await tapInDocument('Delete')
       await tapInDocument('Delete')

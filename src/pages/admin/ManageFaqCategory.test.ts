@@ -3,7 +3,7 @@ import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { FaqCategory } from 'src/models/faq'
-import { api, ApiFailure } from 'src/services/api'
+import { ApiFailure } from 'src/services/api'
 import { useFaqStore } from 'src/store/faq'
 import { documentField, tapInDocument, typeInto } from 'src/test/components'
 import { faqCategory } from 'src/test/fixtures'
@@ -41,7 +41,7 @@ describe('ManageFaqCategory', () => {
     ['an empty FAQ', 10, []],
     ['a FAQ with categories at 10 and 20', 30, [faqCategory('a', 10), faqCategory('b', 20)]],
   ])('creates a category in %s at sort order %i and closes', async (_, sortOrder, categories) => {
-    const create = vi.spyOn(api, 'createFaqCategory').mockResolvedValue('category-new')
+    const create = vi.spyOn(useFaqStore(), 'createFaqCategory').mockResolvedValue('category-new')
     const { closed } = await openDialog(null, categories)
     expect(title()).toBe('Create Category')
     await typeInto('Category Name', 'Camping')
@@ -55,7 +55,7 @@ describe('ManageFaqCategory', () => {
     ['n'.repeat(256), 'Name must be less than 255 characters'],
     ['Category a', 'Name already exists'],
   ])('refuses the new name %j with "%s"', async (name, message) => {
-    const create = vi.spyOn(api, 'createFaqCategory')
+    const create = vi.spyOn(useFaqStore(), 'createFaqCategory')
     await openDialog(null, [faqCategory('a', 10)])
     await typeInto('Category Name', name)
     await tapInDocument('Create')
@@ -64,7 +64,7 @@ describe('ManageFaqCategory', () => {
   })
 
   it.each(['n'.repeat(255), 'category a', 'Category a '])('accepts the new name %j', async (name) => {
-    const create = vi.spyOn(api, 'createFaqCategory').mockResolvedValue('category-new')
+    const create = vi.spyOn(useFaqStore(), 'createFaqCategory').mockResolvedValue('category-new')
     await openDialog(null, [faqCategory('a', 10)])
     await typeInto('Category Name', name)
     await tapInDocument('Create')
@@ -72,7 +72,7 @@ describe('ManageFaqCategory', () => {
   })
 
   it('renames a category to another category’s name, keeping its sort order', async () => {
-    const update = vi.spyOn(api, 'updateFaqCategory').mockResolvedValue('b')
+    const update = vi.spyOn(useFaqStore(), 'updateFaqCategory').mockResolvedValue('b')
     const { closed } = await openDialog('b', [faqCategory('a', 10), faqCategory('b', 35)])
     expect(title()).toBe('Update Category')
     expect(documentField('Category Name').value).toBe('Category b')
@@ -83,7 +83,7 @@ describe('ManageFaqCategory', () => {
   })
 
   it('keeps the dialog open with the name as typed when saving fails', async () => {
-    vi.spyOn(api, 'createFaqCategory').mockRejectedValue(
+    vi.spyOn(useFaqStore(), 'createFaqCategory').mockRejectedValue(
       new ApiFailure({ status: 500, error: null, message: 'm' }),
     )
     const { closed } = await openDialog(null)
@@ -95,7 +95,7 @@ describe('ManageFaqCategory', () => {
   })
 
   it('deletes the category once confirmed, and nothing when the confirmation is cancelled', async () => {
-    const remove = vi.spyOn(api, 'deleteFaqCategory').mockResolvedValue()
+    const remove = vi.spyOn(useFaqStore(), 'deleteFaqCategory').mockResolvedValue()
     const { closed } = await openDialog('a', [faqCategory('a', 10)])
     await tapInDocument('Delete')
     await vi.waitFor(() => expect(shownText()).toContain('Are you sure you want to delete?'))

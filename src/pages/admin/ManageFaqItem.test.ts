@@ -3,7 +3,7 @@ import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { loadSanitizer } from 'src/components/safeHtml'
-import { api, ApiFailure } from 'src/services/api'
+import { ApiFailure } from 'src/services/api'
 import { useFaqStore } from 'src/store/faq'
 import { documentField, stubComponent, tapInDocument, typeInto } from 'src/test/components'
 import { faqCategory } from 'src/test/fixtures'
@@ -50,7 +50,7 @@ describe('ManageFaqItem', () => {
   ])(
     'creates an item in %s at sort order %i, with its answer sanitised, and closes',
     async (categoryId, order) => {
-      const create = vi.spyOn(api, 'createFaqItem').mockResolvedValue('item-new')
+      const create = vi.spyOn(useFaqStore(), 'createFaqItem').mockResolvedValue('item-new')
       const { closed, editor } = await openDialog(categoryId, null)
       expect(title()).toBe('Create Item')
       expect(editor.props('label')).toBe('')
@@ -63,7 +63,7 @@ describe('ManageFaqItem', () => {
   )
 
   it('saves an empty answer', async () => {
-    const create = vi.spyOn(api, 'createFaqItem').mockResolvedValue('item-new')
+    const create = vi.spyOn(useFaqStore(), 'createFaqItem').mockResolvedValue('item-new')
     await openDialog('general', null)
     await typeInto('Question', 'Why?')
     await tapInDocument('Create')
@@ -75,7 +75,7 @@ describe('ManageFaqItem', () => {
     ['q'.repeat(256), 'Question must be less than 255 characters', false],
     ['q'.repeat(255), null, true],
   ])('takes the question %j: %s', async (question, message, sent) => {
-    const create = vi.spyOn(api, 'createFaqItem').mockResolvedValue('item-new')
+    const create = vi.spyOn(useFaqStore(), 'createFaqItem').mockResolvedValue('item-new')
     await openDialog('general', null)
     await typeInto('Question', question)
     await tapInDocument('Create')
@@ -84,7 +84,7 @@ describe('ManageFaqItem', () => {
   })
 
   it('opens a stored item with its question and answer and updates it at the sort order it had', async () => {
-    const update = vi.spyOn(api, 'updateFaqItem').mockResolvedValue('general-1')
+    const update = vi.spyOn(useFaqStore(), 'updateFaqItem').mockResolvedValue('general-1')
     const { editor } = await openDialog('general', 'general-1')
     expect(title()).toBe('Update Item')
     expect(documentField('Question').value).toBe('Question general-1?')
@@ -98,7 +98,9 @@ describe('ManageFaqItem', () => {
     ['saving', 'Update', 'updateFaqItem', 'There was a problem saving your item.'],
     ['deleting', 'Delete', 'deleteFaqItem', 'There was a problem deleting your item.'],
   ] as const)('tells of a failure %s and stays open', async (_, button, call, message) => {
-    vi.spyOn(api, call).mockRejectedValue(new ApiFailure({ status: 500, error: null, message: 'm' }))
+    vi.spyOn(useFaqStore(), call).mockRejectedValue(
+      new ApiFailure({ status: 500, error: null, message: 'm' }),
+    )
     const { closed } = await openDialog('general', 'general-0')
     await tapInDocument(button)
     if (button === 'Delete') {

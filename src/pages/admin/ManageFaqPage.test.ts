@@ -19,7 +19,7 @@ const editButton = (wrapper: VueWrapper, name: string) => wrapper.get(`[aria-lab
 let pinia: Pinia
 
 async function mountPage(reply: Promise<FaqCategory[]> = Promise.resolve(stored())) {
-  vi.spyOn(api, 'faq').mockImplementation(async () => {
+  vi.spyOn(useFaqStore(), 'fetchFaq').mockImplementation(async () => {
     const faq = await reply
     useFaqStore().setFaqCategories(faq)
     return faq
@@ -65,7 +65,7 @@ describe('ManageFaqPage', () => {
   })
 
   it('saves the order of every category and item, numbered afresh, and leaves reorder mode', async () => {
-    const reorder = vi.spyOn(api, 'reorderFaq').mockResolvedValue()
+    const reorder = vi.spyOn(useFaqStore(), 'reorderFaq').mockResolvedValue()
     const wrapper = await mountPage()
     await tap(wrapper, 'Reorder Items')
     await tap(wrapper, 'Save New Order')
@@ -84,7 +84,9 @@ describe('ManageFaqPage', () => {
   })
 
   it('stays in reorder mode after a failed save, so it can be saved again', async () => {
-    vi.spyOn(api, 'reorderFaq').mockRejectedValue(new ApiFailure({ status: 500, error: null, message: 'm' }))
+    vi.spyOn(useFaqStore(), 'reorderFaq').mockRejectedValue(
+      new ApiFailure({ status: 500, error: null, message: 'm' }),
+    )
     const wrapper = await mountPage()
     await tap(wrapper, 'Reorder Items')
     await tap(wrapper, 'Save New Order')
@@ -93,7 +95,7 @@ describe('ManageFaqPage', () => {
   })
 
   it('moves items and categories one step by their buttons, shown only while reordering', async () => {
-    const reorder = vi.spyOn(api, 'reorderFaq').mockResolvedValue()
+    const reorder = vi.spyOn(useFaqStore(), 'reorderFaq').mockResolvedValue()
     const wrapper = await mountPage()
     const move = (name: string) => wrapper.find(`[aria-label="Move ${name}"]`)
     expect(move('Question general-0? down').exists()).toBe(false)

@@ -11,6 +11,7 @@ import { confirmed, documentField, tapInDocument, typeInto } from 'src/test/comp
 import { item } from 'src/test/fixtures'
 import { mountForTest } from 'src/test/mount'
 import ManageItem from './ManageItem.vue'
+import { useAdminStore } from 'src/store/admin'
 
 const shownText = () => document.body.textContent ?? ''
 const title = () => document.body.querySelector('.cl-record-dialog h2')?.textContent
@@ -64,7 +65,7 @@ describe('ManageItem', () => {
 
   describe('a new item', () => {
     it('sends a food item typed with a name and a currency count with the start values', async () => {
-      const create = vi.spyOn(api, 'createItem').mockResolvedValue(stored({ currencyCount: 6 }))
+      const create = vi.spyOn(useAdminStore(), 'createItem').mockResolvedValue(stored({ currencyCount: 6 }))
       const { id } = await openDialog(null, 'FOOD')
       expect(title()).toBe('Create Item')
       expect(valueOf('Type')).toBe('Food')
@@ -79,7 +80,7 @@ describe('ManageItem', () => {
       ['   ', null],
       [' Beer ', ' Beer '],
     ])('sends the category %j as %j', async (typed, sent) => {
-      const create = vi.spyOn(api, 'createItem').mockResolvedValue(stored({ type: 'DRINK' }))
+      const create = vi.spyOn(useAdminStore(), 'createItem').mockResolvedValue(stored({ type: 'DRINK' }))
       await openDialog(null, 'DRINK')
       await typeInto('Name', 'Stout')
       await typeInto('Category', typed)
@@ -89,8 +90,8 @@ describe('ManageItem', () => {
     })
 
     it('goes on as the update form of the created item, which "Update" saves without its type', async () => {
-      vi.spyOn(api, 'createItem').mockResolvedValue(stored({ currencyCount: 6 }))
-      const update = vi.spyOn(api, 'updateItem').mockResolvedValue(stored({ name: 'Big Nachos' }))
+      vi.spyOn(useAdminStore(), 'createItem').mockResolvedValue(stored({ currencyCount: 6 }))
+      const update = vi.spyOn(useAdminStore(), 'updateItem').mockResolvedValue(stored({ name: 'Big Nachos' }))
       await openDialog(null, 'FOOD')
       await typeInto('Name', 'Nachos')
       await typeInto('Tokens', '6')
@@ -106,7 +107,7 @@ describe('ManageItem', () => {
     it.each(['0', '-1', '2.5', ''])(
       'shows the rule of a currency count of %j once left, and saves nothing',
       async (count) => {
-        const create = vi.spyOn(api, 'createItem')
+        const create = vi.spyOn(useAdminStore(), 'createItem')
         await openDialog(null, 'FOOD')
         await typeInto('Name', 'Nachos')
         await typeInto('Tokens', count)
@@ -119,7 +120,7 @@ describe('ManageItem', () => {
     )
 
     it('requires a price of a reload item and lets its currency count stay empty', async () => {
-      const create = vi.spyOn(api, 'createItem').mockResolvedValue(stored({ type: 'RELOAD' }))
+      const create = vi.spyOn(useAdminStore(), 'createItem').mockResolvedValue(stored({ type: 'RELOAD' }))
       await openDialog(null, 'RELOAD')
       await typeInto('Name', 'Sunday Pass')
       await tapInDocument('Create')
@@ -139,7 +140,7 @@ describe('ManageItem', () => {
     })
 
     it('shows a failed create whole and keeps what was typed', async () => {
-      vi.spyOn(api, 'createItem').mockRejectedValue(
+      vi.spyOn(useAdminStore(), 'createItem').mockRejectedValue(
         new ApiFailure({
           status: 400,
           error: 'The name is required',
@@ -158,7 +159,7 @@ describe('ManageItem', () => {
 
   describe('a stored item', () => {
     it('opens with the item’s fields, and 0 for a sort order it lacks', async () => {
-      vi.spyOn(api, 'item').mockResolvedValue(
+      vi.spyOn(useAdminStore(), 'fetchItem').mockResolvedValue(
         stored({
           type: 'RELOAD',
           name: 'Weekend Pass',
@@ -168,7 +169,7 @@ describe('ManageItem', () => {
         }),
       )
       await openDialog('item-new', null)
-      expect(api.item).toHaveBeenCalledWith('item-new')
+      expect(useAdminStore().fetchItem).toHaveBeenCalledWith('item-new')
       expect(title()).toBe('Update Item')
       expect(valueOf('Type')).toBe('Reload')
       expect(valueOf('Name')).toBe('Weekend Pass')
@@ -180,8 +181,8 @@ describe('ManageItem', () => {
     })
 
     it('deletes the item once confirmed and closes', async () => {
-      vi.spyOn(api, 'item').mockResolvedValue(stored({ currencyCount: 6 }))
-      const remove = vi.spyOn(api, 'deleteItem').mockResolvedValue()
+      vi.spyOn(useAdminStore(), 'fetchItem').mockResolvedValue(stored({ currencyCount: 6 }))
+      const remove = vi.spyOn(useAdminStore(), 'deleteItem').mockResolvedValue()
       const { closed } = await openDialog('item-new', null)
       await tapInDocument('Delete')
       await vi.waitFor(() => expect(shownText()).toContain('Are you sure you want to delete?'))
@@ -192,10 +193,10 @@ describe('ManageItem', () => {
 
     it('tells of an item that cannot be loaded, and can only be closed', async () => {
       vi.spyOn(api, 'showError').mockResolvedValue(confirmed)
-      vi.spyOn(api, 'item').mockRejectedValue(
+      vi.spyOn(useAdminStore(), 'fetchItem').mockRejectedValue(
         new ApiFailure({ status: 404, error: 'No item with that id', message: 'm' }),
       )
-      const update = vi.spyOn(api, 'updateItem')
+      const update = vi.spyOn(useAdminStore(), 'updateItem')
       const { closed } = await openDialog('item-gone', null)
       expect(api.showError).toHaveBeenCalled()
       expect(shownText()).toContain('This item could not be loaded.')

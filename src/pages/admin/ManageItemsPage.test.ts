@@ -1,7 +1,6 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { api } from 'src/services/api'
 import { useAdminStore } from 'src/store/admin'
 import { useSessionStore } from 'src/store/session'
 import { stubComponent, tableRows, tap } from 'src/test/components'
@@ -38,7 +37,7 @@ describe('ManageItemsPage', () => {
     const session = useSessionStore()
     session.setConfig({ ...session.safeConfig, currencyName: 'Tokens' })
     useAdminStore().setItems(items)
-    vi.spyOn(api, 'adminItems').mockResolvedValue(items)
+    vi.spyOn(useAdminStore(), 'fetchAdminItems').mockResolvedValue(items)
   })
   afterEach(() => {
     document.body.innerHTML = ''
@@ -60,7 +59,7 @@ describe('ManageItemsPage', () => {
 
   it('lists each type in its tab with its columns, sorted by name whatever the letter case', async () => {
     const wrapper = await mountPage()
-    expect(api.adminItems).toHaveBeenCalled()
+    expect(useAdminStore().fetchAdminItems).toHaveBeenCalled()
     expect(tabLabels(wrapper)).toEqual(['Food (2)', 'Drink (1)', 'Reload (2)'])
     // The sort arrow is an icon; in tests the framework's icon names stand in its place.
     const headers = wrapper.findAll('.q-tab-panel th').map((th) => th.text().replace(/arrow_\w+/, ''))

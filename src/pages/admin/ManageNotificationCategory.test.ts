@@ -2,7 +2,7 @@ import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { api, ApiFailure } from 'src/services/api'
+import { ApiFailure } from 'src/services/api'
 import { useAdminStore } from 'src/store/admin'
 import { documentField, tapInDocument, typeInto } from 'src/test/components'
 import { mountForTest } from 'src/test/mount'
@@ -44,7 +44,7 @@ describe('ManageNotificationCategory', () => {
     ['x'.repeat(513), false],
     ['', false],
   ])('saves a name of %s characters: %s', async (name, sent) => {
-    const create = vi.spyOn(api, 'createNotificationCategory').mockResolvedValue(saved)
+    const create = vi.spyOn(useAdminStore(), 'createNotificationCategory').mockResolvedValue(saved)
     const { closed } = await openDialog(null)
     expect(title()).toBe('Create Category')
     await typeInto('Category Name', name)
@@ -62,7 +62,7 @@ describe('ManageNotificationCategory', () => {
   })
 
   it('sends an empty sort order as 0', async () => {
-    const create = vi.spyOn(api, 'createNotificationCategory').mockResolvedValue(saved)
+    const create = vi.spyOn(useAdminStore(), 'createNotificationCategory').mockResolvedValue(saved)
     await openDialog(null)
     await typeInto('Category Name', 'Weather')
     await typeInto('Sort Order', '')
@@ -71,7 +71,7 @@ describe('ManageNotificationCategory', () => {
   })
 
   it('opens a stored category with its fields, updates it and closes', async () => {
-    const update = vi.spyOn(api, 'updateNotificationCategory').mockResolvedValue(saved)
+    const update = vi.spyOn(useAdminStore(), 'updateNotificationCategory').mockResolvedValue(saved)
     const { closed } = await openDialog('category-news')
     expect(title()).toBe('Update Category')
     expect(documentField('Category Name').value).toBe('Festival News')
@@ -83,7 +83,7 @@ describe('ManageNotificationCategory', () => {
   })
 
   it('tells of a failed save and keeps what was typed', async () => {
-    vi.spyOn(api, 'createNotificationCategory').mockRejectedValue(
+    vi.spyOn(useAdminStore(), 'createNotificationCategory').mockRejectedValue(
       new ApiFailure({ status: 500, error: null, message: 'm' }),
     )
     const { closed } = await openDialog(null)

@@ -1,7 +1,6 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { api } from 'src/services/api'
 import { useAdminStore } from 'src/store/admin'
 import { stubComponent, tap } from 'src/test/components'
 import { bundle, deferred, item } from 'src/test/fixtures'
@@ -60,11 +59,11 @@ describe('ManagePackagesPage', () => {
   beforeEach(() => {
     pinia = createPinia()
     setActivePinia(pinia)
-    vi.spyOn(api, 'adminBundles').mockImplementation(async () => {
+    vi.spyOn(useAdminStore(), 'fetchAdminBundles').mockImplementation(async () => {
       useAdminStore().setBundles(bundles)
       return bundles
     })
-    vi.spyOn(api, 'adminItems').mockImplementation(async () => {
+    vi.spyOn(useAdminStore(), 'fetchAdminItems').mockImplementation(async () => {
       useAdminStore().setItems(items)
       return items
     })
@@ -103,7 +102,7 @@ describe('ManagePackagesPage', () => {
 
   it('keeps the loading state until both lists have come, unless live packages are stored', async () => {
     const pending = deferred()
-    vi.mocked(api.adminItems).mockReturnValueOnce(pending.promise.then(() => items))
+    vi.mocked(useAdminStore().fetchAdminItems).mockReturnValueOnce(pending.promise.then(() => items))
     const wrapper = await mountPage()
     expect(wrapper.findAll('.q-table__linear-progress, .q-linear-progress')).not.toHaveLength(0)
     pending.resolve()

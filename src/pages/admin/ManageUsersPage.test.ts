@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import type { UserPage } from 'src/models/api'
 import type { UserRecord } from 'src/models/records'
 import { AlertDialog, type AlertOptions } from 'src/services/AlertDialog'
-import { api, ApiFailure } from 'src/services/api'
+import { api, ApiFailure, userApi } from 'src/services/api'
 import { FileService } from 'src/services/FileService'
 import { rememberMoney } from 'src/services/moneyInFlight'
 import { confirmed, stubComponent, tableRows, tap, virtualListsPlaced } from 'src/test/components'
@@ -46,9 +46,9 @@ const panelRows = (wrapper: VueWrapper) =>
 
 describe('ManageUsersPage', () => {
   let pinia: Pinia
-  let customers: MockInstance<typeof api.customers>
-  let vendors: MockInstance<typeof api.vendors>
-  let staffs: MockInstance<typeof api.staffs>
+  let customers: MockInstance<typeof userApi.customers>
+  let vendors: MockInstance<typeof userApi.vendors>
+  let staffs: MockInstance<typeof userApi.staffs>
 
   beforeEach(() => {
     vi.useFakeTimers()
@@ -56,14 +56,14 @@ describe('ManageUsersPage', () => {
     setActivePinia(pinia)
     document.body.innerHTML = '<div id="app"></div>'
     customers = vi
-      .spyOn(api, 'customers')
+      .spyOn(userApi, 'customers')
       .mockResolvedValue(
         page(
           [customer('customer-ana'), customer('paper', { firstName: '', lastName: '', email: undefined })],
           45,
         ),
       )
-    vendors = vi.spyOn(api, 'vendors').mockResolvedValue(
+    vendors = vi.spyOn(userApi, 'vendors').mockResolvedValue(
       page([
         {
           id: 'vendor-bar',
@@ -75,7 +75,7 @@ describe('ManageUsersPage', () => {
         },
       ]),
     )
-    staffs = vi.spyOn(api, 'staffs').mockResolvedValue(page([], 0))
+    staffs = vi.spyOn(userApi, 'staffs').mockResolvedValue(page([], 0))
     vi.spyOn(api, 'showError').mockResolvedValue(confirmed)
   })
   afterEach(() => {
@@ -238,7 +238,7 @@ describe('ManageUsersPage', () => {
 
   describe('the e-mail export', () => {
     it('offers the addresses as a CSV file named after the moment', async () => {
-      vi.spyOn(api, 'adminExportCustomerEmails').mockResolvedValue([
+      vi.spyOn(userApi, 'adminExportCustomerEmails').mockResolvedValue([
         { email: 'ana@example.com', created: june },
       ])
       const download = vi.spyOn(FileService, 'downloadCsvText').mockResolvedValue()
@@ -254,7 +254,7 @@ describe('ManageUsersPage', () => {
 
     it('tells of a failed export', async () => {
       const refusal = new ApiFailure({ status: 403, error: 'You are not allowed to do that', message: 'm' })
-      vi.spyOn(api, 'adminExportCustomerEmails').mockRejectedValue(refusal)
+      vi.spyOn(userApi, 'adminExportCustomerEmails').mockRejectedValue(refusal)
       const download = vi.spyOn(FileService, 'downloadCsvText')
       const wrapper = await mountPage()
       await tap(wrapper, 'Export Customer Emails')

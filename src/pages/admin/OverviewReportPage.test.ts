@@ -5,7 +5,7 @@ import type { ReportSummary } from 'src/models/api'
 import type { Event } from 'src/models/records'
 import type { ReportSettings } from 'src/models/stats'
 import { emptyReportSettings } from 'src/components/stats/reportChoice'
-import { api, ApiFailure } from 'src/services/api'
+import { ApiFailure, catalogueApi, reportApi } from 'src/services/api'
 import { setEvents } from 'src/store/events'
 import { useSessionStore } from 'src/store/session'
 import { deferred } from 'src/test/fixtures'
@@ -41,7 +41,7 @@ describe('OverviewReportPage', () => {
   beforeEach(() => {
     pinia = createPinia()
     setActivePinia(pinia)
-    vi.spyOn(api, 'getEvents').mockImplementation(async () => {
+    vi.spyOn(catalogueApi, 'getEvents').mockImplementation(async () => {
       setEvents(events)
       return events
     })
@@ -72,7 +72,7 @@ describe('OverviewReportPage', () => {
   it('shows the figures of the latest selection, dropping a reply to an earlier one', async () => {
     const friday = deferred<ReportSummary>()
     const saturday = deferred<ReportSummary>()
-    vi.spyOn(api, 'adminReportSummary').mockImplementation((_, day) =>
+    vi.spyOn(reportApi, 'adminReportSummary').mockImplementation((_, day) =>
       day === 'fri' ? friday.promise : saturday.promise,
     )
     const wrapper = await mountPage()
@@ -88,7 +88,7 @@ describe('OverviewReportPage', () => {
   })
 
   it('lines the events up on their last day while comparing', async () => {
-    vi.spyOn(api, 'adminReportSummary').mockImplementation(async (eventId) =>
+    vi.spyOn(reportApi, 'adminReportSummary').mockImplementation(async (eventId) =>
       eventId === '2027'
         ? collected(1_000, { fri: 100, sat: 250 })
         : collected(500, { thu: 5, fri: 6, sat: 7 }),
@@ -118,7 +118,7 @@ describe('OverviewReportPage', () => {
   it('clears the comparison when another one is chosen, and keeps it when only its refetch fails', async () => {
     const nextComparison = deferred<ReportSummary>()
     const summary = vi
-      .spyOn(api, 'adminReportSummary')
+      .spyOn(reportApi, 'adminReportSummary')
       .mockImplementation(async (eventId) => collected(eventId === '2027' ? 1_000 : 500))
     const compared = { selectedEventId: '2027', selectedEventDayId: 'all', compare: true }
     choose({ ...compared, selectedCompareEventId: '2026', selectedCompareEventDayId: 'all' })
@@ -146,7 +146,7 @@ describe('OverviewReportPage', () => {
   })
 
   it('fetches nothing for a day that is not of its event, and stays loading', async () => {
-    const summary = vi.spyOn(api, 'adminReportSummary')
+    const summary = vi.spyOn(reportApi, 'adminReportSummary')
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
     choose({ selectedEventId: '2027', selectedEventDayId: 'thu' })
     const wrapper = await mountPage()
@@ -157,8 +157,10 @@ describe('OverviewReportPage', () => {
   })
 
   it('fetches nothing at all once its event load has failed', async () => {
-    vi.mocked(api.getEvents).mockRejectedValue(new ApiFailure({ status: 500, error: 'Down', message: '' }))
-    const summary = vi.spyOn(api, 'adminReportSummary')
+    vi.mocked(catalogueApi.getEvents).mockRejectedValue(
+      new ApiFailure({ status: 500, error: 'Down', message: '' }),
+    )
+    const summary = vi.spyOn(reportApi, 'adminReportSummary')
     choose({ selectedEventId: '2027', selectedEventDayId: 'all' })
     const wrapper = await mountPage()
     await refresh(wrapper)

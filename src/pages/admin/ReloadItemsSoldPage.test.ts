@@ -2,7 +2,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { emptyReportSettings } from 'src/components/stats/reportChoice'
-import { api, ApiFailure } from 'src/services/api'
+import { api, ApiFailure, reportApi } from 'src/services/api'
 import { FileService } from 'src/services/FileService'
 import { useBundleStore } from 'src/store/bundle'
 import { useCustomerCartStore } from 'src/store/customerCart'
@@ -66,13 +66,13 @@ describe('the sold-count reports', () => {
     wrapper.findAll('tbody tr').map((row) => row.findAll('td').map((cell) => cell.text()))
 
   it('names each item from the catalogue, most sold first, and leaves an unknown one’s name empty', async () => {
-    vi.spyOn(api, 'getItemsSold').mockResolvedValue([
+    vi.spyOn(reportApi, 'getItemsSold').mockResolvedValue([
       { itemId: 'day-pass', _sum: { count: 2 } },
       { itemId: 'gone', _sum: { count: 5 } },
     ])
     choose('items-sold')
     const wrapper = await mountPage(ReloadItemsSoldPage)
-    expect(api.getItemsSold).toHaveBeenCalledWith('event-1', 'all')
+    expect(reportApi.getItemsSold).toHaveBeenCalledWith('event-1', 'all')
     expect(rows(wrapper)).toEqual([
       ['', '5', 'Download'],
       ['Day Pass', '2', 'Download'],
@@ -83,14 +83,14 @@ describe('the sold-count reports', () => {
     ['day-pass', 'customers-who-reloaded-item--day-pass--2024-03-01-14-05-09.csv'],
     ['gone', 'customers-who-reloaded-item--gone--2024-03-01-14-05-09.csv'],
   ])('downloads the customers who reloaded %s as %s', async (itemId, fileName) => {
-    vi.spyOn(api, 'getItemsSold').mockResolvedValue([{ itemId, _sum: { count: 4 } }])
-    vi.spyOn(api, 'getCustomersWhoReloadedItem').mockResolvedValue(customers)
+    vi.spyOn(reportApi, 'getItemsSold').mockResolvedValue([{ itemId, _sum: { count: 4 } }])
+    vi.spyOn(reportApi, 'getCustomersWhoReloadedItem').mockResolvedValue(customers)
     const download = vi.spyOn(FileService, 'downloadCSV').mockResolvedValue()
     choose('items-sold', 'day-1')
     const wrapper = await mountPage(ReloadItemsSoldPage)
     await button(wrapper, 'Download').trigger('click')
     await flushPromises()
-    expect(api.getCustomersWhoReloadedItem).toHaveBeenCalledWith('event-1', 'day-1', itemId)
+    expect(reportApi.getCustomersWhoReloadedItem).toHaveBeenCalledWith('event-1', 'day-1', itemId)
     expect(download).toHaveBeenCalledWith(fileName, 'Customers Who Reloaded', customers, [
       'id',
       'firstName',
@@ -101,9 +101,9 @@ describe('the sold-count reports', () => {
   })
 
   it('tells a failed download and keeps the rows on show', async () => {
-    vi.spyOn(api, 'getItemsSold').mockResolvedValue([{ itemId: 'day-pass', _sum: { count: 4 } }])
+    vi.spyOn(reportApi, 'getItemsSold').mockResolvedValue([{ itemId: 'day-pass', _sum: { count: 4 } }])
     const refusal = new ApiFailure({ status: 500, error: 'Report unavailable', message: '' })
-    vi.spyOn(api, 'getCustomersWhoReloadedItem').mockRejectedValue(refusal)
+    vi.spyOn(reportApi, 'getCustomersWhoReloadedItem').mockRejectedValue(refusal)
     const download = vi.spyOn(FileService, 'downloadCSV')
     choose('items-sold')
     const wrapper = await mountPage(ReloadItemsSoldPage)
@@ -116,7 +116,7 @@ describe('the sold-count reports', () => {
   })
 
   it('fetches nothing until an event and a day are chosen', async () => {
-    const sold = vi.spyOn(api, 'getItemsSold')
+    const sold = vi.spyOn(reportApi, 'getItemsSold')
     choose('items-sold', null)
     const wrapper = await mountPage(ReloadItemsSoldPage)
     expect(sold).not.toHaveBeenCalled()
@@ -124,7 +124,7 @@ describe('the sold-count reports', () => {
   })
 
   it('names a package missing from the public list "Unknown Bundle"', async () => {
-    vi.spyOn(api, 'getBundlesSold').mockResolvedValue([
+    vi.spyOn(reportApi, 'getBundlesSold').mockResolvedValue([
       { bundleId: 'starter', _sum: { quantity: 1 } },
       { bundleId: 'early-bird', _sum: { quantity: 7 } },
     ])

@@ -2,7 +2,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { AlertDialog } from 'src/services/AlertDialog'
-import { api, ApiFailure } from 'src/services/api'
+import { api, ApiFailure, reportApi } from 'src/services/api'
 import { useAdminStore } from 'src/store/admin'
 import { useAuthStore } from 'src/store/auth'
 import { confirmed, deferredAlert, dismissed, stubComponent, tap, typeInto } from 'src/test/components'
@@ -25,21 +25,21 @@ const reached = (flags: number[]) => (flags.length === 0 ? 40 : flags.reduce((su
 describe('SendPushNotificationPage', () => {
   let pinia: Pinia
   let wrapper: VueWrapper
-  let send: MockInstance<typeof api.sendPushNotification>
-  let groupSize: MockInstance<typeof api.getPushNotificationGroupSize>
+  let send: MockInstance<typeof reportApi.sendPushNotification>
+  let groupSize: MockInstance<typeof reportApi.getPushNotificationGroupSize>
 
   beforeEach(() => {
     pinia = createPinia()
     setActivePinia(pinia)
     signInAs('ORGANIZER', 'staff-organizer')
-    vi.spyOn(api, 'notificationCategories').mockImplementation(async () => {
+    vi.spyOn(useAdminStore(), 'fetchNotificationCategories').mockImplementation(async () => {
       useAdminStore().setNotificationCategories(categories)
       return categories
     })
     groupSize = vi
-      .spyOn(api, 'getPushNotificationGroupSize')
+      .spyOn(reportApi, 'getPushNotificationGroupSize')
       .mockImplementation(async (flags) => reached(flags))
-    send = vi.spyOn(api, 'sendPushNotification').mockResolvedValue()
+    send = vi.spyOn(reportApi, 'sendPushNotification').mockResolvedValue()
     vi.spyOn(api, 'showError').mockResolvedValue(confirmed)
     vi.spyOn(AlertDialog, 'fire').mockResolvedValue(confirmed)
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
@@ -99,7 +99,7 @@ describe('SendPushNotificationPage', () => {
   it('offers what the store held, unticked and out of 0, when the categories do not load', async () => {
     useAdminStore().setNotificationCategories(categories.slice(0, 1))
     useAuthStore().setLoginDevice(loginDevice({ categoryFlags: 1 }))
-    vi.mocked(api.notificationCategories).mockRejectedValueOnce(new Error('down'))
+    vi.mocked(useAdminStore().fetchNotificationCategories).mockRejectedValueOnce(new Error('down'))
     await mountPage()
     expect(ticked()).toEqual([])
     expect(groupLine()).toBe('Group Size: 0 (Out of 0)')

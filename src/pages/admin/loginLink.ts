@@ -1,7 +1,7 @@
 import { Notify } from 'quasar'
 import { showFailureAsJson } from 'src/components/backOffice/failureAlert'
 import { clipboard } from 'src/platform'
-import { api } from 'src/services/api'
+import { deviceApi } from 'src/services/api'
 
 /** Said once the link is on the clipboard: whoever holds it is signed in as that user. */
 export const loginLinkCopiedText =
@@ -13,7 +13,7 @@ export const loginLinkCopiedText =
  */
 export async function copyLoginLink(userId: string): Promise<void> {
   try {
-    await clipboard.writeText(await api.getLoginLink(userId))
+    await clipboard.writeText(await deviceApi.getLoginLink(userId))
   } catch (failure) {
     void showFailureAsJson('Copying the login link', failure)
     return

@@ -1,7 +1,7 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
-import { api } from 'src/services/api'
+import { reportApi } from 'src/services/api'
 import { deferred } from 'src/test/fixtures'
 import { useGroupSize } from './pushGroupSize'
 
@@ -16,7 +16,7 @@ describe('the size of the group a push reaches', () => {
   it('shows the answer to the newest choice, even when an older one answers last', async () => {
     const answers = [deferred<number>(), deferred<number>()]
     const ask = vi
-      .spyOn(api, 'getPushNotificationGroupSize')
+      .spyOn(reportApi, 'getPushNotificationGroupSize')
       .mockReturnValueOnce(answers[0].promise)
       .mockReturnValueOnce(answers[1].promise)
     const { groupSize, update } = inScope()
@@ -32,7 +32,7 @@ describe('the size of the group a push reaches', () => {
 
   it('is 0 for no category, unasked, and a late answer for a ticked box does not bring it back', async () => {
     const answer = deferred<number>()
-    const ask = vi.spyOn(api, 'getPushNotificationGroupSize').mockReturnValueOnce(answer.promise)
+    const ask = vi.spyOn(reportApi, 'getPushNotificationGroupSize').mockReturnValueOnce(answer.promise)
     const { groupSize, update } = inScope()
     const ticked = update([2])
     await update([])
@@ -43,7 +43,7 @@ describe('the size of the group a push reaches', () => {
   })
 
   it('keeps the figure it had when a question fails', async () => {
-    vi.spyOn(api, 'getPushNotificationGroupSize')
+    vi.spyOn(reportApi, 'getPushNotificationGroupSize')
       .mockResolvedValueOnce(4)
       .mockRejectedValueOnce(new Error('down'))
     const { groupSize, update } = inScope()

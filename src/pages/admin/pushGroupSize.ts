@@ -1,5 +1,5 @@
 import { readonly, ref } from 'vue'
-import { api } from 'src/services/api'
+import { reportApi } from 'src/services/api'
 import { logFailure } from 'src/services/failure'
 
 /**
@@ -18,7 +18,7 @@ export function useGroupSize() {
       return
     }
     try {
-      const count = await api.getPushNotificationGroupSize([...flags])
+      const count = await reportApi.getPushNotificationGroupSize([...flags])
       if (ticket === newest) groupSize.value = count
     } catch (failure) {
       logFailure('Counting the users the categories reach', failure)

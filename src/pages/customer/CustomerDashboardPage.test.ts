@@ -42,7 +42,7 @@ describe('CustomerDashboardPage', () => {
       item('weekend', { name: 'Weekend Pass', type: 'RELOAD' }),
       item('friday', { name: 'Friday Pass', type: 'RELOAD' }),
     ])
-    vi.spyOn(api, 'getCustomerSummary').mockResolvedValue(true)
+    vi.spyOn(useCustomerStore(), 'fetchCustomerSummary').mockResolvedValue(true)
     vi.spyOn(api, 'showError').mockResolvedValue(confirmed)
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
     download.mockReset()
@@ -72,7 +72,7 @@ describe('CustomerDashboardPage', () => {
   it('asks for the wallet on entry and shows its balances: the currency, then the passes held', async () => {
     useCustomerStore().setCustomerSummary(customerSummary({ balance: { tokens: 0, weekend: 2, friday: 0 } }))
     const wrapper = await mountPage()
-    expect(api.getCustomerSummary).toHaveBeenCalledTimes(1)
+    expect(useCustomerStore().fetchCustomerSummary).toHaveBeenCalledTimes(1)
     expect(wrapper.text()).toContain('My Tokens & Passes')
     expect(tiles(wrapper)).toEqual(['0 Tokens', '2 Weekend Pass'])
   })
@@ -107,7 +107,7 @@ describe('CustomerDashboardPage', () => {
     useCustomerStore().setCustomerSummary(customerSummary({ balance: { tokens: 7 } }))
     const wrapper = await mountPage()
     const failure = new ApiFailure({ status: null, error: null, message: 'offline' })
-    vi.mocked(api.getCustomerSummary).mockRejectedValueOnce(failure)
+    vi.mocked(useCustomerStore().fetchCustomerSummary).mockRejectedValueOnce(failure)
     await wrapper.find('button[aria-label="Refresh balances"]').trigger('click')
     await flushPromises()
     expect(api.showError).toHaveBeenCalledWith(failure, 'There was a problem refreshing your balances.')

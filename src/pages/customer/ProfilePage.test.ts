@@ -5,8 +5,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { NotificationCategory } from 'src/models/notifications'
 import { simulator } from 'src/platform/simulated'
 import { AlertDialog } from 'src/services/AlertDialog'
-import { api, ApiFailure } from 'src/services/api'
-import { PushRegistrationTimeout, PushService, registrationTimeLimitMs } from 'src/services/PushService'
+import { api, ApiFailure, customerApi } from 'src/services/api'
+import { PushRegistrationTimeout, PushService, registrationTimeLimitMs } from 'src/session/PushService'
 import { useAdminStore } from 'src/store/admin'
 import { useAuthStore } from 'src/store/auth'
 import { useCustomerStore } from 'src/store/customer'
@@ -15,6 +15,7 @@ import { customerSummary, deferred, loginDevice } from 'src/test/fixtures'
 import { mountForTest } from 'src/test/mount'
 import { signInAs } from 'src/test/session'
 import ProfilePage from './ProfilePage.vue'
+import { SessionService } from 'src/session/SessionService'
 
 const bannerText = 'You must complete your profile before you can continue.'
 const categories: NotificationCategory[] = [
@@ -28,7 +29,7 @@ let pinia: Pinia
 beforeEach(() => {
   pinia = createPinia()
   setActivePinia(pinia)
-  vi.spyOn(api, 'notificationCategories').mockImplementation(async () => {
+  vi.spyOn(useAdminStore(), 'fetchNotificationCategories').mockImplementation(async () => {
     useAdminStore().setNotificationCategories(categories)
     return categories
   })
@@ -61,7 +62,7 @@ const pushSwitch = (wrapper: VueWrapper) => wrapper.get('[role="switch"]')
 describe('the customer details', () => {
   beforeEach(() => {
     signInAs('CUSTOMER', 'u1')
-    vi.spyOn(api, 'updateCustomer').mockImplementation(async (firstName, lastName, zip) => {
+    vi.spyOn(useCustomerStore(), 'updateCustomer').mockImplementation(async (firstName, lastName, zip) => {
       useCustomerStore().setCustomerSummary(customerSummary({ firstName, lastName, zip }))
       return true
     })
@@ -75,7 +76,7 @@ describe('the customer details', () => {
     await input(wrapper, 'Last Name').setValue('Park')
     await input(wrapper, 'Zip Code').setValue('ABCDE')
     await submit(wrapper)
-    expect(api.updateCustomer).toHaveBeenCalledWith('Nia', 'Park', 'ABCDE')
+    expect(useCustomerStore().updateCustomer).toHaveBeenCalledWith('Nia', 'Park', 'ABCDE')
     expect(wrapper.text()).not.toContain(bannerText)
     expect(router.currentRoute.value.path).toBe('/dashboard')
   })
@@ -87,7 +88,7 @@ describe('the customer details', () => {
     expect(wrapper.text()).not.toContain(bannerText)
     await input(wrapper, 'Zip Code').setValue('54321')
     await submit(wrapper)
-    expect(api.updateCustomer).toHaveBeenCalledWith('Ada', 'Lovelace', '54321')
+    expect(useCustomerStore().updateCustomer).toHaveBeenCalledWith('Ada', 'Lovelace', '54321')
     expect(router.currentRoute.value.path).toBe('/user/profile')
   })
 
@@ -101,13 +102,13 @@ describe('the customer details', () => {
     await input(wrapper, 'Zip Code').setValue(zip)
     await submit(wrapper)
     expect(wrapper.text()).toContain(message)
-    expect(api.updateCustomer).not.toHaveBeenCalled()
+    expect(useCustomerStore().updateCustomer).not.toHaveBeenCalled()
   })
 
   it('shows a refused save and keeps what was typed', async () => {
     useCustomerStore().setCustomerSummary(customerSummary())
     const failure = new ApiFailure({ status: 400, error: 'Zip unknown', message: 'x' })
-    vi.mocked(api.updateCustomer).mockRejectedValue(failure)
+    vi.mocked(useCustomerStore().updateCustomer).mockRejectedValue(failure)
     const { wrapper } = await openProfile()
     await input(wrapper, 'Zip Code').setValue('00000')
     await submit(wrapper)
@@ -144,8 +145,8 @@ describe('the push notification settings', () => {
   beforeEach(() => {
     signInAs('CUSTOMER', 'u1')
     useCustomerStore().setCustomerSummary(customerSummary())
-    vi.spyOn(api, 'updateCategoryFlags').mockResolvedValue()
-    vi.spyOn(api, 'setPushNotificationEnabled').mockResolvedValue()
+    vi.spyOn(useAuthStore(), 'updateCategoryFlags').mockResolvedValue()
+    vi.spyOn(useAuthStore(), 'setPushNotificationEnabled').mockResolvedValue()
   })
 
   it('in a browser asks to install the app instead', async () => {
@@ -162,20 +163,20 @@ describe('the push notification settings', () => {
 
     await checkbox(wrapper, 'Line-up Changes').trigger('click')
     await flushPromises()
-    expect(api.updateCategoryFlags).toHaveBeenLastCalledWith(2 ** 40 + 2 + 1)
+    expect(useAuthStore().updateCategoryFlags).toHaveBeenLastCalledWith(2 ** 40 + 2 + 1)
 
     for (const name of ['Festival News', 'Line-up Changes', 'Food & Drink Offers']) {
       await checkbox(wrapper, name).trigger('click')
       await flushPromises()
     }
-    expect(api.updateCategoryFlags).toHaveBeenLastCalledWith(0)
+    expect(useAuthStore().updateCategoryFlags).toHaveBeenLastCalledWith(0)
     expect(ticked(wrapper)).toEqual([])
   })
 
   it('a failed category fetch leaves every box unticked', async () => {
     useAuthStore().setLoginDevice(loginDevice({ categoryFlags: 1 }))
     useAdminStore().setNotificationCategories(categories)
-    vi.mocked(api.notificationCategories).mockRejectedValue(new TypeError('Failed to fetch'))
+    vi.mocked(useAdminStore().fetchNotificationCategories).mockRejectedValue(new TypeError('Failed to fetch'))
     const { wrapper } = await openProfile()
     expect(wrapper.findAll('[role="checkbox"]')).toHaveLength(3)
     expect(ticked(wrapper)).toEqual([])
@@ -189,7 +190,7 @@ describe('the push notification settings', () => {
     expect(pushSwitch(wrapper).attributes('aria-checked')).toBe('true')
     await pushSwitch(wrapper).trigger('click')
     await flushPromises()
-    expect(api.setPushNotificationEnabled).toHaveBeenCalledWith(false)
+    expect(useAuthStore().setPushNotificationEnabled).toHaveBeenCalledWith(false)
     expect(enable).not.toHaveBeenCalled()
   })
 
@@ -212,7 +213,7 @@ describe('the push notification settings', () => {
     expect(overlayShown(wrapper)).toBe(true)
     registered.resolve(token ?? undefined)
     await flushPromises()
-    expect(vi.mocked(api.setPushNotificationEnabled).mock.calls).toEqual(turnedOn)
+    expect(vi.mocked(useAuthStore().setPushNotificationEnabled).mock.calls).toEqual(turnedOn)
     expect(overlayShown(wrapper)).toBe(false)
   })
 
@@ -224,7 +225,7 @@ describe('the push notification settings', () => {
     await pushSwitch(wrapper).trigger('click')
     await flushPromises()
     expect(api.showError).toHaveBeenCalledWith(failure)
-    expect(api.setPushNotificationEnabled).not.toHaveBeenCalled()
+    expect(useAuthStore().setPushNotificationEnabled).not.toHaveBeenCalled()
   })
 
   it('lifts the overlay and says so when the phone never hands out a push token', async () => {
@@ -240,7 +241,7 @@ describe('the push notification settings', () => {
       await vi.advanceTimersByTimeAsync(registrationTimeLimitMs)
       expect(overlayShown(wrapper)).toBe(false)
       expect(api.showError).toHaveBeenCalledWith(expect.any(PushRegistrationTimeout))
-      expect(api.setPushNotificationEnabled).not.toHaveBeenCalled()
+      expect(useAuthStore().setPushNotificationEnabled).not.toHaveBeenCalled()
     } finally {
       simulator.pushPlugin.tokenOnRegister = 'simulated-push-token'
       simulator.pushPlugin.permission = 'prompt'
@@ -253,8 +254,8 @@ describe('deleting the account', () => {
   beforeEach(() => {
     signInAs('CUSTOMER', 'u1')
     useCustomerStore().setCustomerSummary(customerSummary())
-    vi.spyOn(api, 'customerDelete').mockResolvedValue()
-    vi.spyOn(api, 'logout').mockResolvedValue()
+    vi.spyOn(customerApi, 'customerDelete').mockResolvedValue()
+    vi.spyOn(SessionService, 'logout').mockResolvedValue()
   })
 
   async function openAndWatchToasts() {
@@ -268,8 +269,8 @@ describe('deleting the account', () => {
     vi.mocked(AlertDialog.fire).mockResolvedValue(dismissed)
     const { wrapper } = await openAndWatchToasts()
     await tap(wrapper, 'Delete Account')
-    expect(api.customerDelete).not.toHaveBeenCalled()
-    expect(api.logout).not.toHaveBeenCalled()
+    expect(customerApi.customerDelete).not.toHaveBeenCalled()
+    expect(SessionService.logout).not.toHaveBeenCalled()
   })
 
   it('confirmed, deletes the account, says so and signs out', async () => {
@@ -284,7 +285,7 @@ describe('deleting the account', () => {
         html: expect.stringContaining('There is no way to undo this.'),
       }),
     )
-    expect(api.customerDelete).toHaveBeenCalledTimes(1)
+    expect(customerApi.customerDelete).toHaveBeenCalledTimes(1)
     expect(Notify.create).toHaveBeenCalledWith(
       expect.objectContaining({
         message: 'Account deleted. You may signup again at any time.',
@@ -293,16 +294,16 @@ describe('deleting the account', () => {
         timeout: 5000,
       }),
     )
-    expect(api.logout).toHaveBeenCalledWith()
+    expect(SessionService.logout).toHaveBeenCalledWith()
   })
 
   it('refused, shows why and stays signed in', async () => {
     const failure = new ApiFailure({ status: 403, error: 'Not here', message: 'x' })
-    vi.mocked(api.customerDelete).mockRejectedValue(failure)
+    vi.mocked(customerApi.customerDelete).mockRejectedValue(failure)
     const { wrapper } = await openAndWatchToasts()
     await tap(wrapper, 'Delete Account')
     expect(api.showError).toHaveBeenCalledWith(failure)
-    expect(api.logout).not.toHaveBeenCalled()
+    expect(SessionService.logout).not.toHaveBeenCalled()
     expect(Notify.create).not.toHaveBeenCalled()
   })
 })

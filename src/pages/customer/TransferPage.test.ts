@@ -2,7 +2,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { AlertDialog, type AlertOptions, type AlertResult } from 'src/services/AlertDialog'
-import { api, ApiFailure } from 'src/services/api'
+import { api, ApiFailure, customerApi } from 'src/services/api'
 import { unknownOutcomeText } from 'src/services/moneyInFlight'
 import { useCustomerStore } from 'src/store/customer'
 import { useCustomerCartStore } from 'src/store/customerCart'
@@ -37,7 +37,7 @@ describe('TransferPage', () => {
       return confirmed
     })
     vi.spyOn(api, 'showError').mockResolvedValue(confirmed)
-    vi.spyOn(api, 'getCustomerSummary').mockResolvedValue(true)
+    vi.spyOn(useCustomerStore(), 'fetchCustomerSummary').mockResolvedValue(true)
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
   })
   afterEach(() => {
@@ -79,7 +79,7 @@ describe('TransferPage', () => {
   })
 
   it('asks for the address before anything is sent, without judging its form', async () => {
-    const transfer = vi.spyOn(api, 'transfer').mockResolvedValue()
+    const transfer = vi.spyOn(customerApi, 'transfer').mockResolvedValue()
     const wrapper = await mountPage()
     await quantityField(wrapper, 'tokens').setValue('2')
     await button(wrapper, 'Transfer to Recipient').trigger('click')
@@ -97,7 +97,7 @@ describe('TransferPage', () => {
   })
 
   it('stops at a quantity above the balance after a scan, without asking', async () => {
-    const transfer = vi.spyOn(api, 'transfer').mockResolvedValue()
+    const transfer = vi.spyOn(customerApi, 'transfer').mockResolvedValue()
     const wrapper = await mountPage()
     await quantityField(wrapper, 'tokens').setValue('13')
     await flushPromises()
@@ -111,7 +111,7 @@ describe('TransferPage', () => {
   })
 
   it('sends a scanned or typed wallet by its code alone, once confirmed', async () => {
-    const transfer = vi.spyOn(api, 'transfer').mockResolvedValue()
+    const transfer = vi.spyOn(customerApi, 'transfer').mockResolvedValue()
     const wrapper = await mountPage()
     await quantityField(wrapper, 'tokens').setValue('4')
     await button(wrapper, '... or Scan QR Code').trigger('click')
@@ -132,7 +132,7 @@ describe('TransferPage', () => {
 
   it('sends nothing when the question is dismissed', async () => {
     vi.mocked(AlertDialog.fire).mockResolvedValue(dismissed)
-    const transfer = vi.spyOn(api, 'transfer').mockResolvedValue()
+    const transfer = vi.spyOn(customerApi, 'transfer').mockResolvedValue()
     const wrapper = await mountPage()
     await quantityField(wrapper, 'tokens').setValue('4')
     await emailField(wrapper).setValue('ben@example.com')
@@ -148,9 +148,9 @@ describe('TransferPage', () => {
     ['even when the balance reload fails', false],
   ])('sends one transfer for a double tap, then empties the form and %s', async (_, reloaded) => {
     const sent = deferred()
-    const transfer = vi.spyOn(api, 'transfer').mockReturnValue(sent.promise)
+    const transfer = vi.spyOn(customerApi, 'transfer').mockReturnValue(sent.promise)
     const reloadFailure = new ApiFailure({ status: null, error: null, message: 'offline' })
-    if (!reloaded) vi.mocked(api.getCustomerSummary).mockRejectedValue(reloadFailure)
+    if (!reloaded) vi.mocked(useCustomerStore().fetchCustomerSummary).mockRejectedValue(reloadFailure)
     const wrapper = await mountPage()
     await quantityField(wrapper, 'tokens').setValue('5')
     await quantityField(wrapper, 'weekend').setValue('1')
@@ -169,7 +169,7 @@ describe('TransferPage', () => {
         { itemId: 'weekend', bundleId: null, quantity: 1 },
       ],
     })
-    expect(api.getCustomerSummary).toHaveBeenCalledTimes(1)
+    expect(useCustomerStore().fetchCustomerSummary).toHaveBeenCalledTimes(1)
     expect(alerts.map((alert) => alert.title)).toEqual(['Transfer', 'Success'])
     expect(AlertDialog.fire).toHaveBeenLastCalledWith('Success', 'Items have been transferred!', 'success')
     expect((quantityField(wrapper, 'tokens').element as HTMLInputElement).value).toBe('0')
@@ -185,7 +185,7 @@ describe('TransferPage', () => {
 
   it('reports a refused transfer and keeps what was entered', async () => {
     const failure = new ApiFailure({ status: 457, error: 'Insufficient funds', message: 'HTTP 457' })
-    vi.spyOn(api, 'transfer').mockRejectedValue(failure)
+    vi.spyOn(customerApi, 'transfer').mockRejectedValue(failure)
     const wrapper = await mountPage()
     await quantityField(wrapper, 'tokens').setValue('5')
     await emailField(wrapper).setValue('ben@example.com')
@@ -194,7 +194,7 @@ describe('TransferPage', () => {
     expect(api.showError).toHaveBeenCalledWith(failure, undefined)
     expect((quantityField(wrapper, 'tokens').element as HTMLInputElement).value).toBe('5')
     expect((emailField(wrapper).element as HTMLInputElement).value).toBe('ben@example.com')
-    expect(api.getCustomerSummary).not.toHaveBeenCalled()
+    expect(useCustomerStore().fetchCustomerSummary).not.toHaveBeenCalled()
   })
 
   describe('a transfer whose answer never came', () => {
@@ -210,7 +210,7 @@ describe('TransferPage', () => {
     /** Ana gives 5 Tokens to Ben's address with that outcome, then the page closes. */
     async function transferThenClose(outcome: () => Promise<void>) {
       vi.mocked(AlertDialog.fire).mockResolvedValue(confirmed)
-      const transfer = vi.spyOn(api, 'transfer').mockImplementation(outcome)
+      const transfer = vi.spyOn(customerApi, 'transfer').mockImplementation(outcome)
       const wrapper = await mountPage()
       await quantityField(wrapper, 'tokens').setValue('5')
       await emailField(wrapper).setValue('ben@example.com')
@@ -240,7 +240,7 @@ describe('TransferPage', () => {
         const wrapper = await transferThenClose(() => Promise.reject(failure))
         expect(AlertDialog.fire).toHaveBeenLastCalledWith('Error', unknownOutcomeText('transfer'))
         expect(api.showError).not.toHaveBeenCalled()
-        expect(api.getCustomerSummary).toHaveBeenCalledTimes(1)
+        expect(useCustomerStore().fetchCustomerSummary).toHaveBeenCalledTimes(1)
         expect((quantityField(wrapper, 'tokens').element as HTMLInputElement).value).toBe('5')
         expect((emailField(wrapper).element as HTMLInputElement).value).toBe('ben@example.com')
       },

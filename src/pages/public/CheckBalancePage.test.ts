@@ -1,7 +1,7 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { api, ApiFailure } from 'src/services/api'
+import { api, ApiFailure, customerApi } from 'src/services/api'
 import { useCustomerCartStore } from 'src/store/customerCart'
 import { confirmed, stubComponent, tap } from 'src/test/components'
 import { deferred, item } from 'src/test/fixtures'
@@ -17,7 +17,7 @@ describe('CheckBalancePage', () => {
   beforeEach(() => {
     pinia = createPinia()
     setActivePinia(pinia)
-    vi.spyOn(api, 'getItems').mockImplementation(async () => {
+    vi.spyOn(useCustomerCartStore(), 'fetchItems').mockImplementation(async () => {
       const items = [item('tokens', { name: 'Tokens', type: 'RELOAD' })]
       useCustomerCartStore().setItems(items)
       return items
@@ -51,18 +51,18 @@ describe('CheckBalancePage', () => {
   }
 
   it('loads the catalogue on entry, so a first visit names the items', async () => {
-    vi.spyOn(api, 'checkBalance').mockResolvedValue({ tokens: 12, 'item-unknown': 1, weekend: 0 })
+    vi.spyOn(customerApi, 'checkBalance').mockResolvedValue({ tokens: 12, 'item-unknown': 1, weekend: 0 })
     const wrapper = await mountPage()
-    expect(api.getItems).toHaveBeenCalledTimes(1)
+    expect(useCustomerCartStore().fetchItems).toHaveBeenCalledTimes(1)
     await scan(wrapper)
-    expect(api.checkBalance).toHaveBeenCalledWith('6789BCDFGH', 'customer-ana')
+    expect(customerApi.checkBalance).toHaveBeenCalledWith('6789BCDFGH', 'customer-ana')
     expect(wrapper.findComponent(ScanStub).exists()).toBe(false)
     expect(wrapper.findAll('.cl-balance-tile').map((tile) => tile.text())).toEqual(['12Tokens', '1Loading...'])
     expect(wrapper.findComponent(TableStub).props()).toEqual({ userId: 'customer-ana', showReceipt: false })
   })
 
   it('tells an empty wallet and still lists its transactions', async () => {
-    vi.spyOn(api, 'checkBalance').mockResolvedValue({ tokens: 0 })
+    vi.spyOn(customerApi, 'checkBalance').mockResolvedValue({ tokens: 0 })
     const wrapper = await mountPage()
     await scan(wrapper)
     expect(wrapper.text()).toContain('This QR Code is empty')
@@ -70,7 +70,7 @@ describe('CheckBalancePage', () => {
   })
 
   it('goes back to the first pane for another card without opening the scanner', async () => {
-    vi.spyOn(api, 'checkBalance').mockResolvedValue({ tokens: 3 })
+    vi.spyOn(customerApi, 'checkBalance').mockResolvedValue({ tokens: 3 })
     const wrapper = await mountPage()
     await scan(wrapper)
     await tap(wrapper, 'Check Another QR Code')
@@ -80,7 +80,7 @@ describe('CheckBalancePage', () => {
 
   it('reports a refused check and stays on the first pane', async () => {
     const failure = new ApiFailure({ status: 456, error: 'No wallet with that QR code', message: 'HTTP 456' })
-    vi.spyOn(api, 'checkBalance').mockRejectedValue(failure)
+    vi.spyOn(customerApi, 'checkBalance').mockRejectedValue(failure)
     const wrapper = await mountPage()
     await scan(wrapper)
     expect(api.showError).toHaveBeenCalledWith(failure)
@@ -91,7 +91,7 @@ describe('CheckBalancePage', () => {
   it('shows only the latest check when two are in flight', async () => {
     const first = deferred<Record<string, number>>()
     const second = deferred<Record<string, number>>()
-    vi.spyOn(api, 'checkBalance').mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise)
+    vi.spyOn(customerApi, 'checkBalance').mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise)
     const wrapper = await mountPage()
     await scan(wrapper)
     await scan(wrapper)

@@ -2,7 +2,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { invalidEmailMessage } from 'src/components/fields/email'
-import { api, ApiFailure } from 'src/services/api'
+import { api, ApiFailure, customerApi } from 'src/services/api'
 import { confirmed, input, overlayShown, stubComponent, submit, tap } from 'src/test/components'
 import { deferred } from 'src/test/fixtures'
 import { mountForTest } from 'src/test/mount'
@@ -16,7 +16,7 @@ let pinia: Pinia
 beforeEach(() => {
   pinia = createPinia()
   setActivePinia(pinia)
-  vi.spyOn(api, 'claimWallet').mockResolvedValue()
+  vi.spyOn(customerApi, 'claimWallet').mockResolvedValue()
   vi.spyOn(api, 'showError').mockResolvedValue(confirmed)
 })
 afterEach(() => {
@@ -58,10 +58,10 @@ describe('claiming a printed card', () => {
     expect(wrapper.text()).toContain('Enter Email Address')
 
     const claimed = deferred()
-    vi.mocked(api.claimWallet).mockReturnValue(claimed.promise)
+    vi.mocked(customerApi.claimWallet).mockReturnValue(claimed.promise)
     await input(wrapper, 'Email').setValue(' owner@example.com ')
     await submit(wrapper)
-    expect(api.claimWallet).toHaveBeenCalledWith('CDFGHJKLMN', 'owner@example.com', userId)
+    expect(customerApi.claimWallet).toHaveBeenCalledWith('CDFGHJKLMN', 'owner@example.com', userId)
     expect(overlayShown(wrapper)).toBe(true)
     claimed.resolve()
     await flushPromises()
@@ -82,12 +82,12 @@ describe('claiming a printed card', () => {
     await input(wrapper, 'Email').setValue('owner@example')
     await submit(wrapper)
     expect(wrapper.text()).toContain(invalidEmailMessage)
-    expect(api.claimWallet).not.toHaveBeenCalled()
+    expect(customerApi.claimWallet).not.toHaveBeenCalled()
   })
 
   it('shows a refusal and keeps the form as typed', async () => {
     const failure = new ApiFailure({ status: 400, error: 'This card has already been claimed', message: 'x' })
-    vi.mocked(api.claimWallet).mockRejectedValue(failure)
+    vi.mocked(customerApi.claimWallet).mockRejectedValue(failure)
     const wrapper = await openClaim()
     await scanWith(wrapper, 'code', { qrCode: 'JKLMNPQRTW' })
     await input(wrapper, 'Email').setValue('owner@example.com')

@@ -2,7 +2,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { FaqCategory } from 'src/models/faq'
-import { api, ApiFailure } from 'src/services/api'
+import { ApiFailure } from 'src/services/api'
 import { useFaqStore } from 'src/store/faq'
 import { deferred } from 'src/test/fixtures'
 import { mountForTest } from 'src/test/mount'
@@ -37,7 +37,7 @@ describe('FaqPage', () => {
   })
 
   const answering = (reply: () => Promise<FaqCategory[]>) =>
-    vi.spyOn(api, 'faq').mockImplementation(async () => {
+    vi.spyOn(useFaqStore(), 'fetchFaq').mockImplementation(async () => {
       const list = await reply()
       useFaqStore().setFaqCategories(list)
       return list
@@ -87,7 +87,7 @@ describe('FaqPage', () => {
 
   it('tells of a failed load and keeps the FAQ it held', async () => {
     useFaqStore().setFaqCategories(festivalFaq)
-    vi.spyOn(api, 'faq').mockRejectedValue(new ApiFailure({ status: 500, error: null, message: 'down' }))
+    vi.spyOn(useFaqStore(), 'fetchFaq').mockRejectedValue(new ApiFailure({ status: 500, error: null, message: 'down' }))
     vi.spyOn(console, 'error').mockImplementation(() => {})
     const { wrapper } = await mountForTest(FaqPage, { pinia, path: '/faq' })
     await flushPromises()

@@ -10,6 +10,7 @@ import { mountForTest } from 'src/test/mount'
 import CookiePolicyPage from './CookiePolicyPage.vue'
 import PrivacyPolicyPage from './PrivacyPolicyPage.vue'
 import TermsOfServicePage from './TermsOfServicePage.vue'
+import { SessionService } from 'src/session/SessionService'
 
 vi.mock('src/config/settings', async (importOriginal) => {
   const actual = await importOriginal<typeof import('src/config/settings')>()
@@ -108,7 +109,7 @@ describe.each(pages)('the %s page', (title, page, sections) => {
     const links = siteLinks(wrapper)
     expect(links.length).toBeGreaterThan(0)
     for (const link of links) expect(link).toEqual(['https://festival.example', 'https://festival.example', '_blank'])
-    api.changeEnvironment('dev')
+    SessionService.changeEnvironment('dev')
     await flushPromises()
     for (const link of siteLinks(wrapper)) expect(link[1]).toBe('https://dev.festival.example')
   })

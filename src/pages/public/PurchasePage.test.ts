@@ -1,7 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { api } from 'src/services/api'
 import { useBundleStore } from 'src/store/bundle'
 import { useCustomerCartStore } from 'src/store/customerCart'
 import { useSessionStore } from 'src/store/session'
@@ -37,11 +36,11 @@ describe('PurchasePage', () => {
       admittanceItemIds: ['weekend'],
       additionalAdmittanceItemIds: ['friday', 'saturday'],
     })
-    vi.spyOn(api, 'getItems').mockImplementation(async () => {
+    vi.spyOn(useCustomerCartStore(), 'fetchItems').mockImplementation(async () => {
       useCustomerCartStore().setItems(catalogue)
       return catalogue
     })
-    vi.spyOn(api, 'getBundles').mockImplementation(async () => {
+    vi.spyOn(useBundleStore(), 'fetchBundles').mockImplementation(async () => {
       useBundleStore().setBundles(packages)
       return packages
     })
@@ -60,16 +59,16 @@ describe('PurchasePage', () => {
 
   it('offers the packages on sale and the currency item, then the entry passes not sold out', async () => {
     const wrapper = await mountPage()
-    expect(api.getItems).toHaveBeenCalledTimes(1)
-    expect(api.getBundles).toHaveBeenCalledTimes(1)
+    expect(useCustomerCartStore().fetchItems).toHaveBeenCalledTimes(1)
+    expect(useBundleStore().fetchBundles).toHaveBeenCalledTimes(1)
     expect(wrapper.find('h1').text()).toBe('Buy Tokens & Passes')
     expect(cardNames(wrapper)).toEqual(['Starter Pack', 'Token', 'Friday Pass', 'Saturday Pass'])
   })
 
   it('shows what the stores held when the fetches fail', async () => {
     useCustomerCartStore().SET_ITEMS(catalogue)
-    vi.mocked(api.getItems).mockRejectedValue(new Error('offline'))
-    vi.mocked(api.getBundles).mockRejectedValue(new Error('offline'))
+    vi.mocked(useCustomerCartStore().fetchItems).mockRejectedValue(new Error('offline'))
+    vi.mocked(useBundleStore().fetchBundles).mockRejectedValue(new Error('offline'))
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     const wrapper = await mountPage()
     expect(cardNames(wrapper)).toEqual(['Token', 'Friday Pass', 'Saturday Pass'])

@@ -2,7 +2,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { AlertDialog, type AlertOptions } from 'src/services/AlertDialog'
-import { api, ApiFailure } from 'src/services/api'
+import { api, ApiFailure, userApi } from 'src/services/api'
 import { unknownOutcomeText } from 'src/services/moneyInFlight'
 import { confirmed, deferredAlert, dismissed, stubComponent } from 'src/test/components'
 import { customerSummary } from 'src/test/fixtures'
@@ -19,8 +19,8 @@ describe('CombineBalancesPage', () => {
     pinia = createPinia()
     setActivePinia(pinia)
     signInAs('RELOADER', 'staff-reloader')
-    vi.spyOn(api, 'adminLookupByQrCode').mockResolvedValue('customer-typed')
-    vi.spyOn(api, 'adminCombineBalances').mockResolvedValue()
+    vi.spyOn(userApi, 'adminLookupByQrCode').mockResolvedValue('customer-typed')
+    vi.spyOn(userApi, 'adminCombineBalances').mockResolvedValue()
     vi.spyOn(api, 'showError').mockResolvedValue(confirmed)
     vi.spyOn(AlertDialog, 'fire').mockResolvedValue(confirmed)
   })
@@ -69,14 +69,14 @@ describe('CombineBalancesPage', () => {
     await read(wrapper, 0, 'customer-ana')
     expect(AlertDialog.fire).toHaveBeenCalledWith('Error', 'Customer already added', 'error')
     await type(wrapper, 1, '6789BCDFGH')
-    expect(api.adminLookupByQrCode).toHaveBeenCalledWith('6789BCDFGH')
+    expect(userApi.adminLookupByQrCode).toHaveBeenCalledWith('6789BCDFGH')
     expect(shown(wrapper)).toEqual(['customer-ana', 'customer-typed'])
     expect(wrapper.findComponent(ScanStub).exists()).toBe(false)
   })
 
   it('reports a failed look-up and changes nothing', async () => {
     const refusal = new ApiFailure({ status: 456, error: 'No wallet with that QR code', message: '' })
-    vi.mocked(api.adminLookupByQrCode).mockRejectedValue(refusal)
+    vi.mocked(userApi.adminLookupByQrCode).mockRejectedValue(refusal)
     const wrapper = await mountPage()
     await type(wrapper, 0, 'WWWWWWWWWW')
     expect(api.showError).toHaveBeenCalledWith(refusal)
@@ -99,7 +99,7 @@ describe('CombineBalancesPage', () => {
     await transfer(wrapper)
     await flushPromises()
     expect(AlertDialog.fire).toHaveBeenCalledWith('Error', text, 'error')
-    expect(api.adminCombineBalances).not.toHaveBeenCalled()
+    expect(userApi.adminCombineBalances).not.toHaveBeenCalled()
   })
 
   it('asks before moving the balances, and a declined question moves nothing', async () => {
@@ -109,7 +109,7 @@ describe('CombineBalancesPage', () => {
     expect(AlertDialog.fire).toHaveBeenCalledWith(
       expect.objectContaining({ title: 'Combine Balances', confirmButtonText: 'Transfer' }),
     )
-    expect(api.adminCombineBalances).not.toHaveBeenCalled()
+    expect(userApi.adminCombineBalances).not.toHaveBeenCalled()
     expect(shown(wrapper)).toEqual(['customer-ana', 'customer-new'])
   })
 
@@ -124,7 +124,7 @@ describe('CombineBalancesPage', () => {
     question.answer(confirmed)
     const success = deferredAlert()
     await flushPromises()
-    expect(vi.mocked(api.adminCombineBalances).mock.calls).toEqual([
+    expect(vi.mocked(userApi.adminCombineBalances).mock.calls).toEqual([
       [['customer-ana', 'customer-ben'], 'customer-new'],
     ])
     expect(AlertDialog.fire).toHaveBeenLastCalledWith('Success', 'Combined balances!', 'success')
@@ -136,7 +136,7 @@ describe('CombineBalancesPage', () => {
 
   it('keeps the choice when the server refuses', async () => {
     const refusal = new ApiFailure({ status: 400, error: 'No such customer', message: '' })
-    vi.mocked(api.adminCombineBalances).mockRejectedValue(refusal)
+    vi.mocked(userApi.adminCombineBalances).mockRejectedValue(refusal)
     const wrapper = await mountPage()
     await combineAnaIntoNew(wrapper)
     expect(api.showError).toHaveBeenCalledWith(refusal, undefined)
@@ -148,7 +148,7 @@ describe('CombineBalancesPage', () => {
 
     /** Ana's and Ben's wallets onto a paper wallet whose card shows its code, with that outcome. */
     async function combineOntoPaperWallet(lost: ApiFailure) {
-      vi.mocked(api.adminCombineBalances).mockRejectedValue(lost)
+      vi.mocked(userApi.adminCombineBalances).mockRejectedValue(lost)
       const wrapper = await mountPage()
       await read(wrapper, 0, 'customer-ana')
       await read(wrapper, 0, 'customer-ben')

@@ -5,8 +5,8 @@ import { mountForTest } from 'src/test/mount'
 import type { BundleRecord, Item } from 'src/models/records'
 import { simulator } from 'src/platform/simulated'
 import { AlertDialog, type AlertOptions } from 'src/services/AlertDialog'
-import { api, ApiFailure } from 'src/services/api'
-import { CardReaderService, noReaderText } from 'src/services/CardReaderService'
+import { api, ApiFailure, customerApi, pointOfSaleApi, userApi } from 'src/services/api'
+import { CardReaderService, noReaderText } from 'src/session/CardReaderService'
 import { rememberMoney, unfinishedMoney } from 'src/services/moneyInFlight'
 import { SoundService } from 'src/services/SoundService'
 import { useAuthStore } from 'src/store/auth'
@@ -70,12 +70,12 @@ describe('ReloaderRegisterPage', () => {
     })
     useCustomerCartStore().SET_ITEMS(catalogue)
     useBundleStore().SET_BUNDLES([starter])
-    vi.spyOn(api, 'getItems').mockResolvedValue(catalogue)
-    vi.spyOn(api, 'getBundles').mockResolvedValue([starter])
-    vi.spyOn(api, 'checkBalance').mockResolvedValue({ tokens: 25 })
-    vi.spyOn(api, 'adminLookupByQrCode').mockResolvedValue('customer-ana')
-    vi.spyOn(api, 'reloaderRecordCash').mockResolvedValue()
-    vi.spyOn(api, 'capturePaymentIntent').mockResolvedValue()
+    vi.spyOn(useCustomerCartStore(), 'fetchItems').mockResolvedValue(catalogue)
+    vi.spyOn(useBundleStore(), 'fetchBundles').mockResolvedValue([starter])
+    vi.spyOn(customerApi, 'checkBalance').mockResolvedValue({ tokens: 25 })
+    vi.spyOn(userApi, 'adminLookupByQrCode').mockResolvedValue('customer-ana')
+    vi.spyOn(pointOfSaleApi, 'reloaderRecordCash').mockResolvedValue()
+    vi.spyOn(customerApi, 'capturePaymentIntent').mockResolvedValue()
     vi.spyOn(api, 'showError').mockResolvedValue(confirmed)
     vi.spyOn(AlertDialog, 'fire').mockResolvedValue(confirmed)
     vi.spyOn(SoundService, 'playCashRegister').mockResolvedValue()
@@ -156,8 +156,8 @@ describe('ReloaderRegisterPage', () => {
       const session = useSessionStore()
       session.setConfig({ ...session.safeConfig, usesCurrency: false, canReloadEntryPasses: true })
       const wrapper = await mountPage()
-      expect(api.getItems).toHaveBeenCalled()
-      expect(api.getBundles).toHaveBeenCalled()
+      expect(useCustomerCartStore().fetchItems).toHaveBeenCalled()
+      expect(useBundleStore().fetchBundles).toHaveBeenCalled()
       await tap(wrapper, 'Friday Pass')
       await tap(wrapper, 'Starter Pack - 20 Tokens')
       expect(useCustomerCartStore().cart).toEqual([
@@ -170,10 +170,10 @@ describe('ReloaderRegisterPage', () => {
   describe('choosing the wallet', () => {
     it('shows "Loading..." until the scanned wallet’s balances arrive', async () => {
       const reply = deferred<Record<string, number>>()
-      vi.mocked(api.checkBalance).mockReturnValue(reply.promise)
+      vi.mocked(customerApi.checkBalance).mockReturnValue(reply.promise)
       const wrapper = await mountPage()
       await scanWallet(wrapper)
-      expect(api.checkBalance).toHaveBeenCalledWith('6789BCDFGH', 'customer-ana')
+      expect(customerApi.checkBalance).toHaveBeenCalledWith('6789BCDFGH', 'customer-ana')
       expect(clearButton(wrapper)).toBe('Clear QR Code - Loading...')
       reply.resolve({ 'pass-fri': 1 })
       await flushPromises()
@@ -184,14 +184,14 @@ describe('ReloaderRegisterPage', () => {
     it('lists the passes held, zero counts included, where passes are reloaded', async () => {
       const session = useSessionStore()
       session.setConfig({ ...session.safeConfig, canReloadEntryPasses: true })
-      vi.mocked(api.checkBalance).mockResolvedValue({ tokens: 12, 'pass-fri': 0, unknown: 4 })
+      vi.mocked(customerApi.checkBalance).mockResolvedValue({ tokens: 12, 'pass-fri': 0, unknown: 4 })
       const wrapper = await mountPage()
       await scanWallet(wrapper)
       expect(clearButton(wrapper)).toBe('Clear QR Code - Tokens: 12 Friday Pass: 0')
     })
 
     it('looks a typed code up, and stays at the scan when the back end does not know it', async () => {
-      vi.mocked(api.adminLookupByQrCode)
+      vi.mocked(userApi.adminLookupByQrCode)
         .mockRejectedValueOnce(
           new ApiFailure({ status: 456, error: 'No wallet with that QR code', message: '' }),
         )
@@ -202,17 +202,17 @@ describe('ReloaderRegisterPage', () => {
       await flushPromises()
       expect(api.showError).toHaveBeenCalledTimes(1)
       expect(labels(wrapper)).toContain('Scan QR')
-      expect(api.checkBalance).not.toHaveBeenCalled()
+      expect(customerApi.checkBalance).not.toHaveBeenCalled()
 
       await tap(wrapper, 'Scan QR')
       wrapper.findComponent(ScanStub).vm.$emit('code', { qrCode: 'JKLMNPQRTW' })
       await flushPromises()
-      expect(api.checkBalance).toHaveBeenCalledWith('JKLMNPQRTW', 'customer-ben')
+      expect(customerApi.checkBalance).toHaveBeenCalledWith('JKLMNPQRTW', 'customer-ben')
       expect(clearButton(wrapper)).toBe('Clear QR Code - Tokens: 25')
     })
 
     it('forgets the wallet when its balances cannot be read', async () => {
-      vi.mocked(api.checkBalance).mockRejectedValue(
+      vi.mocked(customerApi.checkBalance).mockRejectedValue(
         new ApiFailure({ status: 500, error: 'Down', message: '' }),
       )
       const wrapper = await mountPage()
@@ -224,7 +224,9 @@ describe('ReloaderRegisterPage', () => {
     it('drops the balances of a wallet that is no longer the chosen one', async () => {
       const first = deferred<Record<string, number>>()
       const second = deferred<Record<string, number>>()
-      vi.mocked(api.checkBalance).mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise)
+      vi.mocked(customerApi.checkBalance)
+        .mockReturnValueOnce(first.promise)
+        .mockReturnValueOnce(second.promise)
       const wrapper = await mountPage()
       await scanWallet(wrapper, 'customer-ana', '6789BCDFGH')
       await tap(wrapper, 'Clear QR Code')
@@ -239,7 +241,9 @@ describe('ReloaderRegisterPage', () => {
 
     it('keeps the chosen wallet when an earlier one’s balance check fails late', async () => {
       const first = deferred<Record<string, number>>()
-      vi.mocked(api.checkBalance).mockReturnValueOnce(first.promise).mockResolvedValueOnce({ tokens: 4 })
+      vi.mocked(customerApi.checkBalance)
+        .mockReturnValueOnce(first.promise)
+        .mockResolvedValueOnce({ tokens: 4 })
       const wrapper = await mountPage()
       await scanWallet(wrapper, 'customer-ana', '6789BCDFGH')
       await tap(wrapper, 'Clear QR Code')
@@ -264,14 +268,14 @@ describe('ReloaderRegisterPage', () => {
           confirmButtonText: 'Record Payment',
         }),
       )
-      expect(api.reloaderRecordCash).toHaveBeenCalledWith([tokens(20)], 'customer-ana')
+      expect(pointOfSaleApi.reloaderRecordCash).toHaveBeenCalledWith([tokens(20)], 'customer-ana')
       expect(AlertDialog.fire).toHaveBeenLastCalledWith('Success', 'Purchase Successful!', 'success')
       expect(useCustomerCartStore().cart).toEqual([])
       expect(labels(wrapper)).toContain('Scan QR')
     })
 
     it('keeps the wallet and the cart when the cash record fails', async () => {
-      vi.mocked(api.reloaderRecordCash).mockRejectedValue(
+      vi.mocked(pointOfSaleApi.reloaderRecordCash).mockRejectedValue(
         new ApiFailure({ status: 500, error: 'Down', message: '' }),
       )
       const wrapper = await mountPage()
@@ -348,7 +352,7 @@ describe('ReloaderRegisterPage', () => {
     const warning = () => vi.mocked(AlertDialog.fire).mock.calls[0][0] as AlertOptions
 
     it('tells a cash reload when the register opens again, naming the wallet, and leads to its transactions', async () => {
-      vi.mocked(api.reloaderRecordCash).mockRejectedValue(noReply)
+      vi.mocked(pointOfSaleApi.reloaderRecordCash).mockRejectedValue(noReply)
       const wrapper = await mountPage()
       await scanWallet(wrapper)
       await tap(wrapper, '20 Tokens')
@@ -389,7 +393,7 @@ describe('ReloaderRegisterPage', () => {
           title: 'Unfinished Card Payment',
           confirmButtonText: 'Finish Payment',
         })
-        expect(api.capturePaymentIntent).toHaveBeenCalledWith('pi_1', 'customer-ana')
+        expect(customerApi.capturePaymentIntent).toHaveBeenCalledWith('pi_1', 'customer-ana')
         expect(SoundService.playCashRegister).toHaveBeenCalled()
         expect(useCustomerCartStore().cart).toEqual([])
         expect(AlertDialog.fire).toHaveBeenLastCalledWith('Success', 'Reload Successful!', 'success')
@@ -407,7 +411,7 @@ describe('ReloaderRegisterPage', () => {
           vi.mocked(AlertDialog.fire).mock.calls.map(([options]) => (options as AlertOptions).title),
         ).toEqual(['Unfinished Card Payment', 'Unfinished Card Payment'])
         expect(wrapper.findComponent(ReceiptScreenStub).exists()).toBe(false)
-        expect(api.capturePaymentIntent).not.toHaveBeenCalled()
+        expect(customerApi.capturePaymentIntent).not.toHaveBeenCalled()
       })
     })
   })

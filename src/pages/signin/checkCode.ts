@@ -1,9 +1,9 @@
 import { computed, ref } from 'vue'
 import { useRoute, useRouter, type LocationQueryValue, type Router } from 'vue-router'
-import { api } from 'src/services/api'
 import { AlertDialog } from 'src/services/AlertDialog'
 import { logFailure } from 'src/services/failure'
 import { decodeClaims, useAuthStore } from 'src/store/auth'
+import { SessionService } from 'src/session/SessionService'
 
 const signInFailedText = 'There was a problem trying to log you in. Please try again'
 
@@ -77,7 +77,7 @@ export function useCheckCode() {
     }
     const jwt = single(route.query.jwt)
     if (jwt !== null && isReadableToken(jwt)) {
-      await api.setJwt(jwt)
+      await SessionService.setJwt(jwt)
       // The page is being left; should the move fail, the signed-in choice shows instead.
       if (!(await moveOn())) loading.value = false
       return
@@ -86,7 +86,7 @@ export function useCheckCode() {
     const code = single(route.query.code)
     if (jwt === null && userId !== null && code !== null) {
       try {
-        await api.login({ userId, loginCode: code })
+        await SessionService.login({ userId, loginCode: code })
         success.value = true
         notRedirected.value = !(await moveOn())
       } catch (error) {
@@ -102,7 +102,7 @@ export function useCheckCode() {
 
   /** Ends the current session, then signs in with the link that was opened. */
   async function logoutAndSignIn() {
-    await api.logout(false)
+    await SessionService.logout(false)
     await checkCode()
   }
 

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { invalidEmailMessage } from 'src/components/fields/email'
 import { simulator } from 'src/platform/simulated'
 import { AlertDialog } from 'src/services/AlertDialog'
-import { api, ApiFailure, defaultErrorText } from 'src/services/api'
+import { ApiFailure, defaultErrorText, deviceApi } from 'src/services/api'
 import { ImageCache } from 'src/services/ImageCache'
 import { useAuthStore } from 'src/store/auth'
 import { useCustomerStore } from 'src/store/customer'
@@ -16,6 +16,7 @@ import { afterSignInPath } from './checkCode'
 import CompleteSignupPage from './CompleteSignupPage.vue'
 import CustomerLoginPage from './CustomerLoginPage.vue'
 import LoginWithCodePage from './LoginWithCodePage.vue'
+import { SessionService } from 'src/session/SessionService'
 
 const customerToken = tokenFor({ userId: 'c1', role: 'CUSTOMER' })
 const invalidText = 'Either your login link is invalid or it has expired.'
@@ -61,17 +62,17 @@ describe('signing in with a link', () => {
   }
 
   beforeEach(() => {
-    vi.spyOn(api, 'setJwt').mockImplementation(async (token) => useAuthStore().setJwt(token))
-    vi.spyOn(api, 'login').mockImplementation(async () => {
+    vi.spyOn(SessionService, 'setJwt').mockImplementation(async (token) => useAuthStore().setJwt(token))
+    vi.spyOn(SessionService, 'login').mockImplementation(async () => {
       useAuthStore().setJwt(customerToken)
       return true
     })
-    vi.spyOn(api, 'logout').mockImplementation(async () => useAuthStore().clearJwt())
+    vi.spyOn(SessionService, 'logout').mockImplementation(async () => useAuthStore().clearJwt())
   })
 
   it('signs in with the user id and code and moves on to the dashboard', async () => {
     const { router } = await open('?userId=c1&code=one-time')
-    expect(api.login).toHaveBeenCalledWith({ userId: 'c1', loginCode: 'one-time' })
+    expect(SessionService.login).toHaveBeenCalledWith({ userId: 'c1', loginCode: 'one-time' })
     expect(router.currentRoute.value.fullPath).toBe('/dashboard')
     expect(AlertDialog.fire).not.toHaveBeenCalled()
   })
@@ -89,18 +90,18 @@ describe('signing in with a link', () => {
 
   it('applies a token the link carries, waits for its data, then follows the redirect', async () => {
     const loaded = deferred<void>()
-    vi.mocked(api.setJwt).mockImplementation(async (token) => {
+    vi.mocked(SessionService.setJwt).mockImplementation(async (token) => {
       useAuthStore().setJwt(token)
       await loaded.promise
     })
     const { wrapper, router } = await open(`?jwt=${customerToken}&redirect=%2Fcontact`)
-    expect(api.setJwt).toHaveBeenCalledWith(customerToken)
+    expect(SessionService.setJwt).toHaveBeenCalledWith(customerToken)
     expect(router.currentRoute.value.path).toBe('/login/code')
     expect(overlayShown(wrapper)).toBe(true)
     loaded.resolve()
     await flushPromises()
     expect(router.currentRoute.value.fullPath).toBe('/contact')
-    expect(api.login).not.toHaveBeenCalled()
+    expect(SessionService.login).not.toHaveBeenCalled()
   })
 
   it.each([
@@ -109,8 +110,8 @@ describe('signing in with a link', () => {
     ['a token beside a code', '?jwt=not-a-token&userId=c1&code=one-time'],
   ])('shows the invalid link for %s instead of applying it', async (_, query) => {
     const { wrapper, router } = await open(query)
-    expect(api.setJwt).not.toHaveBeenCalled()
-    expect(api.login).not.toHaveBeenCalled()
+    expect(SessionService.setJwt).not.toHaveBeenCalled()
+    expect(SessionService.login).not.toHaveBeenCalled()
     expect(useAuthStore().jwt).toBeNull()
     expect(overlayShown(wrapper)).toBe(false)
     expect(wrapper.text()).toContain(invalidText)
@@ -124,14 +125,16 @@ describe('signing in with a link', () => {
     ['an empty code', '?userId=c1&code='],
   ])('with %s shows the invalid link at once, with no alert', async (_, query) => {
     const { wrapper } = await open(query)
-    expect(api.login).not.toHaveBeenCalled()
+    expect(SessionService.login).not.toHaveBeenCalled()
     expect(AlertDialog.fire).not.toHaveBeenCalled()
     expect(wrapper.text()).toContain(invalidText)
     expect(wrapper.get('a[href="/login"]').text()).toBe('Click here to request a new link.')
   })
 
   it('shows the refusal of a code in an alert, then the invalid link once it is closed', async () => {
-    vi.mocked(api.login).mockRejectedValue(new ApiFailure({ status: 450, error: 'Expired', message: 'x' }))
+    vi.mocked(SessionService.login).mockRejectedValue(
+      new ApiFailure({ status: 450, error: 'Expired', message: 'x' }),
+    )
     const closed = deferred<typeof confirmed>()
     vi.mocked(AlertDialog.fire).mockReturnValue(closed.promise)
     const { wrapper, router } = await open('?userId=c1&code=used')
@@ -153,12 +156,12 @@ describe('signing in with a link', () => {
     const { wrapper, router } = await open('?userId=c1&code=one-time')
     expect(wrapper.text()).toContain(alreadyText)
     expect(wrapper.get('a[href="/dashboard"]').text()).toBe('dashboard')
-    expect(api.login).not.toHaveBeenCalled()
+    expect(SessionService.login).not.toHaveBeenCalled()
     expect(router.currentRoute.value.fullPath).toBe('/login/code?userId=c1&code=one-time')
 
     await tap(wrapper, 'logout')
-    expect(api.logout).toHaveBeenCalledWith(false)
-    expect(api.login).toHaveBeenCalledWith({ userId: 'c1', loginCode: 'one-time' })
+    expect(SessionService.logout).toHaveBeenCalledWith(false)
+    expect(SessionService.login).toHaveBeenCalledWith({ userId: 'c1', loginCode: 'one-time' })
     expect(router.currentRoute.value.fullPath).toBe('/dashboard')
   })
 
@@ -183,12 +186,12 @@ describe('asking for a sign-in link', () => {
 
   it('sends the trimmed address, shows "Email Sent!", and "try again" brings the address back', async () => {
     const sent = deferred<true>()
-    vi.spyOn(api, 'sendLoginLink').mockReturnValue(sent.promise)
+    vi.spyOn(deviceApi, 'sendLoginLink').mockReturnValue(sent.promise)
     const { wrapper } = await openPage()
     expect(wrapper.text()).toContain('Current and New Users')
     await input(wrapper, 'Email').setValue('  ana@example.com ')
     await submit(wrapper)
-    expect(api.sendLoginLink).toHaveBeenCalledWith('ana@example.com')
+    expect(deviceApi.sendLoginLink).toHaveBeenCalledWith('ana@example.com')
     expect(overlayShown(wrapper)).toBe(true)
     sent.resolve(true)
     await flushPromises()
@@ -200,12 +203,12 @@ describe('asking for a sign-in link', () => {
   })
 
   it('refuses an address without a dot after the at sign and sends nothing', async () => {
-    vi.spyOn(api, 'sendLoginLink').mockResolvedValue(true)
+    vi.spyOn(deviceApi, 'sendLoginLink').mockResolvedValue(true)
     const { wrapper } = await openPage()
     await input(wrapper, 'Email').setValue('ana@example')
     await submit(wrapper)
     expect(wrapper.text()).toContain(invalidEmailMessage)
-    expect(api.sendLoginLink).not.toHaveBeenCalled()
+    expect(deviceApi.sendLoginLink).not.toHaveBeenCalled()
   })
 
   it.each([
@@ -216,7 +219,7 @@ describe('asking for a sign-in link', () => {
     ],
     ['the general text', new TypeError('Failed to fetch'), defaultErrorText],
   ])('shows a failed send under the button with %s and keeps the address', async (_, failure, shown) => {
-    vi.spyOn(api, 'sendLoginLink').mockRejectedValue(failure)
+    vi.spyOn(deviceApi, 'sendLoginLink').mockRejectedValue(failure)
     const { wrapper } = await openPage()
     await input(wrapper, 'Email').setValue('ana@example.com')
     await submit(wrapper)
@@ -229,7 +232,7 @@ describe('asking for a sign-in link', () => {
   describe('in the phone shell, a pasted link', () => {
     async function sentPage() {
       simulator.native = true
-      vi.spyOn(api, 'sendLoginLink').mockResolvedValue(true)
+      vi.spyOn(deviceApi, 'sendLoginLink').mockResolvedValue(true)
       const mounted = await openPage()
       await input(mounted.wrapper, 'Email').setValue('ana@example.com')
       await submit(mounted.wrapper)
@@ -270,7 +273,7 @@ describe('asking for a sign-in link', () => {
 describe('completing the sign-up', () => {
   it('saves the three fields, filled from the summary held, and opens the dashboard', async () => {
     useCustomerStore().setCustomerSummary(customerSummary({ firstName: 'Ana', lastName: '', zip: '' }))
-    vi.spyOn(api, 'updateCustomer').mockResolvedValue(true)
+    vi.spyOn(useCustomerStore(), 'updateCustomer').mockResolvedValue(true)
     const { wrapper, router } = await mountForTest(CompleteSignupPage, { pinia, path: '/complete-signup' })
     expect((input(wrapper, 'First Name').element as HTMLInputElement).value).toBe('Ana')
     await input(wrapper, 'Last Name').setValue('Reyes')
@@ -278,7 +281,7 @@ describe('completing the sign-up', () => {
     expect(button(wrapper, 'Finish Setup').attributes('type')).toBe('submit')
     await wrapper.get('form').trigger('submit')
     await flushPromises()
-    expect(api.updateCustomer).toHaveBeenCalledWith('Ana', 'Reyes', '94110')
+    expect(useCustomerStore().updateCustomer).toHaveBeenCalledWith('Ana', 'Reyes', '94110')
     expect(router.currentRoute.value.path).toBe('/dashboard')
   })
 })

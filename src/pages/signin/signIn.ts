@@ -3,6 +3,7 @@ import { useRouter, type Router } from 'vue-router'
 import type { StaffCredentials, VendorCredentials } from 'src/models/api'
 import { api } from 'src/services/api'
 import { logFailure } from 'src/services/failure'
+import { SessionService } from 'src/session/SessionService'
 
 /** A typed username or PIN without the blanks around it; checked on every keystroke. */
 export function trimmed(value: string | number | null | undefined): string {
@@ -38,7 +39,7 @@ export function usePinSignIn(what: string, showLoading: Ref<boolean>) {
       const secret = { pin: pin.value, reCaptcha: captchaResponse.value }
       const credentials: StaffCredentials | VendorCredentials =
         'username' in who ? { username: who.username, ...secret } : { userId: who.userId, ...secret }
-      await api.login(credentials)
+      await SessionService.login(credentials)
     } catch (error) {
       // Only the failure's description: the request held the PIN and the captcha answer.
       logFailure(what, error)

@@ -10,6 +10,7 @@ import { api, ApiFailure } from 'src/services/api'
 import { useVendorStore } from 'src/store/vendor'
 import StaffLoginPage from './StaffLoginPage.vue'
 import VendorLoginPage from './VendorLoginPage.vue'
+import { SessionService } from 'src/session/SessionService'
 
 vi.mock('src/platform/recaptcha', () => ({ loadRecaptcha: vi.fn() }))
 
@@ -35,7 +36,7 @@ describe('staff and vendor sign-in', () => {
       },
       reset: resetWidget,
     })
-    vi.spyOn(api, 'login').mockResolvedValue(true)
+    vi.spyOn(SessionService, 'login').mockResolvedValue(true)
     vi.spyOn(ImageCache, 'get').mockResolvedValue('blob:logo')
     vi.spyOn(api, 'showError').mockResolvedValue({ isConfirmed: true } as Awaited<
       ReturnType<typeof api.showError>
@@ -59,7 +60,11 @@ describe('staff and vendor sign-in', () => {
       await input(wrapper, 'Enter Pin').setValue(' 4321 ')
       widget.callback('token-1')
       await submit(wrapper)
-      expect(api.login).toHaveBeenCalledWith({ username: 'gate-lead', pin: '4321', reCaptcha: 'token-1' })
+      expect(SessionService.login).toHaveBeenCalledWith({
+        username: 'gate-lead',
+        pin: '4321',
+        reCaptcha: 'token-1',
+      })
       expect(router.currentRoute.value.path).toBe('/dashboard')
       expect(overlayShown(wrapper)).toBe(false)
     })
@@ -74,11 +79,11 @@ describe('staff and vendor sign-in', () => {
     it('sends empty fields as they are', async () => {
       const { wrapper } = await mountStaff()
       await submit(wrapper)
-      expect(api.login).toHaveBeenCalledWith({ username: '', pin: '', reCaptcha: '' })
+      expect(SessionService.login).toHaveBeenCalledWith({ username: '', pin: '', reCaptcha: '' })
     })
 
     it('shows a refusal, resets the captcha after the alert, and logs no secret', async () => {
-      vi.mocked(api.login).mockRejectedValue(refused)
+      vi.mocked(SessionService.login).mockRejectedValue(refused)
       let closeAlert: () => void = () => {}
       vi.mocked(api.showError).mockImplementation(
         () => new Promise((resolve) => (closeAlert = () => resolve({} as never))),
@@ -103,7 +108,7 @@ describe('staff and vendor sign-in', () => {
     })
 
     it('never sends a spent answer again: a second try carries the reset widget’s new one', async () => {
-      vi.mocked(api.login).mockRejectedValueOnce(refused).mockRejectedValueOnce(refused)
+      vi.mocked(SessionService.login).mockRejectedValueOnce(refused).mockRejectedValueOnce(refused)
       vi.spyOn(console, 'warn').mockImplementation(() => {})
       const { wrapper } = await mountStaff()
       widget.callback('token-1')
@@ -113,7 +118,7 @@ describe('staff and vendor sign-in', () => {
       widget.callback('token-2')
       await submit(wrapper)
       const answers = vi
-        .mocked(api.login)
+        .mocked(SessionService.login)
         .mock.calls.map(([credentials]) => ('pin' in credentials ? credentials.reCaptcha : null))
       expect(answers).toEqual(['token-1', '', 'token-2'])
     })
@@ -123,7 +128,7 @@ describe('staff and vendor sign-in', () => {
       widget.callback('token-1')
       widget['expired-callback']()
       await submit(wrapper)
-      expect(api.login).toHaveBeenCalledWith({ username: '', pin: '', reCaptcha: '' })
+      expect(SessionService.login).toHaveBeenCalledWith({ username: '', pin: '', reCaptcha: '' })
     })
   })
 
@@ -140,7 +145,7 @@ describe('staff and vendor sign-in', () => {
     it('shows a list held from earlier at once with the first vendor chosen, and keeps the choice after the fetch', async () => {
       useVendorStore().setVendorsForLogin(vendors)
       let answer: () => void = () => {}
-      vi.spyOn(api, 'getVendors').mockImplementation(
+      vi.spyOn(useVendorStore(), 'fetchVendors').mockImplementation(
         () =>
           new Promise((resolve) => {
             answer = () => {
@@ -163,12 +168,12 @@ describe('staff and vendor sign-in', () => {
       await input(wrapper, 'Enter Pin').setValue(' 1234 ')
       widget.callback('token-2')
       await submit(wrapper)
-      expect(api.login).toHaveBeenCalledWith({ userId: 'v1', pin: '1234', reCaptcha: 'token-2' })
+      expect(SessionService.login).toHaveBeenCalledWith({ userId: 'v1', pin: '1234', reCaptcha: 'token-2' })
     })
 
     it('covers the form until the first list arrives, then chooses its first vendor', async () => {
       let answer: () => void = () => {}
-      vi.spyOn(api, 'getVendors').mockImplementation(
+      vi.spyOn(useVendorStore(), 'fetchVendors').mockImplementation(
         () =>
           new Promise((resolve) => {
             answer = () => {
@@ -186,18 +191,20 @@ describe('staff and vendor sign-in', () => {
     })
 
     it('does nothing on Login while the list is empty', async () => {
-      vi.spyOn(api, 'getVendors').mockResolvedValue(true)
+      vi.spyOn(useVendorStore(), 'fetchVendors').mockResolvedValue(true)
       const { wrapper } = await mountVendor()
       await flushPromises()
       expect(overlayShown(wrapper)).toBe(false)
       await submit(wrapper)
-      expect(api.login).not.toHaveBeenCalled()
+      expect(SessionService.login).not.toHaveBeenCalled()
       expect(api.showError).not.toHaveBeenCalled()
     })
 
     it('shows a failed first fetch and offers another try', async () => {
       vi.spyOn(console, 'warn').mockImplementation(() => {})
-      const getVendors = vi.spyOn(api, 'getVendors').mockRejectedValueOnce(new Error('offline'))
+      const getVendors = vi
+        .spyOn(useVendorStore(), 'fetchVendors')
+        .mockRejectedValueOnce(new Error('offline'))
       const { wrapper } = await mountVendor()
       await flushPromises()
       expect(api.showError).toHaveBeenCalledOnce()
@@ -217,7 +224,7 @@ describe('staff and vendor sign-in', () => {
     it('keeps a held list quietly when the refresh fails', async () => {
       vi.spyOn(console, 'warn').mockImplementation(() => {})
       useVendorStore().setVendorsForLogin(vendors)
-      vi.spyOn(api, 'getVendors').mockRejectedValue(new Error('offline'))
+      vi.spyOn(useVendorStore(), 'fetchVendors').mockRejectedValue(new Error('offline'))
       const { wrapper } = await mountVendor()
       await flushPromises()
       expect(api.showError).not.toHaveBeenCalled()
@@ -227,8 +234,8 @@ describe('staff and vendor sign-in', () => {
     it('shows a refusal and resets the captcha', async () => {
       vi.spyOn(console, 'warn').mockImplementation(() => {})
       useVendorStore().setVendorsForLogin(vendors)
-      vi.spyOn(api, 'getVendors').mockResolvedValue(true)
-      vi.mocked(api.login).mockRejectedValue(refused)
+      vi.spyOn(useVendorStore(), 'fetchVendors').mockResolvedValue(true)
+      vi.mocked(SessionService.login).mockRejectedValue(refused)
       const { wrapper, router } = await mountVendor()
       await flushPromises()
       await submit(wrapper)

@@ -35,7 +35,7 @@ describe('VendorItemsPage', () => {
     held = own()
     store = useVendorItemStore()
     // The back end's answers, straight into the store as the real actions do.
-    vi.spyOn(api, 'getItems').mockImplementation(async () => {
+    vi.spyOn(useCustomerCartStore(), 'fetchItems').mockImplementation(async () => {
       useCustomerCartStore().setItems(catalogue)
       return catalogue
     })
@@ -74,7 +74,7 @@ describe('VendorItemsPage', () => {
     it('brings the list in line with a freshly fetched catalogue', async () => {
       held = [vendorItem('tacos', { sortOrder: 0 }), vendorItem('nachos', { sortOrder: 1000 })]
       const wrapper = await mountPage()
-      expect(api.getItems).toHaveBeenCalled()
+      expect(useCustomerCartStore().fetchItems).toHaveBeenCalled()
       expect(vi.mocked(store.createVendorItem).mock.calls).toEqual([['fries']])
       expect(vi.mocked(store.deleteVendorItem).mock.calls).toEqual([['v-nachos']])
       expect(rows(wrapper)).toEqual([
@@ -86,7 +86,7 @@ describe('VendorItemsPage', () => {
 
     it('matches nothing when the catalogue could not be fetched, and says so', async () => {
       const refusal = new ApiFailure({ status: null, error: null, message: 'Network Error' })
-      vi.mocked(api.getItems).mockRejectedValue(refusal)
+      vi.mocked(useCustomerCartStore().fetchItems).mockRejectedValue(refusal)
       const wrapper = await mountPage()
       expect(store.deleteVendorItem).not.toHaveBeenCalled()
       expect(store.createVendorItem).not.toHaveBeenCalled()
@@ -125,7 +125,7 @@ describe('VendorItemsPage', () => {
     it('moves an item between its neighbours with one save of the stored values', async () => {
       held = [...own(), vendorItem('churros', { name: 'Churros', sortOrder: 2000 })]
       useCustomerCartStore().setItems([...catalogue, item('churros', { name: 'Churros' })])
-      vi.mocked(api.getItems).mockResolvedValue([])
+      vi.mocked(useCustomerCartStore().fetchItems).mockResolvedValue([])
       const wrapper = await mountPage()
       // An edit still open in the row is not what the reorder saves.
       await wrapper.findAll('input.q-field__native')[2].setValue('Sugar Churros')

@@ -5,8 +5,8 @@ import { mountForTest } from 'src/test/mount'
 import type { CustomerSummary, Item } from 'src/models/records'
 import { simulator } from 'src/platform/simulated'
 import { AlertDialog, type AlertOptions, type AlertResult } from 'src/services/AlertDialog'
-import { api, ApiFailure } from 'src/services/api'
-import { CardReaderService, noReaderText } from 'src/services/CardReaderService'
+import { api, ApiFailure, customerApi, pointOfSaleApi } from 'src/services/api'
+import { CardReaderService, noReaderText } from 'src/session/CardReaderService'
 import { SoundService } from 'src/services/SoundService'
 import { useCustomerCartStore } from 'src/store/customerCart'
 import { useSessionStore } from 'src/store/session'
@@ -59,9 +59,9 @@ describe('VendorRegisterPage', () => {
     session.setConfig({ ...session.safeConfig, currencyItemId: 'tokens', currencyName: 'Tokens' })
     useCustomerCartStore().SET_ITEMS(catalogue)
     vi.spyOn(useVendorItemStore(), 'fetchVendorItems').mockResolvedValue()
-    vi.spyOn(api, 'vendorChargeCustomer').mockResolvedValue(summary({ tokens: 13 }))
-    vi.spyOn(api, 'vendorRecordCash').mockResolvedValue()
-    vi.spyOn(api, 'capturePaymentIntent').mockResolvedValue()
+    vi.spyOn(pointOfSaleApi, 'vendorChargeCustomer').mockResolvedValue(summary({ tokens: 13 }))
+    vi.spyOn(pointOfSaleApi, 'vendorRecordCash').mockResolvedValue()
+    vi.spyOn(customerApi, 'capturePaymentIntent').mockResolvedValue()
     vi.spyOn(api, 'showError').mockResolvedValue(confirmed)
     vi.spyOn(AlertDialog, 'fire').mockResolvedValue(confirmed)
     vi.spyOn(SoundService, 'playCashRegister').mockResolvedValue()
@@ -137,7 +137,7 @@ describe('VendorRegisterPage', () => {
 
   describe('charging a wallet', () => {
     it('charges a scanned wallet with its user id and shows the balances left, names escaped', async () => {
-      vi.mocked(api.vendorChargeCustomer).mockResolvedValue(
+      vi.mocked(pointOfSaleApi.vendorChargeCustomer).mockResolvedValue(
         summary({ tokens: 13, tacos: 1, ghost: 2, lager: 0 }),
       )
       const wrapper = await mountPage('DRINK_VENDOR')
@@ -145,7 +145,7 @@ describe('VendorRegisterPage', () => {
       wrapper.findComponent(ScanStub).vm.$emit('scan', { url: 'u1~CODE', userId: 'u1', qrCode: 'CODE' })
       await flushPromises()
       expect(wrapper.findComponent(ScanStub).exists()).toBe(false)
-      expect(api.vendorChargeCustomer).toHaveBeenCalledWith([lager], 'CODE', 'u1')
+      expect(pointOfSaleApi.vendorChargeCustomer).toHaveBeenCalledWith([lager], 'CODE', 'u1')
       expect(SoundService.playCashRegister).toHaveBeenCalled()
       expect(useCustomerCartStore().cart).toEqual([])
       const alert = vi.mocked(AlertDialog.fire).mock.calls[0][0] as AlertOptions
@@ -161,11 +161,11 @@ describe('VendorRegisterPage', () => {
       await tap(wrapper, 'Scan QR')
       wrapper.findComponent(ScanStub).vm.$emit('code', { qrCode: 'CODE' })
       await flushPromises()
-      expect(api.vendorChargeCustomer).toHaveBeenCalledWith([lager], 'CODE', null)
+      expect(pointOfSaleApi.vendorChargeCustomer).toHaveBeenCalledWith([lager], 'CODE', null)
     })
 
     it('tells a wallet left empty', async () => {
-      vi.mocked(api.vendorChargeCustomer).mockResolvedValue(summary({ tokens: 0 }))
+      vi.mocked(pointOfSaleApi.vendorChargeCustomer).mockResolvedValue(summary({ tokens: 0 }))
       const wrapper = await mountPage('FOOD_VENDOR')
       await tap(wrapper, 'Scan QR')
       wrapper.findComponent(ScanStub).vm.$emit('code', { qrCode: 'CODE' })
@@ -182,12 +182,12 @@ describe('VendorRegisterPage', () => {
       scan.vm.$emit('scan', { url: 'u1~CODE', userId: 'u1', qrCode: 'CODE' })
       scan.vm.$emit('scan', { url: 'u1~CODE', userId: 'u1', qrCode: 'CODE' })
       await flushPromises()
-      expect(api.vendorChargeCustomer).toHaveBeenCalledTimes(1)
+      expect(pointOfSaleApi.vendorChargeCustomer).toHaveBeenCalledTimes(1)
     })
 
     it('shows the refusal and keeps the cart', async () => {
       const refusal = new ApiFailure({ status: 457, error: 'Insufficient funds', message: 'Request failed' })
-      vi.mocked(api.vendorChargeCustomer).mockRejectedValue(refusal)
+      vi.mocked(pointOfSaleApi.vendorChargeCustomer).mockRejectedValue(refusal)
       const wrapper = await mountPage('FOOD_VENDOR')
       await tap(wrapper, 'Scan QR')
       wrapper.findComponent(ScanStub).vm.$emit('code', { qrCode: 'CODE' })
@@ -199,7 +199,7 @@ describe('VendorRegisterPage', () => {
     })
 
     it('says the outcome is unknown when the charge got no reply', async () => {
-      vi.mocked(api.vendorChargeCustomer).mockRejectedValue(
+      vi.mocked(pointOfSaleApi.vendorChargeCustomer).mockRejectedValue(
         new ApiFailure({ status: null, error: null, message: 'timeout of 30000ms exceeded' }),
       )
       const wrapper = await mountPage('FOOD_VENDOR')
@@ -217,7 +217,7 @@ describe('VendorRegisterPage', () => {
 
     /** Charges a typed code with the given outcome, then closes the register. */
     async function chargeThenClose(outcome: () => Promise<CustomerSummary>) {
-      vi.mocked(api.vendorChargeCustomer).mockImplementation(outcome)
+      vi.mocked(pointOfSaleApi.vendorChargeCustomer).mockImplementation(outcome)
       const wrapper = await mountPage('FOOD_VENDOR')
       await tap(wrapper, 'Scan QR')
       wrapper.findComponent(ScanStub).vm.$emit('code', { qrCode: '6789BCDFGH' })
@@ -287,7 +287,7 @@ describe('VendorRegisterPage', () => {
           cancelButtonText: 'Cancel',
         }),
       )
-      expect(api.vendorRecordCash).toHaveBeenCalledWith([lager])
+      expect(pointOfSaleApi.vendorRecordCash).toHaveBeenCalledWith([lager])
       expect(AlertDialog.fire).toHaveBeenLastCalledWith('Success', 'Purchase Successful!', 'success')
       expect(useCustomerCartStore().cart).toEqual([])
     })
@@ -296,7 +296,7 @@ describe('VendorRegisterPage', () => {
       vi.mocked(AlertDialog.fire).mockResolvedValue(dismissed)
       const wrapper = await mountPage('DRINK_VENDOR')
       await tap(wrapper, 'Cash')
-      expect(api.vendorRecordCash).not.toHaveBeenCalled()
+      expect(pointOfSaleApi.vendorRecordCash).not.toHaveBeenCalled()
       expect(useCustomerCartStore().cart).toEqual([lager])
     })
 
@@ -308,7 +308,7 @@ describe('VendorRegisterPage', () => {
       await button(wrapper, 'Cash').trigger('click')
       answer(confirmed)
       await flushPromises()
-      expect(api.vendorRecordCash).toHaveBeenCalledTimes(1)
+      expect(pointOfSaleApi.vendorRecordCash).toHaveBeenCalledTimes(1)
     })
   })
 
@@ -376,7 +376,7 @@ describe('VendorRegisterPage', () => {
       expect(useCustomerCartStore().cart).toEqual([lager])
       // The register is free for the next payment.
       await tap(wrapper, 'Cash')
-      expect(api.vendorRecordCash).toHaveBeenCalled()
+      expect(pointOfSaleApi.vendorRecordCash).toHaveBeenCalled()
     })
 
     it('ignores "Credit" while a card payment is under way', async () => {
@@ -421,7 +421,7 @@ describe('VendorRegisterPage', () => {
     ])(
       'is offered when the register opens, and finishing it captures the same payment: %s',
       async (_, capture, cart, stays, sold) => {
-        vi.mocked(api.capturePaymentIntent).mockImplementation(capture)
+        vi.mocked(customerApi.capturePaymentIntent).mockImplementation(capture)
         // "Finish Payment", then "Close" on a failed capture's question.
         vi.mocked(AlertDialog.fire).mockResolvedValueOnce(confirmed).mockResolvedValue(dismissed)
         await mountPage('DRINK_VENDOR')
@@ -432,7 +432,7 @@ describe('VendorRegisterPage', () => {
           cancelButtonText: 'Close',
         })
         expect(warning.html).toContain('$12.00')
-        expect(vi.mocked(api.capturePaymentIntent).mock.calls[0]).toEqual(['pi_1', null])
+        expect(vi.mocked(customerApi.capturePaymentIntent).mock.calls[0]).toEqual(['pi_1', null])
         expect(useCustomerCartStore().cart).toEqual(cart)
         expect(kept()).toEqual(stays)
         expect(SoundService.playCashRegister).toHaveBeenCalledTimes(sold ? 1 : 0)
@@ -450,13 +450,13 @@ describe('VendorRegisterPage', () => {
       await flushPromises()
       expect(titles()).toEqual(['Unfinished Card Payment', 'Unfinished Card Payment'])
       expect(wrapper.findComponent(TipScreenStub).exists()).toBe(false)
-      expect(api.capturePaymentIntent).not.toHaveBeenCalled()
+      expect(customerApi.capturePaymentIntent).not.toHaveBeenCalled()
 
       vi.mocked(AlertDialog.fire).mockResolvedValue(confirmed)
       await tap(wrapper, 'Credit')
       await vi.dynamicImportSettled()
       await flushPromises()
-      expect(api.capturePaymentIntent).toHaveBeenCalledWith('pi_1', null)
+      expect(customerApi.capturePaymentIntent).toHaveBeenCalledWith('pi_1', null)
       expect(useCustomerCartStore().cart).toEqual([])
       expect(wrapper.findComponent(TipScreenStub).exists()).toBe(false)
       expect(kept()).toEqual([])

@@ -1,164 +1,127 @@
-// The back office's items, packages, events and FAQ.
+// The back office's items, packages, events and FAQ. The admin and FAQ stores keep what these answer.
 import type { BundleFields, EventFields, FaqOrder, ItemFields } from 'src/models/api'
 import type { FaqCategory, FaqItem } from 'src/models/faq'
 import type { BundleRecord, Event, Item } from 'src/models/records'
-import { useAdminStore } from 'src/store/admin'
-import { useFaqStore } from 'src/store/faq'
-import { setEvents } from 'src/store/events'
-import type { ApiHttp } from './http'
+import { api } from './ApiService'
 
 /** Every FAQ change answers the whole FAQ, and the record it changed. */
-interface FaqReply {
+export interface FaqReply {
   faq: FaqCategory[]
   faqCategory?: FaqCategory
   faqItem?: FaqItem
 }
 
-async function changeFaq(http: ApiHttp, path: string, body: object): Promise<FaqReply> {
-  const { data } = await http.client.post<FaqReply>(path, body)
-  useFaqStore().setFaqCategories(data.faq)
+async function changeFaq(path: string, body: object): Promise<FaqReply> {
+  const { data } = await api.client.post<FaqReply>(path, body)
   return data
 }
 
-/** The id of the record a FAQ change created or saved. */
-function changedId(record: { id: string } | undefined): string {
-  if (!record) throw new Error('The FAQ change did not answer the saved record')
-  return record.id
-}
-
-export const backOfficeEndpoints = {
-  async adminItems(this: ApiHttp): Promise<Item[]> {
-    const { data } = await this.client.get<Item[]>('admin/items')
-    useAdminStore().setItems(data)
+export const backOfficeApi = {
+  async adminItems(): Promise<Item[]> {
+    const { data } = await api.client.get<Item[]>('admin/items')
     return data
   },
 
-  async item(this: ApiHttp, id: string): Promise<Item> {
-    const { data } = await this.client.get<Item>(`admin/item/${id}`)
-    useAdminStore().addItem(data)
+  async item(id: string): Promise<Item> {
+    const { data } = await api.client.get<Item>(`admin/item/${id}`)
     return data
   },
 
-  async createItem(this: ApiHttp, item: ItemFields): Promise<Item> {
-    const { data } = await this.client.post<Item>('admin/item', item)
-    useAdminStore().addItem(data)
+  async createItem(item: ItemFields): Promise<Item> {
+    const { data } = await api.client.post<Item>('admin/item', item)
     return data
   },
 
-  async updateItem(this: ApiHttp, item: Partial<ItemFields> & { id: string }): Promise<Item> {
-    const { data } = await this.client.post<Item>(`admin/item/${item.id}`, item)
-    useAdminStore().addItem(data)
+  async updateItem(item: Partial<ItemFields> & { id: string }): Promise<Item> {
+    const { data } = await api.client.post<Item>(`admin/item/${item.id}`, item)
     return data
   },
 
-  async deleteItem(this: ApiHttp, id: string): Promise<void> {
-    await this.client.delete(`admin/item/${id}`)
-    useAdminStore().removeItem(id)
+  async deleteItem(id: string): Promise<void> {
+    await api.client.delete(`admin/item/${id}`)
   },
 
-  async adminBundles(this: ApiHttp): Promise<BundleRecord[]> {
-    const { data } = await this.client.get<BundleRecord[]>('admin/bundles')
-    useAdminStore().setBundles(data)
+  async adminBundles(): Promise<BundleRecord[]> {
+    const { data } = await api.client.get<BundleRecord[]>('admin/bundles')
     return data
   },
 
-  /** Saves a new package and answers its id. */
-  async createBundle(this: ApiHttp, bundle: BundleFields): Promise<string> {
-    const { data } = await this.client.post<BundleRecord>('admin/bundle', bundle)
-    useAdminStore().addBundle(data)
-    return data.id
-  },
-
-  async updateBundle(this: ApiHttp, bundle: BundleFields & { id: string }): Promise<string> {
-    const { data } = await this.client.post<BundleRecord>(`admin/bundle/${bundle.id}`, bundle)
-    useAdminStore().addBundle(data)
-    return data.id
-  },
-
-  async deleteBundle(this: ApiHttp, id: string): Promise<void> {
-    await this.client.delete(`admin/bundle/${id}`)
-    useAdminStore().removeBundle(id)
-  },
-
-  async adminEvents(this: ApiHttp): Promise<Event[]> {
-    const { data } = await this.client.get<Event[]>('admin/events')
-    // Fills the vendors' event list too.
-    setEvents(data)
+  async createBundle(bundle: BundleFields): Promise<BundleRecord> {
+    const { data } = await api.client.post<BundleRecord>('admin/bundle', bundle)
     return data
   },
 
-  /** Saves a new event and answers its id. */
-  async createEvent(this: ApiHttp, { name, preorderEventDay, eventDays }: EventFields): Promise<string> {
-    const { data } = await this.client.post<Event>('admin/event', { name, preorderEventDay, eventDays })
-    useAdminStore().addEvent(data)
-    return data.id
+  async updateBundle(bundle: BundleFields & { id: string }): Promise<BundleRecord> {
+    const { data } = await api.client.post<BundleRecord>(`admin/bundle/${bundle.id}`, bundle)
+    return data
   },
 
-  async updateEvent(
-    this: ApiHttp,
-    { id, name, preorderEventDay, eventDays }: EventFields & { id: string },
-  ): Promise<string> {
-    const { data } = await this.client.post<Event>(`admin/event/${id}`, {
+  async deleteBundle(id: string): Promise<void> {
+    await api.client.delete(`admin/bundle/${id}`)
+  },
+
+  async adminEvents(): Promise<Event[]> {
+    const { data } = await api.client.get<Event[]>('admin/events')
+    return data
+  },
+
+  async createEvent({ name, preorderEventDay, eventDays }: EventFields): Promise<Event> {
+    const { data } = await api.client.post<Event>('admin/event', { name, preorderEventDay, eventDays })
+    return data
+  },
+
+  async updateEvent({ id, name, preorderEventDay, eventDays }: EventFields & { id: string }): Promise<Event> {
+    const { data } = await api.client.post<Event>(`admin/event/${id}`, {
       id,
       name,
       preorderEventDay,
       eventDays,
     })
-    useAdminStore().addEvent(data)
-    return data.id
+    return data
   },
 
-  async deleteEvent(this: ApiHttp, id: string): Promise<void> {
-    await this.client.delete(`admin/event/${id}`)
-    useAdminStore().removeEvent(id)
+  async deleteEvent(id: string): Promise<void> {
+    await api.client.delete(`admin/event/${id}`)
   },
 
-  /** Answers the new category's id. */
-  async createFaqCategory(this: ApiHttp, name: string, sortOrder: number): Promise<string> {
-    return changedId((await changeFaq(this, 'createFaqCategory', { name, sortOrder })).faqCategory)
+  async createFaqCategory(name: string, sortOrder: number): Promise<FaqReply> {
+    return changeFaq('createFaqCategory', { name, sortOrder })
   },
 
-  async updateFaqCategory(this: ApiHttp, id: string, name: string, sortOrder: number): Promise<string> {
-    return changedId((await changeFaq(this, 'updateFaqCategory', { id, name, sortOrder })).faqCategory)
+  async updateFaqCategory(id: string, name: string, sortOrder: number): Promise<FaqReply> {
+    return changeFaq('updateFaqCategory', { id, name, sortOrder })
   },
 
-  async deleteFaqCategory(this: ApiHttp, id: string): Promise<void> {
-    await changeFaq(this, 'deleteFaqCategory', { id })
+  async deleteFaqCategory(id: string): Promise<FaqReply> {
+    return changeFaq('deleteFaqCategory', { id })
   },
 
-  /** Answers the new item's id. */
   async createFaqItem(
-    this: ApiHttp,
     categoryId: string,
     question: string,
     answer: string,
     sortOrder: number,
-  ): Promise<string> {
-    return changedId(
-      (await changeFaq(this, 'createFaqItem', { categoryId, question, answer, sortOrder })).faqItem,
-    )
+  ): Promise<FaqReply> {
+    return changeFaq('createFaqItem', { categoryId, question, answer, sortOrder })
   },
 
   async updateFaqItem(
-    this: ApiHttp,
     id: string,
     categoryId: string,
     question: string,
     answer: string,
     sortOrder: number,
-  ): Promise<string> {
-    return changedId(
-      (await changeFaq(this, 'updateFaqItem', { id, categoryId, question, answer, sortOrder })).faqItem,
-    )
+  ): Promise<FaqReply> {
+    return changeFaq('updateFaqItem', { id, categoryId, question, answer, sortOrder })
   },
 
-  async deleteFaqItem(this: ApiHttp, id: string): Promise<void> {
-    await changeFaq(this, 'deleteFaqItem', { id })
+  async deleteFaqItem(id: string): Promise<FaqReply> {
+    return changeFaq('deleteFaqItem', { id })
   },
 
-  async reorderFaq(this: ApiHttp, order: FaqOrder): Promise<void> {
-    await changeFaq(this, 'admin/faq/reorder', order)
+  async reorderFaq(order: FaqOrder): Promise<FaqReply> {
+    return changeFaq('admin/faq/reorder', order)
   },
 }
 
-export type BackOfficeEndpoints = typeof backOfficeEndpoints
+export type BackOfficeApi = typeof backOfficeApi

@@ -1,39 +1,28 @@
-// The public catalogue, packages, events and FAQ.
+// The public catalogue, packages, events and FAQ. The stores keep what these answer.
 import type { FaqCategory } from 'src/models/faq'
 import type { BundleRecord, Event, Item } from 'src/models/records'
-import { useBundleStore } from 'src/store/bundle'
-import { useCustomerCartStore } from 'src/store/customerCart'
-import { useFaqStore } from 'src/store/faq'
-import { setEvents } from 'src/store/events'
-import type { ApiHttp } from './http'
+import { api } from './ApiService'
 
-export const catalogueEndpoints = {
-  /** Replaces the item catalogue (the cart then drops what is no longer on sale). */
-  async getItems(this: ApiHttp): Promise<Item[]> {
-    const { data } = await this.client.get<Item[]>('items')
-    useCustomerCartStore().setItems(data)
+export const catalogueApi = {
+  async getItems(): Promise<Item[]> {
+    const { data } = await api.client.get<Item[]>('items')
     return data
   },
 
-  /** Replaces the package list (the cart then drops what is no longer on sale). */
-  async getBundles(this: ApiHttp): Promise<BundleRecord[]> {
-    const { data } = await this.client.get<BundleRecord[]>('bundles')
-    useBundleStore().setBundles(data)
+  async getBundles(): Promise<BundleRecord[]> {
+    const { data } = await api.client.get<BundleRecord[]>('bundles')
     return data
   },
 
-  async getEvents(this: ApiHttp): Promise<Event[]> {
-    const { data } = await this.client.get<Event[]>('events')
-    // Fills the back office's event list too.
-    setEvents(data)
+  async getEvents(): Promise<Event[]> {
+    const { data } = await api.client.get<Event[]>('events')
     return data
   },
 
-  async faq(this: ApiHttp): Promise<FaqCategory[]> {
-    const { data } = await this.client.get<FaqCategory[]>('faq')
-    useFaqStore().setFaqCategories(data)
+  async faq(): Promise<FaqCategory[]> {
+    const { data } = await api.client.get<FaqCategory[]>('faq')
     return data
   },
 }
 
-export type CatalogueEndpoints = typeof catalogueEndpoints
+export type CatalogueApi = typeof catalogueApi

@@ -1,41 +1,41 @@
-// Sign-in links, managed-device sign-ins, the signed-in device's record, uploads and configuration.
-import type { AutoLogin, AutoLoginRequest, UploadLink } from 'src/models/api'
+// Sign-in and sign-out requests, sign-in links, managed-device sign-ins, this device's login record, configuration and the
+// card reader's connection token. The stores keep what these answer.
+import type { AutoLogin, AutoLoginRequest, LoginReply, LoginRequest } from 'src/models/api'
 import type { LoginDevice } from 'src/models/auth'
 import type { GeneralConfig } from 'src/models/GeneralConfig'
 import type { PaymentConfig } from 'src/models/records'
-import { useAuthStore } from 'src/store/auth'
-import { useSessionStore } from 'src/store/session'
-import { deviceFacts } from './deviceFacts'
-import { isRecord, query, type ApiHttp } from './http'
+import { isRecord, query } from './http'
+import { api } from './ApiService'
 
-/** Posts the held login device with the given changes and keeps what the back end saved; nothing without one. */
-async function saveLoginDevice(http: ApiHttp, changes: Partial<LoginDevice>): Promise<LoginDevice | null> {
-  const auth = useAuthStore()
-  const held = auth.loginDevice
-  if (held === null) return null
-  const { data } = await http.client.post<LoginDevice>(`user/loginDevice/${held.id}`, { ...held, ...changes })
-  auth.setLoginDevice(data)
-  return data
-}
+export const deviceApi = {
+  /** The sign-in request of `login`: the credentials with this device's login record. */
+  async signIn(request: LoginRequest): Promise<LoginReply> {
+    const { data } = await api.client.post<LoginReply>('login', request)
+    return data
+  },
 
-export const deviceEndpoints = {
+  /** The sign-out request of `logout`; it still carries the token. */
+  async signOut(loginDeviceId: string | null): Promise<void> {
+    await api.client.post('logout', { loginDeviceId })
+  },
+
   /** E-mails a sign-in link to the address. */
-  async sendLoginLink(this: ApiHttp, email: string): Promise<true> {
-    await this.client.post('sendLoginLink', { email })
+  async sendLoginLink(email: string): Promise<true> {
+    await api.client.post('sendLoginLink', { email })
     return true
   },
 
   /** The sign-in address of a user (by default the signed-in one). */
-  async getLoginLink(this: ApiHttp, userId: string | null = null): Promise<string> {
-    const { data } = await this.client.get<{ loginLink: string }>('loginLink', {
-      params: query({ userId: this.useLoggedInUserId(userId) }),
+  async getLoginLink(userId: string | null = null): Promise<string> {
+    const { data } = await api.client.get<{ loginLink: string }>('loginLink', {
+      params: query({ userId: api.useLoggedInUserId(userId) }),
     })
     return data.loginLink
   },
 
   /** The users a managed device may sign in as. */
-  async getAutoLogins(this: ApiHttp, device: AutoLoginRequest): Promise<AutoLogin[]> {
-    const { data } = await this.client.post<{ autoLogins: AutoLogin[] }>('autoLogins', {
+  async getAutoLogins(device: AutoLoginRequest): Promise<AutoLogin[]> {
+    const { data } = await api.client.post<{ autoLogins: AutoLogin[] }>('autoLogins', {
       uuid: device.uuid,
       serialNumber: device.serialNumber,
       assetTag: device.assetTag,
@@ -43,60 +43,34 @@ export const deviceEndpoints = {
     return data.autoLogins
   },
 
-  /** Sends the held login device with this device's current facts; null when none is held. */
-  async updateLoginDevice(this: ApiHttp): Promise<LoginDevice | null> {
-    if (useAuthStore().loginDevice === null) return null
-    return saveLoginDevice(this, await deviceFacts())
-  },
-
-  /** Tells the back end this device's push token, or that it has none. */
-  async updatePushNotificationToken(this: ApiHttp, token: string | null): Promise<void> {
-    await saveLoginDevice(this, { pushNotificationToken: token, pushNotificationsEnabled: token !== null })
-  },
-
-  /** Switches push on or off for this device with its current facts; the token stays. */
-  async setPushNotificationEnabled(this: ApiHttp, enabled: boolean): Promise<void> {
-    if (useAuthStore().loginDevice === null) return
-    await saveLoginDevice(this, { ...(await deviceFacts()), pushNotificationsEnabled: enabled })
-  },
-
-  /** `flags` is the sum of the chosen categories' codes; sent with this device's current facts. */
-  async updateCategoryFlags(this: ApiHttp, flags: number): Promise<void> {
-    if (useAuthStore().loginDevice === null) return
-    await saveLoginDevice(this, { ...(await deviceFacts()), categoryFlags: flags })
-  },
-
-  /** A pre-signed address to upload a file to, and the name the back end stores it under. */
-  async uploadLink(this: ApiHttp, name: string, type: string): Promise<UploadLink> {
-    const { data } = await this.client.get<UploadLink>('uploadLink', { params: query({ name, type }) })
+  /** Saves this device's login record as given; the reply is the record as the back end keeps it. */
+  async updateLoginDevice(device: LoginDevice): Promise<LoginDevice> {
+    const { data } = await api.client.post<LoginDevice>(`user/loginDevice/${device.id}`, device)
     return data
   },
 
-  async config(this: ApiHttp): Promise<GeneralConfig> {
-    const { data } = await this.client.get<GeneralConfig>('config')
-    // A reply without a record keeps the configuration in force.
-    if (isRecord(data)) useSessionStore().setConfig(data)
-    return data
+  /** The general configuration; null when the reply holds no record. */
+  async config(): Promise<GeneralConfig | null> {
+    const { data } = await api.client.get<GeneralConfig | ''>('config')
+    return isRecord(data) ? data : null
   },
 
-  async updateConfig(this: ApiHttp, config: GeneralConfig): Promise<GeneralConfig> {
-    const { data } = await this.client.post<GeneralConfig>('admin/config/general', config)
-    if (isRecord(data)) useSessionStore().setConfig(data)
-    return data
+  /** Saves the configuration as edited; null when the reply holds no record. */
+  async updateConfig(config: GeneralConfig): Promise<GeneralConfig | null> {
+    const { data } = await api.client.post<GeneralConfig | ''>('admin/config/general', config)
+    return isRecord(data) ? data : null
   },
 
-  async getPaymentConfig(this: ApiHttp): Promise<PaymentConfig | null> {
-    const { data } = await this.client.get<PaymentConfig | ''>('payment/config')
-    if (!isRecord(data)) return null
-    useSessionStore().setPaymentConfig(data)
-    return data
+  async getPaymentConfig(): Promise<PaymentConfig | null> {
+    const { data } = await api.client.get<PaymentConfig | ''>('payment/config')
+    return isRecord(data) ? data : null
   },
 
   /** A connection token for the card reader. */
-  async vendorConnectionToken(this: ApiHttp): Promise<string> {
-    const { data } = await this.client.get<{ secret: string }>('vendor/connectionToken')
+  async vendorConnectionToken(): Promise<string> {
+    const { data } = await api.client.get<{ secret: string }>('vendor/connectionToken')
     return data.secret
   },
 }
 
-export type DeviceEndpoints = typeof deviceEndpoints
+export type DeviceApi = typeof deviceApi

@@ -8,7 +8,7 @@ import { useCacheListStore } from 'src/store/cacheList'
 import { useCustomerStore } from 'src/store/customer'
 import { usePrintBatchListStore } from 'src/store/printBatchList'
 import { useVendorStore } from 'src/store/vendor'
-import { api } from '.'
+import { api, customerApi, deviceApi, pointOfSaleApi, reportApi, userApi } from '.'
 import { tokenFor } from 'src/test/session'
 import { stubTransport, type StubReply, type StubTransport } from 'src/test/stubTransport'
 
@@ -66,41 +66,49 @@ describe('query parameters', () => {
   it.each<[string, () => Promise<unknown>, Record<string, string>]>([
     [
       'vendor transactions without a user id',
-      () => api.getVendorTransactions(null, null, '4242'),
+      () => pointOfSaleApi.getVendorTransactions(null, null, '4242'),
       { last4: '4242' },
     ],
     [
       'vendor transactions of a customer',
-      () => api.getVendorTransactions(null, 'cust-1', '4242'),
+      () => pointOfSaleApi.getVendorTransactions(null, 'cust-1', '4242'),
       { customerId: 'cust-1', last4: '4242' },
     ],
-    ['reloader transactions without filters', () => api.getReloaderTransactions(), {}],
-    ['a customer summary without force', () => api.adminGetCustomerSummary('cust-1'), { userId: 'cust-1' }],
+    ['reloader transactions without filters', () => pointOfSaleApi.getReloaderTransactions(), {}],
+    [
+      'a customer summary without force',
+      () => customerApi.adminGetCustomerSummary('cust-1'),
+      { userId: 'cust-1' },
+    ],
     [
       'a customer summary computed afresh',
-      () => api.adminGetCustomerSummary('cust-1', true),
+      () => customerApi.adminGetCustomerSummary('cust-1', true),
       { userId: 'cust-1', force: 'true' },
     ],
-    ['the signed-in customer’s own summary', () => api.getCustomerSummary(), { userId: 'me' }],
-    ['the signed-in user’s sign-in link', () => api.getLoginLink(), { userId: 'me' }],
+    [
+      'the signed-in customer’s own summary',
+      () => useCustomerStore().fetchCustomerSummary(),
+      { userId: 'me' },
+    ],
+    ['the signed-in user’s sign-in link', () => deviceApi.getLoginLink(), { userId: 'me' }],
     [
       'global statistics of a whole event',
-      () => api.getVendorStats('global', 'event-1'),
+      () => useVendorStore().fetchVendorStats('global', 'event-1'),
       { eventId: 'event-1' },
     ],
     [
       'a vendor’s statistics of every day',
-      () => api.getVendorStats('vendor-1', 'event-1', 'all'),
+      () => useVendorStore().fetchVendorStats('vendor-1', 'event-1', 'all'),
       { eventId: 'event-1', userId: 'vendor-1', eventDayId: 'all' },
     ],
     [
       'the signed-in vendor’s statistics',
-      () => api.getVendorStats(null, 'event-1'),
+      () => useVendorStore().fetchVendorStats(null, 'event-1'),
       { eventId: 'event-1', userId: 'me' },
     ],
     [
       'a page of customers',
-      () => api.customers(20, 10, 'ann', 'created', 'DESC'),
+      () => userApi.customers(20, 10, 'ann', 'created', 'DESC'),
       {
         type: 'CUSTOMER',
         offset: '20',
@@ -110,7 +118,11 @@ describe('query parameters', () => {
         orderDirection: 'DESC',
       },
     ],
-    ['staff without a search', () => api.staffs(0, 10, null), { type: 'STAFF', offset: '0', limit: '10' }],
+    [
+      'staff without a search',
+      () => userApi.staffs(0, 10, null),
+      { type: 'STAFF', offset: '0', limit: '10' },
+    ],
   ])('%s', async (_, call, expected) => {
     reply = { status: 200, body: { customerSummary: {}, loginLink: 'x' } }
     await call()
@@ -120,7 +132,7 @@ describe('query parameters', () => {
   it.each<[string, () => Promise<unknown>, string]>([
     [
       'GET',
-      () => api.getVendorsCustomers('event-1'),
+      () => reportApi.getVendorsCustomers('event-1'),
       'https://festival.example/api/admin/report/vendorCustomers?eventId=event-1',
     ],
     ['GET', () => useCacheListStore().fetchCaches(), 'https://festival.example/api/admin/cache'],
@@ -152,57 +164,63 @@ describe('query parameters', () => {
 
   it('answers the address of the vendors’ customers file', async () => {
     reply = { status: 200, body: { url: 'https://files.example/customers.csv' } }
-    await expect(api.getVendorsCustomers('event-1')).resolves.toBe('https://files.example/customers.csv')
+    await expect(reportApi.getVendorsCustomers('event-1')).resolves.toBe(
+      'https://files.example/customers.csv',
+    )
   })
 })
 
 describe('bodies', () => {
   it.each<[string, () => Promise<unknown>, unknown]>([
-    ['a gift without user or e-mail holds the items alone', () => api.giftCustomer(items), { items }],
+    ['a gift without user or e-mail holds the items alone', () => userApi.giftCustomer(items), { items }],
     [
       'a gift by user id leaves the e-mail out',
-      () => api.giftCustomer(items, 'cust-1', 'a@x.example'),
+      () => userApi.giftCustomer(items, 'cust-1', 'a@x.example'),
       { items, userId: 'cust-1' },
     ],
-    ['a gift by e-mail', () => api.giftCustomer(items, null, 'a@x.example'), { items, email: 'a@x.example' }],
+    [
+      'a gift by e-mail',
+      () => userApi.giftCustomer(items, null, 'a@x.example'),
+      { items, email: 'a@x.example' },
+    ],
     [
       'a claim without a user id',
-      () => api.claimWallet('6789BCDFGH', 'a@x.example'),
+      () => customerApi.claimWallet('6789BCDFGH', 'a@x.example'),
       { qrCode: '6789BCDFGH', email: 'a@x.example' },
     ],
     [
       'a claim by a signed-in user',
-      () => api.claimWallet('6789BCDFGH', 'a@x.example', 'cust-1'),
+      () => customerApi.claimWallet('6789BCDFGH', 'a@x.example', 'cust-1'),
       { qrCode: '6789BCDFGH', email: 'a@x.example', userId: 'cust-1' },
     ],
     [
       'a payment intent sends its missing members as null',
-      () => api.getPaymentIntent(items, false),
+      () => customerApi.getPaymentIntent(items, false),
       { items, saveCard: false, email: null, userId: null },
     ],
     [
       'a capture for the signed-in customer',
-      () => api.capturePaymentIntent('pi_1'),
+      () => customerApi.capturePaymentIntent('pi_1'),
       { paymentIntentId: 'pi_1', userId: null },
     ],
     [
       'a balance check by code alone',
-      () => api.checkBalance('6789BCDFGH', null),
+      () => customerApi.checkBalance('6789BCDFGH', null),
       { qrCode: '6789BCDFGH', userId: null },
     ],
     [
       'a charge of a typed card code',
-      () => api.vendorChargeCustomer(items, '6789BCDFGH', null),
+      () => pointOfSaleApi.vendorChargeCustomer(items, '6789BCDFGH', null),
       { qrCode: '6789BCDFGH', items, userId: null },
     ],
     [
       'a profile update for the signed-in customer',
-      () => api.updateCustomer('Ann', 'Lee', '12345'),
+      () => useCustomerStore().updateCustomer('Ann', 'Lee', '12345'),
       { firstName: 'Ann', lastName: 'Lee', userId: 'me', zip: '12345' },
     ],
     [
       'a push to everyone still carries the chosen categories',
-      () => api.sendPushNotification('all', null, [1, 4], 'Gates open', 'See you inside'),
+      () => reportApi.sendPushNotification('all', null, [1, 4], 'Gates open', 'See you inside'),
       { recipient: 'all', userId: null, flags: [1, 4], title: 'Gates open', body: 'See you inside' },
     ],
   ])('%s', async (_, call, expected) => {
@@ -212,12 +230,12 @@ describe('bodies', () => {
   })
 
   it('sends null members as JSON null', async () => {
-    await api.getPaymentIntent(items, true, null, null)
+    await customerApi.getPaymentIntent(items, true, null, null)
     expect(transport.sent[0].rawBody).toContain('"email":null,"userId":null')
   })
 
   it('deletes the account with a POST that has no body', async () => {
-    await api.customerDelete()
+    await customerApi.customerDelete()
     expect(transport.sent[0]).toMatchObject({ method: 'POST', url: 'customer/delete', rawBody: undefined })
   })
 })
@@ -227,43 +245,43 @@ describe('replies', () => {
     [
       'a wallet look-up answers the bare user id',
       { status: 200, body: 'cust-9' },
-      () => api.adminLookupByQrCode('6789BCDFGH'),
+      () => userApi.adminLookupByQrCode('6789BCDFGH'),
       'cust-9',
     ],
     [
       'an e-mail look-up answers the bare user id',
       { status: 200, body: 'cust-9' },
-      () => api.adminLookupByEmail('a@x.example'),
+      () => userApi.adminLookupByEmail('a@x.example'),
       'cust-9',
     ],
     [
       'a receipt answers its bare address',
       { status: 200, body: 'https://r.example/1' },
-      () => api.getReceipt('tx-1'),
+      () => customerApi.getReceipt('tx-1'),
       'https://r.example/1',
     ],
     [
       'a transaction without a receipt answers null',
       { status: 200, body: null },
-      () => api.getReceipt('tx-1'),
+      () => customerApi.getReceipt('tx-1'),
       null,
     ],
     [
       'a balance check answers the bare balance map',
       { status: 200, body: { 'item-token': 12 } },
-      () => api.checkBalance('6789BCDFGH', null),
+      () => customerApi.checkBalance('6789BCDFGH', null),
       { 'item-token': 12 },
     ],
     [
       'a summary reply without a body answers false',
       { status: 200, text: '' },
-      () => api.getCustomerSummary(),
+      () => useCustomerStore().fetchCustomerSummary(),
       false,
     ],
     [
       'a summary reply answers true',
       { status: 200, body: { id: 'me' } },
-      () => api.getCustomerSummary(),
+      () => useCustomerStore().fetchCustomerSummary(),
       true,
     ],
   ])('%s', async (_, answer, call, expected) => {
@@ -274,28 +292,31 @@ describe('replies', () => {
   it('keeps the last summary when a reply comes without one', async () => {
     useCustomerStore().setCustomerSummary({ id: 'me' } as never)
     reply = { status: 200, text: '' }
-    await api.getCustomerSummary()
+    await useCustomerStore().fetchCustomerSummary()
     expect(useCustomerStore().summary).toEqual({ id: 'me' })
   })
 
   it('stores vendor statistics under the key of the user (or "global"), the event and the day', async () => {
     reply = { status: 200, body: { sales: 3, timestamp: 1 } }
-    await api.getVendorStats('global', 'event-1')
-    await api.getVendorStats('vendor-1', 'event-1', 'all')
+    await useVendorStore().fetchVendorStats('global', 'event-1')
+    await useVendorStore().fetchVendorStats('vendor-1', 'event-1', 'all')
     expect(Object.keys(useVendorStore().stats).sort()).toEqual(['global_event-1', 'vendor-1_event-1_all'])
   })
 
   it('replaces a package that is already listed instead of listing it twice', async () => {
     useAdminStore().setBundles([bundle('b-1', 'Weekend'), bundle('b-2', 'Friday')])
     reply = { status: 200, body: bundle('b-1', 'Weekend Plus') }
-    await expect(api.createBundle({ ...bundle('b-1', 'Weekend Plus') })).resolves.toBe('b-1')
+    await expect(useAdminStore().createBundle({ ...bundle('b-1', 'Weekend Plus') })).resolves.toBe('b-1')
     expect(useAdminStore().adminBundles.map((b) => b.name)).toEqual(['Weekend Plus', 'Friday'])
   })
 
   it('passes a refused request to the caller and keeps what the store held', async () => {
     useAdminStore().setItems([{ id: 'item-1' } as never])
     reply = { status: 403, body: { error: 'Administrators only' } }
-    await expect(api.adminItems()).rejects.toMatchObject({ status: 403, error: 'Administrators only' })
+    await expect(useAdminStore().fetchAdminItems()).rejects.toMatchObject({
+      status: 403,
+      error: 'Administrators only',
+    })
     expect(useAdminStore().adminItems).toEqual([{ id: 'item-1' }])
   })
 })
@@ -303,15 +324,15 @@ describe('replies', () => {
 describe('time limits', () => {
   // A register or a money tool waits on these under an overlay; without a limit a lost reply hangs it.
   it.each<[string, () => Promise<unknown>]>([
-    ['a wallet charge', () => api.vendorChargeCustomer(items, 'BCDFGHJKLM', null)],
-    ['a card payment’s intent', () => api.getPaymentIntent(items, false)],
-    ['a card payment’s capture', () => api.capturePaymentIntent('pi_1')],
-    ['a wallet look-up by its code', () => api.adminLookupByQrCode('BCDFGHJKLM')],
-    ['a cash sale', () => api.vendorRecordCash(items)],
-    ['a cash reload', () => api.reloaderRecordCash(items, 'customer-ana')],
-    ['a transfer', () => api.transfer({ recipientEmail: 'ben@example.com', items })],
-    ['a gift', () => api.giftCustomer(items, 'customer-ana')],
-    ['a combine', () => api.adminCombineBalances(['customer-ana'], 'customer-new')],
+    ['a wallet charge', () => pointOfSaleApi.vendorChargeCustomer(items, 'BCDFGHJKLM', null)],
+    ['a card payment’s intent', () => customerApi.getPaymentIntent(items, false)],
+    ['a card payment’s capture', () => customerApi.capturePaymentIntent('pi_1')],
+    ['a wallet look-up by its code', () => userApi.adminLookupByQrCode('BCDFGHJKLM')],
+    ['a cash sale', () => pointOfSaleApi.vendorRecordCash(items)],
+    ['a cash reload', () => pointOfSaleApi.reloaderRecordCash(items, 'customer-ana')],
+    ['a transfer', () => customerApi.transfer({ recipientEmail: 'ben@example.com', items })],
+    ['a gift', () => userApi.giftCustomer(items, 'customer-ana')],
+    ['a combine', () => userApi.adminCombineBalances(['customer-ana'], 'customer-new')],
   ])('%s gives up after 30 s', async (_, call) => {
     reply = { status: 200, body: { customerSummary: {} } }
     const request = vi.spyOn(api.client, 'request')
@@ -322,25 +343,29 @@ describe('time limits', () => {
 
 describe('the signed-in device', () => {
   it('sends nothing while no login device is held', async () => {
-    await api.updatePushNotificationToken('push-token')
-    await api.setPushNotificationEnabled(true)
-    await api.updateCategoryFlags(3)
+    await useAuthStore().updatePushNotificationToken('push-token')
+    await useAuthStore().setPushNotificationEnabled(true)
+    await useAuthStore().updateCategoryFlags(3)
     expect(transport.sent).toHaveLength(0)
   })
 
   it.each<[string, () => Promise<unknown>, Partial<LoginDevice>]>([
     [
       'a push token',
-      () => api.updatePushNotificationToken('push-token'),
+      () => useAuthStore().updatePushNotificationToken('push-token'),
       { pushNotificationToken: 'push-token', pushNotificationsEnabled: true },
     ],
     [
       'no push token',
-      () => api.updatePushNotificationToken(null),
+      () => useAuthStore().updatePushNotificationToken(null),
       { pushNotificationToken: null, pushNotificationsEnabled: false },
     ],
-    ['the categories', () => api.updateCategoryFlags(5), { categoryFlags: 5 }],
-    ['push switched on', () => api.setPushNotificationEnabled(true), { pushNotificationsEnabled: true }],
+    ['the categories', () => useAuthStore().updateCategoryFlags(5), { categoryFlags: 5 }],
+    [
+      'push switched on',
+      () => useAuthStore().setPushNotificationEnabled(true),
+      { pushNotificationsEnabled: true },
+    ],
   ])('posts the held device with %s and keeps what the back end saved', async (_, call, changes) => {
     useAuthStore().setLoginDevice(device)
     reply = { status: 200, body: { ...device, ...changes, updated: 9 } }
@@ -354,8 +379,8 @@ describe('the signed-in device', () => {
   })
 
   it.each([
-    ['the categories', () => api.updateCategoryFlags(5)],
-    ['the push switch', () => api.setPushNotificationEnabled(false)],
+    ['the categories', () => useAuthStore().updateCategoryFlags(5)],
+    ['the push switch', () => useAuthStore().setPushNotificationEnabled(false)],
   ])('sends %s with the device as it is now', async (_, call) => {
     useAuthStore().setLoginDevice({ ...device, uuid: 'old-uuid', osVersion: '16.0' } as LoginDevice)
     reply = { status: 200, body: device }

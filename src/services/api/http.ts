@@ -141,9 +141,3 @@ export class HttpClient {
     return (await this.hooks.onFailure(failure, request)) as HttpReply<T>
   }
 }
-
-/** What an endpoint group needs of the service: the HTTP client and the signed-in user's id. */
-export interface ApiHttp {
-  readonly client: HttpClient
-  useLoggedInUserId(userId: string | null): string | null
-}

@@ -1,10 +1,11 @@
-// Vendors, reloaders and staff: summaries, charges, cash, transactions and sales statistics.
+// Vendors, reloaders and staff: summaries, charges, cash, transactions, sales statistics and a
+// food vendor's own items. The stores keep what these answer.
 import type { CartEntry, CustomerSummary, Transaction, UserRecord } from 'src/models/records'
 import type { VendorStatsRecord } from 'src/models/stats'
 import type { StaffSummary, VendorSummary } from 'src/models/summaries'
-import { useStaffStore } from 'src/store/staff'
-import { useVendorStore } from 'src/store/vendor'
-import { isRecord, query, type ApiHttp } from './http'
+import type { VendorItemRecord } from 'src/models/vendorItems'
+import { isRecord, query } from './http'
+import { api } from './ApiService'
 
 /**
  * Requests that move money or value give up after this long, so the page is told that the
@@ -12,43 +13,36 @@ import { isRecord, query, type ApiHttp } from './http'
  */
 export const paymentRequestTimeoutMs = 30_000
 
-export const pointOfSaleEndpoints = {
-  /** Loads the vendor's summary (by default the signed-in vendor's); false when the reply was empty. */
-  async getVendorSummary(this: ApiHttp, userId: string | null = null): Promise<boolean> {
-    const { data } = await this.client.get<VendorSummary | ''>('vendor/summary', {
-      params: query({ userId: this.useLoggedInUserId(userId) }),
+export const pointOfSaleApi = {
+  /** The vendor's summary (by default the signed-in vendor's); null when the reply was empty. */
+  async getVendorSummary(userId: string | null = null): Promise<VendorSummary | null> {
+    const { data } = await api.client.get<VendorSummary | ''>('vendor/summary', {
+      params: query({ userId: api.useLoggedInUserId(userId) }),
     })
-    if (!isRecord(data)) return false
-    useVendorStore().setVendorSummary(data)
-    return true
+    return isRecord(data) ? data : null
   },
 
-  /** Loads the staff member's summary (by default the signed-in one's); false when the reply was empty. */
-  async getStaffSummary(this: ApiHttp, userId: string | null = null): Promise<boolean> {
-    const { data } = await this.client.get<StaffSummary | ''>('staffSummary', {
-      params: query({ userId: this.useLoggedInUserId(userId) }),
+  /** The staff member's summary (by default the signed-in one's); null when the reply was empty. */
+  async getStaffSummary(userId: string | null = null): Promise<StaffSummary | null> {
+    const { data } = await api.client.get<StaffSummary | ''>('staffSummary', {
+      params: query({ userId: api.useLoggedInUserId(userId) }),
     })
-    if (!isRecord(data)) return false
-    useStaffStore().setStaffSummary(data)
-    return true
+    return isRecord(data) ? data : null
   },
 
-  /** The vendors to sign in as; false when the reply was empty. */
-  async getVendors(this: ApiHttp): Promise<boolean> {
-    const { data } = await this.client.get<UserRecord[] | ''>('vendors')
-    if (!isRecord(data)) return false
-    useVendorStore().setVendorsForLogin(data)
-    return true
+  /** The vendors to sign in as; null when the reply was empty. */
+  async getVendors(): Promise<UserRecord[] | null> {
+    const { data } = await api.client.get<UserRecord[] | ''>('vendors')
+    return isRecord(data) ? data : null
   },
 
   /** Debits the wallet for the cart; the reply is the wallet afterwards. `userId` is null for a typed code. */
   async vendorChargeCustomer(
-    this: ApiHttp,
     items: CartEntry[],
     qrCode: string,
     userId: string | null,
   ): Promise<CustomerSummary> {
-    const { data } = await this.client.post<{ customerSummary: CustomerSummary }>(
+    const { data } = await api.client.post<{ customerSummary: CustomerSummary }>(
       'vendor/chargeCustomer',
       { qrCode, items, userId },
       { timeout: paymentRequestTimeoutMs },
@@ -56,34 +50,32 @@ export const pointOfSaleEndpoints = {
     return data.customerSummary
   },
 
-  async vendorRecordCash(this: ApiHttp, items: CartEntry[]): Promise<void> {
-    await this.client.post('vendor/recordCash', { items }, { timeout: paymentRequestTimeoutMs })
+  async vendorRecordCash(items: CartEntry[]): Promise<void> {
+    await api.client.post('vendor/recordCash', { items }, { timeout: paymentRequestTimeoutMs })
   },
 
   /** Records cash taken for loading the customer's wallet. */
-  async reloaderRecordCash(this: ApiHttp, items: CartEntry[], userId: string): Promise<void> {
-    await this.client.post('reloader/recordCash', { items, userId }, { timeout: paymentRequestTimeoutMs })
+  async reloaderRecordCash(items: CartEntry[], userId: string): Promise<void> {
+    await api.client.post('reloader/recordCash', { items, userId }, { timeout: paymentRequestTimeoutMs })
   },
 
   /** A null `userId` lets the back end take the signed-in vendor. */
   async getVendorTransactions(
-    this: ApiHttp,
     userId: string | null = null,
     customerId: string | null = null,
     last4: string | null = null,
   ): Promise<Transaction[]> {
-    const { data } = await this.client.get<Transaction[]>('vendor/transactions', {
+    const { data } = await api.client.get<Transaction[]>('vendor/transactions', {
       params: query({ userId, customerId, last4 }),
     })
     return data
   },
 
   async getReloaderTransactions(
-    this: ApiHttp,
     customerId: string | null = null,
     last4: string | null = null,
   ): Promise<Transaction[]> {
-    const { data } = await this.client.get<Transaction[]>('reloader/transactions', {
+    const { data } = await api.client.get<Transaction[]>('reloader/transactions', {
       params: query({ customerId, last4 }),
     })
     return data
@@ -91,22 +83,57 @@ export const pointOfSaleEndpoints = {
 
   /**
    * One vendor's figures ("global": all vendors'; null: the signed-in vendor's) for an event, or
-   * for one day of it ("all" for every day), cached in the vendor store.
+   * for one day of it ("all" for every day).
    */
   async getVendorStats(
-    this: ApiHttp,
     userId: string | null,
     eventId: string,
     eventDayId: string | null = null,
   ): Promise<VendorStatsRecord> {
-    const vendorId = userId === 'global' ? null : this.useLoggedInUserId(userId)
-    const { data } = await this.client.get<VendorStatsRecord>('vendor/stats', {
+    const vendorId = userId === 'global' ? null : api.useLoggedInUserId(userId)
+    const { data } = await api.client.get<VendorStatsRecord>('vendor/stats', {
       params: query({ eventId, userId: vendorId, eventDayId }),
     })
-    const vendor = useVendorStore()
-    vendor.setAdminVendorStats({ [vendor.vendorStatsKey(vendorId ?? 'global', eventId, eventDayId)]: data })
     return data
+  },
+
+  /** Without a user id the back end takes the signed-in vendor. */
+  async getVendorItems(userId: string | null = null): Promise<VendorItemRecord[]> {
+    const { data } = await api.client.get<{ vendorItems: VendorItemRecord[] }>('vendorItems', {
+      params: query({ userId }),
+    })
+    return data.vendorItems
+  },
+
+  async enableVendorItems(userId: string | null = null): Promise<VendorItemRecord[]> {
+    const { data } = await api.client.post<{ vendorItems: VendorItemRecord[] }>('vendorItems/enable', {
+      userId,
+    })
+    return data.vendorItems
+  },
+
+  async disableVendorItems(userId: string | null): Promise<void> {
+    await api.client.post('vendorItems/disable', { userId })
+  },
+
+  async createVendorItem(itemId: string): Promise<VendorItemRecord> {
+    const { data } = await api.client.post<{ vendorItem: VendorItemRecord }>('vendorItem', { itemId })
+    return data.vendorItem
+  },
+
+  async updateVendorItem(
+    vendorItem: Pick<VendorItemRecord, 'id'> & Partial<VendorItemRecord>,
+  ): Promise<VendorItemRecord> {
+    const { data } = await api.client.post<{ vendorItem: VendorItemRecord }>(
+      `vendorItem/${vendorItem.id}`,
+      vendorItem,
+    )
+    return data.vendorItem
+  },
+
+  async deleteVendorItem(id: string): Promise<void> {
+    await api.client.delete(`vendorItem/${id}`)
   },
 }
 
-export type PointOfSaleEndpoints = typeof pointOfSaleEndpoints
+export type PointOfSaleApi = typeof pointOfSaleApi

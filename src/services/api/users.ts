@@ -8,18 +8,18 @@ import type {
 } from 'src/models/api'
 import type { LoginDevice } from 'src/models/auth'
 import type { CartEntry, CustomerSummary, UserRecord } from 'src/models/records'
-import { query, type ApiHttp } from './http'
+import { query } from './http'
 import { paymentRequestTimeoutMs } from './pointOfSale'
+import { api } from './ApiService'
 
 /** A wallet look-up gives up after as long as a payment request does. */
 export const lookupTimeoutMs = paymentRequestTimeoutMs
 
 async function listUsers(
-  http: ApiHttp,
   type: UserListType,
   ...[offset, limit, filter, orderBy, orderDirection]: UserListArgs
 ) {
-  const { data } = await http.client.get<UserPage>('users', {
+  const { data } = await api.client.get<UserPage>('users', {
     params: query({ type, offset, limit, filter, orderBy, orderDirection }),
   })
   return data
@@ -34,11 +34,11 @@ type UserListArgs = [
   orderDirection?: UserOrderDirection | null,
 ]
 
-export const userEndpoints = {
+export const userApi = {
   /** The user id of the wallet with that code. */
-  async adminLookupByQrCode(this: ApiHttp, qrCode: string): Promise<string> {
+  async adminLookupByQrCode(qrCode: string): Promise<string> {
     // A register waits on it under a spinner: it must end, with an answer or a failure.
-    const { data } = await this.client.post<string>(
+    const { data } = await api.client.post<string>(
       'admin/user/lookupByQrCode',
       { qrCode },
       { timeout: lookupTimeoutMs },
@@ -46,14 +46,14 @@ export const userEndpoints = {
     return data
   },
 
-  async adminLookupByEmail(this: ApiHttp, email: string): Promise<string> {
-    const { data } = await this.client.post<string>('admin/user/lookupByEmail', { email })
+  async adminLookupByEmail(email: string): Promise<string> {
+    const { data } = await api.client.post<string>('admin/user/lookupByEmail', { email })
     return data
   },
 
   /** Moves every source wallet's balances onto the destination wallet. */
-  async adminCombineBalances(this: ApiHttp, sourceIds: string[], destinationId: string): Promise<void> {
-    await this.client.post(
+  async adminCombineBalances(sourceIds: string[], destinationId: string): Promise<void> {
+    await api.client.post(
       'admin/user/combineBalances',
       { sourceIds, destinationId },
       { timeout: paymentRequestTimeoutMs },
@@ -62,108 +62,94 @@ export const userEndpoints = {
 
   /** Gives the items to a wallet without payment, by user id or else by e-mail; the reply is the wallet afterwards. */
   async giftCustomer(
-    this: ApiHttp,
     items: CartEntry[],
     userId: string | null = null,
     email: string | null = null,
   ): Promise<CustomerSummary> {
     const body = userId !== null ? { items, userId } : email !== null ? { items, email } : { items }
-    const { data } = await this.client.post<{ customerSummary: CustomerSummary }>('admin/user/gift', body, {
+    const { data } = await api.client.post<{ customerSummary: CustomerSummary }>('admin/user/gift', body, {
       timeout: paymentRequestTimeoutMs,
     })
     return data.customerSummary
   },
 
-  async adminExportCustomerEmails(this: ApiHttp): Promise<CustomerEmail[]> {
-    const { data } = await this.client.get<CustomerEmail[]>('admin/user/exportCustomerEmails')
+  async adminExportCustomerEmails(): Promise<CustomerEmail[]> {
+    const { data } = await api.client.get<CustomerEmail[]>('admin/user/exportCustomerEmails')
     return data
   },
 
   /** The address of the customer's page at the payment provider. */
-  async adminCustomerStripeUrl(this: ApiHttp, userId: string): Promise<string> {
-    const { data } = await this.client.get<{ url: string }>('admin/user/stripeUrl', {
+  async adminCustomerStripeUrl(userId: string): Promise<string> {
+    const { data } = await api.client.get<{ url: string }>('admin/user/stripeUrl', {
       params: query({ userId }),
     })
     return data.url
   },
 
-  async adminGetLoginDevices(this: ApiHttp, userId: string): Promise<LoginDevice[]> {
-    const { data } = await this.client.get<LoginDevice[]>('admin/user/loginDevices', {
+  async adminGetLoginDevices(userId: string): Promise<LoginDevice[]> {
+    const { data } = await api.client.get<LoginDevice[]>('admin/user/loginDevices', {
       params: query({ userId }),
     })
     return data
   },
 
-  async customers(this: ApiHttp, ...list: UserListArgs): Promise<UserPage> {
-    return listUsers(this, 'CUSTOMER', ...list)
+  async customers(...list: UserListArgs): Promise<UserPage> {
+    return listUsers('CUSTOMER', ...list)
   },
 
-  async vendors(this: ApiHttp, ...list: UserListArgs): Promise<UserPage> {
-    return listUsers(this, 'FOOD_VENDOR', ...list)
+  async vendors(...list: UserListArgs): Promise<UserPage> {
+    return listUsers('FOOD_VENDOR', ...list)
   },
 
-  async staffs(this: ApiHttp, ...list: UserListArgs): Promise<UserPage> {
-    return listUsers(this, 'STAFF', ...list)
+  async staffs(...list: UserListArgs): Promise<UserPage> {
+    return listUsers('STAFF', ...list)
   },
 
-  async vendor(this: ApiHttp, userId: string): Promise<UserRecord> {
-    const { data } = await this.client.get<UserRecord>('vendor', { params: query({ userId }) })
+  async vendor(userId: string): Promise<UserRecord> {
+    const { data } = await api.client.get<UserRecord>('vendor', { params: query({ userId }) })
     return data
   },
 
-  async createVendor(this: ApiHttp, name: string, pin: string, role: string): Promise<UserRecord> {
-    const { data } = await this.client.post<UserRecord>('createVendor', { name, pin, role })
+  async createVendor(name: string, pin: string, role: string): Promise<UserRecord> {
+    const { data } = await api.client.post<UserRecord>('createVendor', { name, pin, role })
     return data
   },
 
-  async updateVendor(
-    this: ApiHttp,
-    userId: string,
-    name: string,
-    pin: string,
-    role: string,
-  ): Promise<UserRecord> {
-    const { data } = await this.client.post<UserRecord>('updateVendor', { userId, name, pin, role })
+  async updateVendor(userId: string, name: string, pin: string, role: string): Promise<UserRecord> {
+    const { data } = await api.client.post<UserRecord>('updateVendor', { userId, name, pin, role })
     return data
   },
 
-  async staff(this: ApiHttp, userId: string): Promise<UserRecord> {
-    const { data } = await this.client.get<UserRecord>('staff', { params: query({ userId }) })
+  async staff(userId: string): Promise<UserRecord> {
+    const { data } = await api.client.get<UserRecord>('staff', { params: query({ userId }) })
     return data
   },
 
-  async createStaff(this: ApiHttp, username: string, pin: string, role: string): Promise<UserRecord> {
-    const { data } = await this.client.post<UserRecord>('createStaff', { username, pin, role })
+  async createStaff(username: string, pin: string, role: string): Promise<UserRecord> {
+    const { data } = await api.client.post<UserRecord>('createStaff', { username, pin, role })
     return data
   },
 
-  async updateStaff(
-    this: ApiHttp,
-    userId: string,
-    username: string,
-    pin: string,
-    role: string,
-  ): Promise<UserRecord> {
-    const { data } = await this.client.post<UserRecord>('updateStaff', { userId, username, pin, role })
+  async updateStaff(userId: string, username: string, pin: string, role: string): Promise<UserRecord> {
+    const { data } = await api.client.post<UserRecord>('updateStaff', { userId, username, pin, role })
     return data
   },
 
   async getAdminTransactions(
-    this: ApiHttp,
     search: string | null = null,
     offset: number | null = null,
     limit: number | null = null,
   ): Promise<TransactionPage> {
-    const { data } = await this.client.get<TransactionPage>('admin/transactions', {
+    const { data } = await api.client.get<TransactionPage>('admin/transactions', {
       params: query({ search, offset, limit }),
     })
     return data
   },
 
   /** Empties every wallet at the end of the event; `secret` is the confirmation phrase as typed. */
-  async zeroBalances(this: ApiHttp, secret: string, end: number): Promise<void> {
-    await this.client.post('admin/tool/zeroBalances', { secret, end })
+  async zeroBalances(secret: string, end: number): Promise<void> {
+    await api.client.post('admin/tool/zeroBalances', { secret, end })
   },
 }
 
-export type UserEndpoints = typeof userEndpoints
+export type UserApi = typeof userApi

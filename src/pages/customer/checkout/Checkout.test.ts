@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { PaymentIntentResponse, PaymentMethod } from 'src/models/api'
 import { simulator } from 'src/platform/simulated'
 import { AlertDialog } from 'src/services/AlertDialog'
-import { api, ApiFailure } from 'src/services/api'
+import { api, ApiFailure, customerApi } from 'src/services/api'
 import { rememberMoney, unfinishedMoney } from 'src/services/moneyInFlight'
 import { SoundService } from 'src/services/SoundService'
 import { useBundleStore } from 'src/store/bundle'
@@ -102,10 +102,10 @@ describe('Checkout', () => {
     })
     useBundleStore().SET_BUNDLES([bundle('starter', { name: 'Starter Pack', price: 1800 })])
     useCustomerCartStore().addToCart(starterEntry)
-    vi.spyOn(api, 'getPaymentMethods').mockResolvedValue([visa, amex])
-    vi.spyOn(api, 'getPaymentIntent').mockResolvedValue(intent)
-    vi.spyOn(api, 'capturePaymentIntent').mockResolvedValue()
-    vi.spyOn(api, 'customerDeletePaymentMethod').mockResolvedValue()
+    vi.spyOn(customerApi, 'getPaymentMethods').mockResolvedValue([visa, amex])
+    vi.spyOn(customerApi, 'getPaymentIntent').mockResolvedValue(intent)
+    vi.spyOn(customerApi, 'capturePaymentIntent').mockResolvedValue()
+    vi.spyOn(customerApi, 'customerDeletePaymentMethod').mockResolvedValue()
     vi.spyOn(api, 'showError').mockResolvedValue(confirmed)
     vi.spyOn(AlertDialog, 'fire').mockResolvedValue(confirmed)
     vi.spyOn(SoundService, 'playCashRegister').mockResolvedValue()
@@ -147,13 +147,13 @@ describe('Checkout', () => {
 
       await tiles[1].trigger('click')
       await tap(wrapper, 'Pay with selected Card $19.50')
-      expect(api.getPaymentIntent).toHaveBeenCalledWith([starterEntry, feeLine], true)
+      expect(customerApi.getPaymentIntent).toHaveBeenCalledWith([starterEntry, feeLine], true)
       expect(sdk.confirmCardPayment).toHaveBeenCalledWith(
         'pi_1_secret_abc',
         { payment_method: 'pm_amex' },
         { handleActions: true },
       )
-      expect(api.capturePaymentIntent).toHaveBeenCalledWith('pi_1', null)
+      expect(customerApi.capturePaymentIntent).toHaveBeenCalledWith('pi_1', null)
       expect(SoundService.playCashRegister).toHaveBeenCalledTimes(1)
       expect(successes(wrapper)).toEqual([['pi_1']])
       // The overlay stays up under the success dialog.
@@ -163,20 +163,20 @@ describe('Checkout', () => {
     it('starts one payment for a double tap on pay', async () => {
       fakeSdk()
       const pending = deferred<PaymentIntentResponse>()
-      vi.mocked(api.getPaymentIntent).mockReturnValue(pending.promise)
+      vi.mocked(customerApi.getPaymentIntent).mockReturnValue(pending.promise)
       const wrapper = await mountCheckout()
       const pay = button(wrapper, 'Pay with selected Card')
       await pay.trigger('click')
       await pay.trigger('click')
       pending.resolve(intent)
       await flushPromises()
-      expect(api.getPaymentIntent).toHaveBeenCalledTimes(1)
-      expect(api.capturePaymentIntent).toHaveBeenCalledTimes(1)
+      expect(customerApi.getPaymentIntent).toHaveBeenCalledTimes(1)
+      expect(customerApi.capturePaymentIntent).toHaveBeenCalledTimes(1)
       expect(wrapper.emitted('paying')).toEqual([[true], [false]])
     })
 
     it('pays with a new card typed into the field, which opens at once without saved cards', async () => {
-      vi.mocked(api.getPaymentMethods).mockResolvedValue([])
+      vi.mocked(customerApi.getPaymentMethods).mockResolvedValue([])
       const { sdk, cardElement } = fakeSdk()
       const wrapper = await mountCheckout()
       expect(wrapper.find('.cl-card-field').exists()).toBe(true)
@@ -184,7 +184,7 @@ describe('Checkout', () => {
       expect(wrapper.text()).not.toContain('Add New Card')
       await tap(wrapper, 'Pay with new Card $19.50')
       expect(sdk.createToken).toHaveBeenCalledWith(cardElement)
-      expect(api.getPaymentIntent).toHaveBeenCalledWith([starterEntry, feeLine], true)
+      expect(customerApi.getPaymentIntent).toHaveBeenCalledWith([starterEntry, feeLine], true)
       expect(sdk.confirmCardPayment).toHaveBeenCalledWith(
         'pi_1_secret_abc',
         { payment_method: { card: { token: 'tok_1' } } },
@@ -194,17 +194,17 @@ describe('Checkout', () => {
     })
 
     it('leaves a card the provider cannot read on the field with its message, and asks for nothing', async () => {
-      vi.mocked(api.getPaymentMethods).mockResolvedValue([])
+      vi.mocked(customerApi.getPaymentMethods).mockResolvedValue([])
       const { sdk } = fakeSdk()
       sdk.createToken.mockResolvedValue({ error: { message: 'Your card number is incomplete.' } })
       const wrapper = await mountCheckout()
       await tap(wrapper, 'Pay with new Card')
       expect(wrapper.find('[role="alert"]').text()).toBe('Your card number is incomplete.')
-      expect(api.getPaymentIntent).not.toHaveBeenCalled()
+      expect(customerApi.getPaymentIntent).not.toHaveBeenCalled()
     })
 
     it('shows a declined card with the provider’s message, escaped, and keeps the cart', async () => {
-      vi.mocked(api.getPaymentMethods).mockResolvedValue([])
+      vi.mocked(customerApi.getPaymentMethods).mockResolvedValue([])
       const { sdk } = fakeSdk()
       sdk.confirmCardPayment.mockResolvedValue({ error: { message: 'Declined <b>here</b>.' } })
       const wrapper = await mountCheckout()
@@ -214,7 +214,7 @@ describe('Checkout', () => {
         icon: 'error',
         html: `${chargeText}<br><br>Error: Declined &lt;b&gt;here&lt;/b&gt;.`,
       })
-      expect(api.capturePaymentIntent).not.toHaveBeenCalled()
+      expect(customerApi.capturePaymentIntent).not.toHaveBeenCalled()
       expect(successes(wrapper)).toEqual([])
       expect(loadingEvents(wrapper).at(-1)).toBe(false)
       expect(useCustomerCartStore().cart).toEqual([starterEntry])
@@ -231,7 +231,7 @@ describe('Checkout', () => {
 
     it('offers to capture the same payment again when the capture fails, never a new payment', async () => {
       const { sdk } = fakeSdk()
-      vi.mocked(api.capturePaymentIntent)
+      vi.mocked(customerApi.capturePaymentIntent)
         .mockRejectedValueOnce(new ApiFailure({ status: 400, error: null, message: 'Request failed' }))
         .mockResolvedValueOnce()
       const wrapper = await mountCheckout()
@@ -245,18 +245,18 @@ describe('Checkout', () => {
           confirmButtonText: 'Retry',
         }),
       )
-      expect(vi.mocked(api.capturePaymentIntent).mock.calls).toEqual([
+      expect(vi.mocked(customerApi.capturePaymentIntent).mock.calls).toEqual([
         ['pi_1', null],
         ['pi_1', null],
       ])
-      expect(api.getPaymentIntent).toHaveBeenCalledTimes(1)
+      expect(customerApi.getPaymentIntent).toHaveBeenCalledTimes(1)
       expect(sdk.confirmCardPayment).toHaveBeenCalledTimes(1)
       expect(successes(wrapper)).toEqual([['pi_1']])
     })
 
     it('keeps the cart and lowers the overlay when the customer gives up on a failed capture', async () => {
       fakeSdk()
-      vi.mocked(api.capturePaymentIntent).mockRejectedValue(
+      vi.mocked(customerApi.capturePaymentIntent).mockRejectedValue(
         new ApiFailure({ status: 400, error: 'Capture refused', message: 'Request failed' }),
       )
       vi.mocked(AlertDialog.fire).mockResolvedValue(dismissed)
@@ -313,14 +313,14 @@ describe('Checkout', () => {
       const complete = vi.fn()
       requests[0].handlers.paymentmethod({ paymentMethod: { id: 'pm_wallet' }, complete })
       await flushPromises()
-      expect(api.getPaymentIntent).toHaveBeenCalledWith([starterEntry, feeLine], false)
+      expect(customerApi.getPaymentIntent).toHaveBeenCalledWith([starterEntry, feeLine], false)
       expect(sdk.confirmCardPayment).toHaveBeenCalledWith(
         'pi_1_secret_abc',
         { payment_method: 'pm_wallet' },
         { handleActions: true },
       )
       expect(complete).toHaveBeenCalledWith(outcome)
-      expect(api.capturePaymentIntent).toHaveBeenCalledTimes(captures)
+      expect(customerApi.capturePaymentIntent).toHaveBeenCalledTimes(captures)
       if (outcome === 'fail')
         expect(AlertDialog.fire).toHaveBeenCalledWith(
           expect.objectContaining({ html: `${chargeText}<br><br>Error: Your card was declined.` }),
@@ -335,12 +335,12 @@ describe('Checkout', () => {
       requests[0].handlers.paymentmethod({ paymentMethod: { id: 'pm_wallet' }, complete: vi.fn() })
       await flushPromises()
       expect(sdk.handleCardAction).toHaveBeenCalledWith('pi_1_secret_abc')
-      expect(api.capturePaymentIntent).toHaveBeenCalledWith('pi_1', null)
+      expect(customerApi.capturePaymentIntent).toHaveBeenCalledWith('pi_1', null)
     })
 
     it('removes a saved card after asking, and opens the card field once none is left', async () => {
       fakeSdk()
-      vi.mocked(api.getPaymentMethods).mockResolvedValueOnce([visa]).mockResolvedValueOnce([])
+      vi.mocked(customerApi.getPaymentMethods).mockResolvedValueOnce([visa]).mockResolvedValueOnce([])
       const wrapper = await mountCheckout()
       await tap(wrapper, 'Remove')
       expect(AlertDialog.fire).toHaveBeenCalledWith(
@@ -352,7 +352,7 @@ describe('Checkout', () => {
           showCancelButton: true,
         }),
       )
-      expect(api.customerDeletePaymentMethod).toHaveBeenCalledWith('pm_visa')
+      expect(customerApi.customerDeletePaymentMethod).toHaveBeenCalledWith('pm_visa')
       expect(wrapper.findAll('[role="radio"]')).toHaveLength(0)
       expect(wrapper.find('.cl-card-field').exists()).toBe(true)
     })
@@ -362,7 +362,7 @@ describe('Checkout', () => {
       expect(wrapper.find('.cl-card-field').exists()).toBe(false)
       await tap(wrapper, 'Pay with selected Card')
       expect(AlertDialog.fire).toHaveBeenCalledWith({ title: 'Error', icon: 'error', text: chargeText })
-      expect(api.capturePaymentIntent).not.toHaveBeenCalled()
+      expect(customerApi.capturePaymentIntent).not.toHaveBeenCalled()
     })
 
     it('asks for items while the cart is empty', async () => {
@@ -398,7 +398,7 @@ describe('Checkout', () => {
       await vi.waitFor(() => expect(wrapper.find('[aria-label="Apple Pay"]').exists()).toBe(true))
       await wrapper.get('[aria-label="Apple Pay"]').trigger('click')
       await flushPromises()
-      expect(api.getPaymentIntent).toHaveBeenCalledWith([starterEntry, feeLine], false)
+      expect(customerApi.getPaymentIntent).toHaveBeenCalledWith([starterEntry, feeLine], false)
       expect(create).toHaveBeenCalledWith({
         paymentIntentClientSecret: 'pi_1_secret_abc',
         paymentSummaryItems: [{ label: 'Riverbend Festival Purchase', amount: 19.5 }],
@@ -406,7 +406,7 @@ describe('Checkout', () => {
         countryCode: 'US',
         currency: 'USD',
       })
-      expect(api.capturePaymentIntent).toHaveBeenCalledWith('pi_1', null)
+      expect(customerApi.capturePaymentIntent).toHaveBeenCalledWith('pi_1', null)
       expect(successes(wrapper)).toEqual([['pi_1']])
     })
 
@@ -417,7 +417,7 @@ describe('Checkout', () => {
       await wrapper.get('[aria-label="Apple Pay"]').trigger('click')
       await flushPromises()
       expect(AlertDialog.fire).toHaveBeenCalledWith({ title: 'Error', icon: 'error', text: chargeText })
-      expect(api.capturePaymentIntent).not.toHaveBeenCalled()
+      expect(customerApi.capturePaymentIntent).not.toHaveBeenCalled()
       expect(loadingEvents(wrapper).at(-1)).toBe(false)
     })
 
@@ -426,7 +426,7 @@ describe('Checkout', () => {
       const create = vi.spyOn(payments, 'createPaymentSheet')
       const wrapper = await mountCheckout()
       await tap(wrapper, 'Pay With Card')
-      expect(api.getPaymentIntent).toHaveBeenCalledWith([starterEntry, feeLine], true)
+      expect(customerApi.getPaymentIntent).toHaveBeenCalledWith([starterEntry, feeLine], true)
       expect(create).toHaveBeenCalledWith({
         paymentIntentClientSecret: 'pi_1_secret_abc',
         customerId: 'cus_1',
@@ -448,7 +448,7 @@ describe('Checkout', () => {
       await tap(wrapper, 'Pay With Card')
       expect(AlertDialog.fire).not.toHaveBeenCalled()
       expect(api.showError).not.toHaveBeenCalled()
-      expect(api.capturePaymentIntent).not.toHaveBeenCalled()
+      expect(customerApi.capturePaymentIntent).not.toHaveBeenCalled()
       expect(loadingEvents(wrapper).at(-1)).toBe(false)
     })
 
@@ -458,7 +458,7 @@ describe('Checkout', () => {
         error: 'Starter Pack is not on sale',
         message: 'Request failed',
       })
-      vi.mocked(api.getPaymentIntent).mockRejectedValue(refused)
+      vi.mocked(customerApi.getPaymentIntent).mockRejectedValue(refused)
       const wrapper = await mountCheckout()
       await tap(wrapper, 'Pay With Card')
       expect(api.showError).toHaveBeenCalledWith(
@@ -529,14 +529,14 @@ describe('Checkout', () => {
         undefined,
         () =>
           vi
-            .mocked(api.capturePaymentIntent)
+            .mocked(customerApi.capturePaymentIntent)
             .mockRejectedValue(new ApiFailure({ status: 400, error: 'Capture refused', message: '' })),
         false,
       ],
       [
         'the capture gets no reply and the customer gives up',
         undefined,
-        () => vi.mocked(api.capturePaymentIntent).mockRejectedValue(noReply),
+        () => vi.mocked(customerApi.capturePaymentIntent).mockRejectedValue(noReply),
         true,
       ],
     ])('is kept only while its outcome is unknown: %s', async (_, confirmation, capture, kept) => {
@@ -579,19 +579,19 @@ describe('Checkout', () => {
           }),
         ],
       ])
-      expect(vi.mocked(api.capturePaymentIntent).mock.calls).toEqual([['pi_earlier', null]])
-      expect(api.getPaymentIntent).not.toHaveBeenCalled()
+      expect(vi.mocked(customerApi.capturePaymentIntent).mock.calls).toEqual([['pi_earlier', null]])
+      expect(customerApi.getPaymentIntent).not.toHaveBeenCalled()
       expect(SoundService.playCashRegister).toHaveBeenCalledTimes(1)
       expect(successes(wrapper)).toEqual([['pi_earlier']])
       // The overlay stays up under the success dialog: nothing more is loaded behind it.
       expect(loadingEvents(wrapper)).toEqual([true])
-      expect(api.getPaymentMethods).not.toHaveBeenCalled()
+      expect(customerApi.getPaymentMethods).not.toHaveBeenCalled()
       expect(unfinished()).toEqual([])
     })
 
     it('forgets a payment whose capture is refused, shows why, and lets the customer pay anew', async () => {
       fakeSdk()
-      vi.mocked(api.capturePaymentIntent).mockRejectedValueOnce(notConfirmed)
+      vi.mocked(customerApi.capturePaymentIntent).mockRejectedValueOnce(notConfirmed)
       const wrapper = await openWithUnfinished()
       expect(api.showError).toHaveBeenCalledWith(notConfirmed, chargeText)
       expect(successes(wrapper)).toEqual([])
@@ -601,13 +601,13 @@ describe('Checkout', () => {
       expect(useCustomerCartStore().cart).toEqual([starterEntry])
 
       await tap(wrapper, 'Pay with selected Card')
-      expect(api.getPaymentIntent).toHaveBeenCalledTimes(1)
+      expect(customerApi.getPaymentIntent).toHaveBeenCalledTimes(1)
       expect(successes(wrapper)).toEqual([['pi_1']])
     })
 
     it('keeps a payment whose finishing gets no reply, saying that it may or may not have gone through', async () => {
       fakeSdk()
-      vi.mocked(api.capturePaymentIntent).mockRejectedValueOnce(noReply)
+      vi.mocked(customerApi.capturePaymentIntent).mockRejectedValueOnce(noReply)
       const wrapper = await openWithUnfinished()
       expect(AlertDialog.fire).toHaveBeenCalledWith('Error', expect.stringMatching(/may or may not/))
       expect(api.showError).not.toHaveBeenCalled()
@@ -617,7 +617,7 @@ describe('Checkout', () => {
       // The pane keeps telling of it, with its own way to finish it.
       await bannerShows(wrapper, 'A card payment of $44.50')
       await tap(wrapper, 'Finish Payment')
-      expect(vi.mocked(api.capturePaymentIntent).mock.calls).toEqual([
+      expect(vi.mocked(customerApi.capturePaymentIntent).mock.calls).toEqual([
         ['pi_earlier', null],
         ['pi_earlier', null],
       ])
@@ -674,13 +674,13 @@ describe('Checkout', () => {
       expect(warnings()).toHaveLength(1)
       // Before anything else: the ways of paying load once it is closed.
       expect(vi.mocked(AlertDialog.fire).mock.invocationCallOrder[0]).toBeLessThan(
-        vi.mocked(api.getPaymentMethods).mock.invocationCallOrder[0],
+        vi.mocked(customerApi.getPaymentMethods).mock.invocationCallOrder[0],
       )
       await bannerShows(wrapper, 'Unfinished Card Payment')
 
       await pay(wrapper, sdk)
       expect(warnings()).toHaveLength(2)
-      expect(api.getPaymentIntent).not.toHaveBeenCalled()
+      expect(customerApi.getPaymentIntent).not.toHaveBeenCalled()
       expect(simulator.nativePayments.showing).toBeNull()
       expect(unfinished()).toMatchObject([{ paymentIntentId: 'pi_earlier' }])
     })

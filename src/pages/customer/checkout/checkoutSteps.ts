@@ -1,6 +1,6 @@
 import { ref } from 'vue'
 import type { PaymentIntentResponse } from 'src/models/api'
-import { api } from 'src/services/api'
+import { customerApi } from 'src/services/api'
 import { captureWithRetry } from 'src/services/cardPayment'
 import { logFailure } from 'src/services/failure'
 import { currency } from 'src/services/format'
@@ -61,7 +61,7 @@ export function useCheckoutSteps(events: CheckoutEvents) {
   /** The back end prices the cart's entries (the fee line last) and opens a payment for them. */
   async function getPaymentIntent(saveCard: boolean): Promise<PaymentIntentResponse> {
     const amount = currency(cart.cartTotal)
-    const intent = await api.getPaymentIntent(cart.customerCartForSubmit, saveCard)
+    const intent = await customerApi.getPaymentIntent(cart.customerCartForSubmit, saveCard)
     rememberMoney({
       ...cardPayment,
       ownerId: ownerId() ?? '',
@@ -129,7 +129,7 @@ export function useCheckoutSteps(events: CheckoutEvents) {
     if (paymentIntentId === null) return
     events.loading(true)
     try {
-      await api.capturePaymentIntent(paymentIntentId, null)
+      await customerApi.capturePaymentIntent(paymentIntentId, null)
     } catch (failure) {
       if (!outcomeUnknown(failure)) forgetMoney(cardPayment)
       recheck()

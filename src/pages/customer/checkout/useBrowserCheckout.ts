@@ -10,7 +10,7 @@ import {
   type StripeError,
 } from 'src/platform/paymentSdk'
 import { AlertDialog } from 'src/services/AlertDialog'
-import { api } from 'src/services/api'
+import { customerApi } from 'src/services/api'
 import { logFailure } from 'src/services/failure'
 import { confirmAlert } from 'src/services/questions'
 import { useSessionStore } from 'src/store/session'
@@ -52,7 +52,7 @@ export function useBrowserCheckout(steps: CheckoutSteps, cartTotal: Ref<number>)
   async function makeStripeApi(): Promise<PaymentSdk> {
     if (!pk.value || !stripeAccount.value) {
       if (!session.paymentConfig)
-        await api.getPaymentConfig().catch(logFailure('Checkout: the payment configuration'))
+        await session.fetchPaymentConfig().catch(logFailure('Checkout: the payment configuration'))
       const config = session.paymentConfig
       if (config) {
         pk.value = config.publicKey
@@ -74,7 +74,7 @@ export function useBrowserCheckout(steps: CheckoutSteps, cartTotal: Ref<number>)
   }
 
   async function loadPaymentMethods() {
-    paymentMethods.value = await api.getPaymentMethods()
+    paymentMethods.value = await customerApi.getPaymentMethods()
     if (paymentMethods.value.length === 0 && !isNativeShell()) showAddCard.value = true
     // A removed card may leave the choice past the end of the list: the first card is chosen then.
     if (selectedExistingCard.value >= paymentMethods.value.length) selectedExistingCard.value = 0
@@ -226,7 +226,7 @@ export function useBrowserCheckout(steps: CheckoutSteps, cartTotal: Ref<number>)
       if (!remove) return
       steps.loading(true)
       try {
-        await api.customerDeletePaymentMethod(card.id)
+        await customerApi.customerDeletePaymentMethod(card.id)
         await loadPaymentMethods()
         steps.loading(false)
       } catch (failure) {

@@ -9,8 +9,7 @@ import { useSessionStore } from 'src/store/session'
 import { confirmed, dismissed } from 'src/test/components'
 import { loginDevice } from 'src/test/fixtures'
 import { signInAs } from 'src/test/session'
-import { AlertDialog, type AlertOptions } from './AlertDialog'
-import { api } from './api'
+import { AlertDialog, type AlertOptions } from 'src/services/AlertDialog'
 import { PushRegistrationTimeout, PushServiceImpl, registrationTimeLimitMs } from './PushService'
 
 const softQuestion = 'Push Notifications'
@@ -35,7 +34,7 @@ beforeEach(async () => {
     alerts.push(typeof options === 'string' ? options : ((options as AlertOptions).title ?? ''))
     return (answers.shift() ?? true) ? confirmed : dismissed
   })
-  vi.spyOn(api, 'updatePushNotificationToken').mockResolvedValue()
+  vi.spyOn(useAuthStore(), 'updatePushNotificationToken').mockResolvedValue()
   vi.spyOn(Loading, 'show').mockImplementation(() => () => {})
   vi.spyOn(Loading, 'hide').mockImplementation(() => {})
   vi.spyOn(console, 'warn').mockImplementation(() => {})
@@ -66,7 +65,7 @@ describe('the shell listeners', () => {
     if (signedIn) signedInWithDevice()
     plugin.deliverToken('push-token')
     await flushPromises()
-    expect(vi.mocked(api.updatePushNotificationToken).mock.calls).toEqual(sent)
+    expect(vi.mocked(useAuthStore().updatePushNotificationToken).mock.calls).toEqual(sent)
   })
 
   it.each([
@@ -119,7 +118,7 @@ describe('enabling push notifications', () => {
     signedInWithDevice()
     plugin.grant()
     await expect(service.enablePushNotifications()).resolves.toBe('simulated-push-token')
-    expect(api.updatePushNotificationToken).toHaveBeenCalledWith('simulated-push-token')
+    expect(useAuthStore().updatePushNotificationToken).toHaveBeenCalledWith('simulated-push-token')
   })
 
   it('granted: a failed registration fails the request', async () => {
@@ -162,7 +161,7 @@ describe('enabling push notifications', () => {
       await failed
       plugin.deliverToken('late-token')
       await vi.advanceTimersByTimeAsync(0)
-      expect(api.updatePushNotificationToken).toHaveBeenCalledWith('late-token')
+      expect(useAuthStore().updatePushNotificationToken).toHaveBeenCalledWith('late-token')
     })
 
     it('fails after the time limit also when the plugin’s register call itself never returns', async () => {
@@ -240,7 +239,7 @@ describe('registering again at start', () => {
       plugin.tokenOnRegister = null
       await service.startupRegister()
       expect(plugin.registrations).toBe(registrations)
-      expect(vi.mocked(api.updatePushNotificationToken).mock.calls).toEqual(told)
+      expect(vi.mocked(useAuthStore().updatePushNotificationToken).mock.calls).toEqual(told)
       expect(alerts).toEqual([])
     },
   )

@@ -12,8 +12,8 @@ import {
   type TerminalSubscription,
 } from 'src/platform'
 import { AlertDialog } from 'src/services/AlertDialog'
-import { api } from 'src/services/api'
-import { describeFailure, logFailure } from './failure'
+import { customerApi, deviceApi } from 'src/services/api'
+import { describeFailure, logFailure } from 'src/services/failure'
 import { escapeHtml } from 'src/services/escapeHtml'
 import { useAuthStore } from 'src/store/auth'
 import { useCustomerCartStore } from 'src/store/customerCart'
@@ -118,7 +118,8 @@ export class CardReaderServiceImpl {
     Loading.show({ message: 'Connecting to Reader' })
     try {
       const session = useSessionStore()
-      const paymentConfig = session.paymentConfig ?? (await api.getPaymentConfig()) ?? session.paymentConfig
+      const paymentConfig =
+        session.paymentConfig ?? (await session.fetchPaymentConfig()) ?? session.paymentConfig
       if (!paymentConfig) throw new Error('Payment config not found')
       const connected = await terminal.connectBluetoothReader(reader, paymentConfig.locationId)
       useStripeStore().setConnectedReader(connected)
@@ -147,7 +148,7 @@ export class CardReaderServiceImpl {
       ...useCustomerCartStore().customerCartForSubmit,
       { itemId: tipItemId, bundleId: null, quantity: tip },
     ]
-    const intent = await api.getPaymentIntent(items, false, email, userId)
+    const intent = await customerApi.getPaymentIntent(items, false, email, userId)
     // An intent that arrives after its payment was abandoned must never be put on the reader.
     if (attempt !== this.paymentAttempt) throw new Error('The payment was canceled before the card was read')
     await terminal.retrievePaymentIntent(intent.clientSecret)
@@ -217,7 +218,7 @@ export class CardReaderServiceImpl {
       }
     }
     const terminal = await cardTerminal.create({
-      fetchConnectionToken: () => api.vendorConnectionToken(),
+      fetchConnectionToken: () => deviceApi.vendorConnectionToken(),
       onUnexpectedReaderDisconnect: () => {
         // During a payment its card screen ends with the message; one alert, not two.
         if (this.failCollection) {

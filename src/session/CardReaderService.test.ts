@@ -9,7 +9,7 @@ import { simulator } from 'src/platform/simulated'
 import { SimulatedCardTerminal } from 'src/platform/simulated/cardTerminal'
 import { SimulatedKeepAwake } from 'src/platform/simulated/keepAwake'
 import { AlertDialog } from 'src/services/AlertDialog'
-import { api } from 'src/services/api'
+import { customerApi, deviceApi } from 'src/services/api'
 import { useCustomerCartStore } from 'src/store/customerCart'
 import { useSessionStore } from 'src/store/session'
 import { useStripeStore } from 'src/store/stripe'
@@ -67,8 +67,8 @@ describe('CardReaderService', () => {
     Object.assign(simulator.keepAwake, new SimulatedKeepAwake())
     simulator.native = true
     vi.spyOn(AlertDialog, 'fire').mockResolvedValue({ isConfirmed: true, isDismissed: false, value: true })
-    vi.spyOn(api, 'vendorConnectionToken').mockResolvedValue('pst_test_token')
-    vi.spyOn(api, 'getPaymentConfig').mockImplementation(async () => {
+    vi.spyOn(deviceApi, 'vendorConnectionToken').mockResolvedValue('pst_test_token')
+    vi.spyOn(useSessionStore(), 'fetchPaymentConfig').mockImplementation(async () => {
       useSessionStore().setPaymentConfig(paymentConfig)
       return paymentConfig
     })
@@ -318,7 +318,7 @@ describe('CardReaderService', () => {
   describe('connecting', () => {
     it('fetches the payment configuration when none is held', async () => {
       await service.connectReader(terminal.readersInRange[0])
-      expect(api.getPaymentConfig).toHaveBeenCalledOnce()
+      expect(useSessionStore().fetchPaymentConfig).toHaveBeenCalledOnce()
       expect(useStripeStore().connectedReader?.serialNumber).toBe('STRM-26214-001')
     })
 
@@ -330,7 +330,7 @@ describe('CardReaderService', () => {
       ],
       [
         'no payment configuration',
-        () => vi.mocked(api.getPaymentConfig).mockResolvedValue(null),
+        () => vi.mocked(useSessionStore().fetchPaymentConfig).mockResolvedValue(null),
         'Error connecting: Payment config not found',
       ],
     ])('shows %s without leaving the loading cover behind', async (_case, arrange, text) => {
@@ -356,7 +356,7 @@ describe('CardReaderService', () => {
       const cart = useCustomerCartStore()
       cart.SET_ITEMS([beer])
       cart.addToCart({ itemId: 'beer', bundleId: null, quantity: 1 })
-      vi.spyOn(api, 'getPaymentIntent').mockResolvedValue({
+      vi.spyOn(customerApi, 'getPaymentIntent').mockResolvedValue({
         clientSecret: 'pi_123_secret_abc',
         paymentIntentId: 'pi_123',
         customerId: 'cus_1',
@@ -367,7 +367,7 @@ describe('CardReaderService', () => {
 
     it('sends the cart with a tip line, even a zero tip, and answers the intent’s id', async () => {
       expect(await service.retrievePaymentIntent(0)).toBe('pi_123')
-      expect(api.getPaymentIntent).toHaveBeenCalledWith(
+      expect(customerApi.getPaymentIntent).toHaveBeenCalledWith(
         [
           { itemId: 'beer', bundleId: null, quantity: 1 },
           { itemId: 'tip', bundleId: null, quantity: 0 },
@@ -381,7 +381,7 @@ describe('CardReaderService', () => {
 
     it('passes the receipt address and the customer', async () => {
       await service.retrievePaymentIntent(150, 'guest@example.com', 'customer-9')
-      expect(api.getPaymentIntent).toHaveBeenCalledWith(
+      expect(customerApi.getPaymentIntent).toHaveBeenCalledWith(
         [
           { itemId: 'beer', bundleId: null, quantity: 1 },
           { itemId: 'tip', bundleId: null, quantity: 150 },
@@ -394,20 +394,20 @@ describe('CardReaderService', () => {
 
     it.each([-1, 1.5, Number.NaN])('refuses a tip of %s cents', async (tip) => {
       await expect(service.retrievePaymentIntent(tip)).rejects.toThrow('Invalid tip')
-      expect(api.getPaymentIntent).not.toHaveBeenCalled()
+      expect(customerApi.getPaymentIntent).not.toHaveBeenCalled()
     })
 
     it('makes no intent while no reader is connected', async () => {
       terminal.disconnectUnexpectedly()
       await expect(service.retrievePaymentIntent(0)).rejects.toThrow(noReaderText)
-      expect(api.getPaymentIntent).not.toHaveBeenCalled()
+      expect(customerApi.getPaymentIntent).not.toHaveBeenCalled()
     })
 
     it('keeps an intent that arrives after its payment was abandoned off the reader', async () => {
       const reply = deferred<PaymentIntentResponse>()
-      vi.mocked(api.getPaymentIntent).mockReturnValueOnce(reply.promise)
+      vi.mocked(customerApi.getPaymentIntent).mockReturnValueOnce(reply.promise)
       const abandoned = service.retrievePaymentIntent(0)
-      await vi.waitFor(() => expect(api.getPaymentIntent).toHaveBeenCalled())
+      await vi.waitFor(() => expect(customerApi.getPaymentIntent).toHaveBeenCalled())
       service.abandonPaymentIntent()
       reply.resolve({
         clientSecret: 'pi_late_secret_x',

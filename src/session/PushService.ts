@@ -12,10 +12,9 @@ import {
 } from 'src/platform'
 import { useAuthStore } from 'src/store/auth'
 import { PermissionNames, useSessionStore } from 'src/store/session'
-import { AlertDialog } from './AlertDialog'
-import { api } from './api'
-import { logFailure } from './failure'
-import { confirmAlert } from './questions'
+import { AlertDialog } from 'src/services/AlertDialog'
+import { logFailure } from 'src/services/failure'
+import { confirmAlert } from 'src/services/questions'
 
 const softQuestionText =
   'Would you like to enable push notifications? You can change this later in your settings.'
@@ -79,7 +78,7 @@ export class PushServiceImpl {
   private async onRegistration(token: string) {
     // A token that arrives while nobody is signed in belongs to no one's device record.
     if (useAuthStore().decoded !== null) {
-      await api.updatePushNotificationToken(token).catch(logFailure('Sending the push token'))
+      await useAuthStore().updatePushNotificationToken(token).catch(logFailure('Sending the push token'))
     }
     this.settle()?.resolve(token)
   }
@@ -198,7 +197,7 @@ export class PushServiceImpl {
   }
 
   async disablePushNotifications(): Promise<void> {
-    await api.updatePushNotificationToken(null)
+    await useAuthStore().updatePushNotificationToken(null)
   }
 }
 

@@ -1,0 +1,51 @@
+import { createPinia, setActivePinia } from 'pinia'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { Event } from 'src/models/records'
+import { api } from 'src/services/api'
+import { tokenFor } from 'src/test/session'
+import { stubTransport, type StubTransport } from 'src/test/stubTransport'
+import { useAdminStore } from './admin'
+import { useAuthStore } from './auth'
+import { fetchAdminEvents, fetchEvents } from './events'
+import { useVendorStore } from './vendor'
+
+vi.mock('src/config/settings', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('src/config/settings')>()
+  const row = { frontendUrl: '', backendUrl: 'https://festival.example/api/', stripeUrl: '' }
+  return { ...actual, settings: { ...actual.settings, environments: { local: row, dev: row, prod: row } } }
+})
+
+const event = (id: string) =>
+  ({ id, name: `Event ${id}`, eventDays: [], preorderEventDay: null }) as unknown as Event
+
+let transport: StubTransport
+
+beforeEach(() => {
+  setActivePinia(createPinia())
+  transport = stubTransport(() => ({ status: 200, body: [event('e-1'), event('e-2')] }))
+  api.setupClient()
+  useAuthStore().setJwt(tokenFor({ userId: 'me', role: 'ADMIN' }))
+})
+afterEach(() => transport.restore())
+
+describe('event lists', () => {
+  it.each([
+    ['the public fetch', 'events', fetchEvents],
+    ['the back office’s fetch', 'admin/events', fetchAdminEvents],
+  ])('%s fills the vendors’ and the back office’s list alike', async (_, path, fetch) => {
+    useAdminStore()
+    await expect(fetch()).resolves.toHaveLength(2)
+    expect(transport.to(path)).toHaveLength(1)
+    expect(useVendorStore().events.map((e) => e.id)).toEqual(['e-1', 'e-2'])
+    expect(useAdminStore().adminEvents.map((e) => e.id)).toEqual(['e-1', 'e-2'])
+  })
+
+  it('keeps both lists when the fetch is refused', async () => {
+    useAdminStore()
+    await fetchEvents()
+    transport.answer(() => ({ status: 500, body: { error: 'Down' } }))
+    await expect(fetchEvents()).rejects.toMatchObject({ status: 500 })
+    expect(useVendorStore().events).toHaveLength(2)
+    expect(useAdminStore().adminEvents).toHaveLength(2)
+  })
+})
