@@ -7,7 +7,7 @@ import { useSessionStore } from 'src/store/session'
 import { item } from 'src/test/fixtures'
 import { stubEditingCommands } from 'src/test/editing'
 import { mountForTest } from 'src/test/mount'
-import ConfigSelectField from './config/ConfigSelectField.vue'
+import ConfigSelectField from './ConfigSelectField.vue'
 import GeneralConfigPage from './GeneralConfigPage.vue'
 
 let pinia: Pinia
