@@ -61,14 +61,14 @@ export const routes: RouteRecordRaw[] = [
     children: [
       page('faq', 'FAQ', () => import('src/pages/public/FaqPage.vue'), { anon: true }),
       { path: 'qrCode', redirect: '/claim' },
-      page('claim', 'Claim Your Card', () => import('src/pages/public/ClaimPage.vue'), { anon: true }),
+      page('claim', 'Claim Your Card', () => import('src/pages/public/ClaimQRCodePage.vue'), { anon: true }),
       { path: 'bundles', redirect: '/purchase' },
       { path: 'packages', redirect: '/purchase' },
       page('purchase', 'Purchase', () => import('src/pages/public/PurchasePage.vue'), {
         name: 'Purchase',
         anon: true,
       }),
-      page('contact', 'Contact Us', () => import('src/pages/public/ContactPage.vue'), { anon: true }),
+      page('contact', 'Contact Us', () => import('src/pages/public/ContactUsPage.vue'), { anon: true }),
       page('map', 'Map', () => import('src/pages/public/MapPage.vue'), { anon: true }),
       page('privacy-policy', 'Privacy Policy', () => import('src/pages/public/PrivacyPolicyPage.vue'), {
         name: 'Privacy Policy',
@@ -315,7 +315,9 @@ export const routes: RouteRecordRaw[] = [
     path: '/check',
     component: MainLayout,
     children: [
-      page('', 'QR Code Balance', () => import('src/pages/public/CheckBalancePage.vue'), { anon: true }),
+      page('', 'QR Code Balance', () => import('src/pages/public/CheckQRCodeBalancePage.vue'), {
+        anon: true,
+      }),
     ],
   },
   {

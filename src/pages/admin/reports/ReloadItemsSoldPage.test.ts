@@ -11,7 +11,7 @@ import { useSessionStore } from 'src/store/session'
 import { button, confirmed } from 'src/test/components'
 import { bundle, item } from 'src/test/fixtures'
 import { mountForTest } from 'src/test/mount'
-import ReloadBundlesSoldPage from './ReloadBundlesSoldPage.vue'
+import ReloadPackagesSoldPage from './ReloadPackagesSoldPage.vue'
 import ReloadItemsSoldPage from './ReloadItemsSoldPage.vue'
 
 vi.mock('src/components/stats/EventDayPicker.vue', async () => {
@@ -129,7 +129,7 @@ describe('the sold-count reports', () => {
       { bundleId: 'early-bird', _sum: { quantity: 7 } },
     ])
     choose('bundles-sold')
-    const wrapper = await mountPage(ReloadBundlesSoldPage)
+    const wrapper = await mountPage(ReloadPackagesSoldPage)
     expect(rows(wrapper)).toEqual([
       ['Unknown Bundle', '7'],
       ['Starter Pack', '1'],

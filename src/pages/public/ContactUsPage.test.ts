@@ -10,7 +10,7 @@ import { customerSummary, generalConfig } from 'src/test/fixtures'
 import { mountForTest } from 'src/test/mount'
 import { signInAs } from 'src/test/session'
 import { stubTransport, type StubReply, type StubTransport } from 'src/test/stubTransport'
-import ContactPage from './ContactPage.vue'
+import ContactUsPage from './ContactUsPage.vue'
 
 vi.mock('src/config/settings', async (importOriginal) => {
   const actual = await importOriginal<typeof import('src/config/settings')>()
@@ -30,7 +30,7 @@ const payments: CustomerPayment[] = [
   { id: 'p2', created: 1782900000, amount: 15150, error: 'Your card was declined.', description: 'Weekend Pass' },
 ]
 
-describe('ContactPage', () => {
+describe('ContactUsPage', () => {
   // The page loads the date library with the payments, and the help desk's pane when it is
   // chosen; once loaded they come at once.
   beforeAll(() => Promise.all([import('src/services/dates'), import('./ContactUsForm.vue')]))
@@ -53,7 +53,7 @@ describe('ContactPage', () => {
   })
 
   async function mountContact() {
-    const { wrapper } = await mountForTest(ContactPage, { pinia, path: '/contact' })
+    const { wrapper } = await mountForTest(ContactUsPage, { pinia, path: '/contact' })
     await flushPromises()
     return wrapper
   }

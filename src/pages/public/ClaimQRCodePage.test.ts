@@ -6,7 +6,7 @@ import { api, ApiFailure, customerApi } from 'src/services/api'
 import { confirmed, input, overlayShown, stubComponent, submit, tap } from 'src/test/components'
 import { deferred } from 'src/test/fixtures'
 import { mountForTest } from 'src/test/mount'
-import ClaimPage from './ClaimPage.vue'
+import ClaimQRCodePage from './ClaimQRCodePage.vue'
 
 const Scan = stubComponent('Scan', ['title'], ['close', 'scan', 'code'])
 const intro = 'If you have a QR Code and would like to claim it so that you can reload it from your phone,'
@@ -24,7 +24,7 @@ afterEach(() => {
 })
 
 async function openClaim() {
-  const { wrapper } = await mountForTest(ClaimPage, {
+  const { wrapper } = await mountForTest(ClaimQRCodePage, {
     pinia,
     path: '/claim',
     global: { stubs: { Scan } },

@@ -7,12 +7,12 @@ import { confirmed, stubComponent, tap } from 'src/test/components'
 import { deferred, item } from 'src/test/fixtures'
 import { mountForTest } from 'src/test/mount'
 import { ScanStub } from 'src/test/till'
-import CheckBalancePage from './CheckBalancePage.vue'
+import CheckQRCodeBalancePage from './CheckQRCodeBalancePage.vue'
 
 const TableStub = stubComponent('CustomerTransactionsTable', ['userId', 'showReceipt'], [])
 const wallet = { url: 'customer-ana~6789BCDFGH', userId: 'customer-ana', qrCode: '6789BCDFGH' }
 
-describe('CheckBalancePage', () => {
+describe('CheckQRCodeBalancePage', () => {
   let pinia: Pinia
   beforeEach(() => {
     pinia = createPinia()
@@ -30,7 +30,7 @@ describe('CheckBalancePage', () => {
   })
 
   async function mountPage() {
-    const { wrapper } = await mountForTest(CheckBalancePage, {
+    const { wrapper } = await mountForTest(CheckQRCodeBalancePage, {
       pinia,
       global: { stubs: { Scan: ScanStub, CustomerTransactionsTable: TableStub } },
     })
