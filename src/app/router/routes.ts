@@ -1,5 +1,5 @@
 import type { NavigationGuard, RouteRecordRaw } from 'vue-router'
-import MainLayout from 'src/components/MainLayout.vue'
+import MainLayout from 'src/components/layout/MainLayout.vue'
 import {
   adminGuard,
   adminOrganizerGuard,

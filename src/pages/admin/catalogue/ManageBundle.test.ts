@@ -10,7 +10,7 @@ import { confirmed, documentButtons, documentField, tapInDocument, typeInto } fr
 import { bundle, item } from 'src/test/fixtures'
 import { mountRecordDialog } from 'src/test/recordDialog'
 import { localTime as at } from 'src/test/localTime'
-import Bundle from 'src/components/Bundle.vue'
+import Bundle from 'src/components/wallet/Bundle.vue'
 import ManageBundle from './ManageBundle.vue'
 
 process.env.TZ = 'America/New_York'

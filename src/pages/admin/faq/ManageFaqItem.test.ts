@@ -2,7 +2,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { loadSanitizer } from 'src/components/safeHtml'
+import { loadSanitizer } from 'src/components/content/safeHtml'
 import { ApiFailure } from 'src/services/api'
 import { useFaqStore } from 'src/store/faq'
 import { documentField, stubComponent, tapInDocument, typeInto } from 'src/test/components'
@@ -10,7 +10,7 @@ import { faqCategory } from 'src/test/fixtures'
 import { mountForTest } from 'src/test/mount'
 import ManageFaqItem from './ManageFaqItem.vue'
 
-vi.mock('src/components/sanitizer', () => import('src/test/sanitizer'))
+vi.mock('src/components/content/sanitizer', () => import('src/test/sanitizer'))
 // Loaded ahead, as a page that showed markup before would have it.
 beforeAll(async () => {
   await loadSanitizer()

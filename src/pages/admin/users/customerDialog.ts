@@ -2,7 +2,7 @@
 import type { LoginDevice } from 'src/models/auth'
 import type { NotificationCategory } from 'src/models/notifications'
 import type { CustomerSummary } from 'src/models/records'
-import { placeholderPayload } from 'src/components/walletQrImage'
+import { placeholderPayload } from 'src/components/wallet/walletQrImage'
 
 /**
  * Where the dialog's gifts and transfers are remembered until their outcome is known: the page

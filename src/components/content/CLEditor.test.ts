@@ -8,7 +8,7 @@ import { mountForTest } from 'src/test/mount'
 import CLEditor from './CLEditor.vue'
 import { loadSanitizer } from './safeHtml'
 
-vi.mock('src/components/sanitizer', () => import('src/test/sanitizer'))
+vi.mock('src/components/content/sanitizer', () => import('src/test/sanitizer'))
 // Loaded ahead, as a page that showed markup before would have it.
 beforeAll(async () => {
   await loadSanitizer()
