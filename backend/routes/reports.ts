@@ -2,10 +2,10 @@ import { randomBytes } from 'node:crypto'
 import type { Hono } from 'hono'
 import type { Routes, StandIn } from '../standIn'
 import { backOfficeCaller, vendorRoles } from '../auth'
+import { csvText } from '../csv'
 import { fail, Status } from '../http'
 import type { StoredTransaction } from '../state'
 import { TransactionPaymentTypeLabels } from '../../src/models/TransactionPaymentTypeLabels'
-import { toCsv } from '../../src/services/csv'
 import { spansOf } from './stats'
 import { userById } from '../userIndex'
 
@@ -177,7 +177,7 @@ function vendorCustomersCsv(standIn: StandIn, eventId: string): string {
     purchases: 'Purchases',
     currencySpent: `${standIn.state.config.currencyName} Spent`,
   }
-  return toCsv([heading, ...rows], Object.keys(heading))
+  return csvText([heading, ...rows], Object.keys(heading))
 }
 
 export const registerReportRoutes: Routes = (api, standIn) => {
