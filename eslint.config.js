@@ -92,6 +92,27 @@ const reachingAcross = Object.entries(testsReachingAcross).map(([file, allowed])
   }
 })
 
+// The stand-in shares with the app only the records and constants the wire format fixes
+// (src/models) and the build's festival content (src/config), never the app's code: a fault
+// there must show in the tests the stand-in takes part in. Its route modules share helpers
+// through the modules beside them, never through each other.
+const appCode = {
+  regex: '^(\\.\\./)+src/(?!(models|config)/)',
+  message: 'The stand-in imports from src/ only models and settings (see eslint.config.js).',
+}
+const otherRoute = {
+  regex: '^\\./',
+  message: 'A route module imports no other one; shared helpers live in backend/ (see eslint.config.js).',
+}
+const standInBlocks = [
+  { files: ['backend/**/*.ts'], rules: { 'no-restricted-imports': ['error', { patterns: [appCode] }] } },
+  {
+    files: ['backend/routes/*.ts'],
+    ignores: ['backend/routes/*.test.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [appCode, otherRoute] }] },
+  },
+]
+
 export default tseslint.config(
   {
     ignores: [
@@ -138,5 +159,6 @@ export default tseslint.config(
   },
   ...layerBlocks,
   ...reachingAcross,
+  ...standInBlocks,
   prettier,
 )

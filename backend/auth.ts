@@ -1,9 +1,12 @@
 import type { Context } from 'hono'
 import type { StandIn } from './standIn'
 import { fail, Status } from './http'
+import { secretCode } from './ids'
 import type { StandInUser } from './seed/users'
 import { verifyToken } from './tokens'
 import { userById } from './userIndex'
+
+const loginCodeLifetimeSeconds = 60 * 60
 
 export const vendorRoles = ['FOOD_VENDOR', 'DRINK_VENDOR', 'BOX_OFFICE']
 export const staffRoles = ['ADMIN', 'ORGANIZER', 'MANAGER', 'RELOADER', 'STAFF']
@@ -53,4 +56,15 @@ export function customerByEmail(standIn: StandIn, address: string): StandInUser 
   const wanted = address.trim().toLowerCase()
   if (wanted === '') return undefined
   return standIn.state.users.find((user) => user.role === 'CUSTOMER' && user.email?.toLowerCase() === wanted)
+}
+
+/** A fresh one-time sign-in link for the user, on the front end the request came from. */
+export function loginLink(c: Context, standIn: StandIn, user: StandInUser): string {
+  const code = secretCode()
+  const expires = Math.floor(Date.now() / 1000) + loginCodeLifetimeSeconds
+  standIn.state.loginCodes.push({ userId: user.id, code, expires })
+  const link = new URL('/login/code', new URL(c.req.url).origin)
+  link.searchParams.set('userId', user.id)
+  link.searchParams.set('code', code)
+  return link.href
 }

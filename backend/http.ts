@@ -34,6 +34,14 @@ export async function jsonBody<T extends object>(c: Context): Promise<Partial<T>
   return body as Partial<T>
 }
 
+/** A filled-in text; null for the empty text and anything that is not a text. */
+export function text(value: unknown): string | null {
+  return typeof value === 'string' && value !== '' ? value : null
+}
+
+/** An e-mail address as the sign-in and card forms take it: something@somewhere.tld, no blanks. */
+export const emailShape = /^[^\s@]+@[^\s@]+\.[^\s@]+$/
+
 /** A whole number from 0 up, as counts, cents and unix seconds are. */
 export const isWholeNumber = (value: unknown): value is number =>
   Number.isSafeInteger(value) && (value as number) >= 0

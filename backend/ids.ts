@@ -5,6 +5,9 @@ import type { State } from './state'
 
 const walletCodeLength = 10
 
+/** An unguessable code, for a sign-in link or an upload address. */
+export const secretCode = () => randomBytes(18).toString('base64url')
+
 /** A new record id, such as "bundle-3f9a0c1d2e4b". */
 export const newId = (prefix: string) => `${prefix}-${randomBytes(6).toString('hex')}`
 

@@ -1,4 +1,5 @@
 // A stand-in for route tests: requests go straight to the server, signed in as a seed user.
+import { HTTPException } from 'hono/http-exception'
 import { createServer, createStandIn } from './app'
 import { signToken } from './tokens'
 
@@ -74,3 +75,15 @@ export const line = (id: string, quantity: number, kind: 'itemId' | 'bundleId' =
   bundleId: kind === 'bundleId' ? id : null,
   quantity,
 })
+
+/** The status and reply a helper refused with, as its route would answer them. */
+export async function refusal(act: () => unknown) {
+  try {
+    act()
+  } catch (error) {
+    if (!(error instanceof HTTPException)) throw error
+    const response = error.getResponse()
+    return { status: response.status, body: await response.json() }
+  }
+  throw new Error('The helper did not refuse')
+}

@@ -1,5 +1,6 @@
 import type { Routes } from '../standIn'
 import { backOfficeCaller, customerByEmail, signedInUser } from '../auth'
+import { hasBit } from '../categoryFlags'
 import { fail, isWholeNumber, jsonBody, Status, storedRecord } from '../http'
 import { newId } from '../ids'
 import type { State } from '../state'
@@ -13,9 +14,6 @@ const itemTypes = ['FOOD', 'DRINK', 'RELOAD']
 const maxCategoryName = 512
 // A device's flags are the sum of its categories' codes; past 2^52 that sum is no longer exact.
 const highestCategoryBit = 52
-
-/** Whether the flags hold the code's bit, in arithmetic that holds past 32 bits. */
-export const hasBit = (flags: number, code: number) => Math.floor(flags / code) % 2 === 1
 
 /** The lowest bit no category holds yet. */
 function freeCategoryCode(state: State): number {

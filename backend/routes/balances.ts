@@ -1,9 +1,9 @@
 import type { Routes } from '../standIn'
 import { reloaderRoles, requireRole, signedInUser } from '../auth'
 import { fail, jsonBody, Status } from '../http'
-import { applyToWallet } from './payments'
-import { fullName, record } from './pointOfSale'
-import { findUser } from './users'
+import { record } from '../records'
+import { findUser, fullName } from '../users'
+import { applyToWallet } from '../wallets'
 
 // Staff move the balances of several wallets onto one (a lost card, two cards of one family).
 

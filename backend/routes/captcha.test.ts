@@ -1,7 +1,6 @@
 /// <reference lib="dom" />
 import { describe, expect, it } from 'vitest'
 import { createServer, createStandIn } from '../app'
-import { recaptchaScript } from './captcha'
 
 const device = { uuid: 'test-device', platform: 'web' }
 const token = (n: number) => `standin-captcha-${String(n).padStart(24, '0')}`
@@ -76,7 +75,8 @@ describe('captcha check on sign-in', () => {
   })
 
   it('draws a checkbox whose answer the sign-in accepts once, and clears it on reset', async () => {
-    new Function(recaptchaScript)()
+    const { app, login } = server()
+    new Function(await (await app.request('/__ext/recaptcha.js')).text())()
     const widget = (window as unknown as { grecaptcha: Record<string, (...args: unknown[]) => unknown> })
       .grecaptcha
     const container = document.body.appendChild(document.createElement('div'))
@@ -93,7 +93,6 @@ describe('captcha check on sign-in', () => {
     expect(answers).toHaveLength(1)
     expect(box.checked).toBe(true)
 
-    const { login } = server()
     expect((await login({ ...staff, reCaptcha: answers[0] })).status).toBe(200)
     expect((await login({ ...staff, reCaptcha: answers[0] })).status).toBe(459)
 

@@ -1,8 +1,7 @@
 import type { Routes, StandIn } from '../standIn'
 import { backOfficeCaller, staffRoles, vendorRoles } from '../auth'
-import { fail, jsonBody, Status, storedRecord } from '../http'
+import { fail, jsonBody, Status, storedRecord, text } from '../http'
 import type { ManagedDevice } from '../seed/managedDevices'
-import { text } from './pointOfSale'
 import { userById } from '../userIndex'
 
 // The festival's managed devices: who each one offers to sign in as, and the synchronisations

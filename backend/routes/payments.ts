@@ -3,66 +3,24 @@ import type { Routes, StandIn } from '../standIn'
 import { actingOn, administrationRoles, requireRole, signedInUser } from '../auth'
 import { fail, jsonBody, Status } from '../http'
 import { sendMail } from '../outbox'
+import { cardDetails } from '../cards'
+import { entriesOf, price } from '../cart'
+import { record } from '../records'
 import type { StandInUser } from '../seed/users'
-import type { CartEntry, PaymentIntent, StoredPaymentMethod } from '../state'
-import { cardDetails } from './provider'
+import type { PaymentIntent, StoredPaymentMethod } from '../state'
 import { userById } from '../userIndex'
+import { fullName } from '../users'
+import { applyToWallet, walletCredits } from '../wallets'
 
 // The payment provider's side of a card payment: the back end prices the cart entries and
 // opens an intent, the provider confirms it (the page's part), and the capture credits the wallet.
 
-const processingFeeId = 'processing-fee'
-const tipId = 'tip'
 const cardReaderRoles = ['RELOADER', 'DRINK_VENDOR', 'BOX_OFFICE']
 /** Every card the stand-in's payment provider takes is its test card. */
 export const standInCardLast4 = '4242'
 
 const now = () => Math.floor(Date.now() / 1000)
 const secret = () => randomBytes(12).toString('hex')
-
-export function entriesOf(given: unknown): CartEntry[] {
-  if (!Array.isArray(given) || given.length === 0) fail(Status.BAD_REQUEST, 'There is nothing to pay for')
-  return given.map((entry: Record<string, unknown> | null) => {
-    const itemId = entry?.itemId ?? null
-    const bundleId = entry?.bundleId ?? null
-    const quantity = entry?.quantity
-    if ((itemId === null) === (bundleId === null))
-      fail(Status.BAD_REQUEST, 'Each line names an item or a package')
-    if (typeof quantity !== 'number' || !Number.isInteger(quantity) || quantity < (itemId === tipId ? 0 : 1))
-      fail(Status.BAD_REQUEST, 'Each line needs a whole, positive quantity')
-    return { itemId: itemId as string | null, bundleId: bundleId as string | null, quantity }
-  })
-}
-
-/** The cents the entries cost, by the catalogue's prices; nothing the client says about money is used. */
-export function price(standIn: StandIn, entries: CartEntry[]): number {
-  const { items, bundles, config } = standIn.state
-  const currencyItem = items.find((item) => item.id === config.currencyItemId)
-  const time = now()
-  let total = 0
-  for (const { itemId, bundleId, quantity } of entries) {
-    if (itemId === tipId) {
-      total += quantity
-    } else if (itemId === processingFeeId) {
-      if (quantity !== 1) fail(Status.BAD_REQUEST, 'The processing fee is charged once')
-      total += config.processingFee
-    } else if (itemId !== null) {
-      const item = items.find((candidate) => candidate.id === itemId)
-      if (!item) fail(Status.BAD_REQUEST, `Unknown item: ${itemId}`)
-      if (item.soldOut) fail(Status.BAD_REQUEST, `${item.name} is sold out`)
-      const unit = item.price || (item.currencyCount ?? 0) * (currencyItem?.price ?? 0)
-      total += unit * quantity
-    } else {
-      const bundle = bundles.find((candidate) => candidate.id === bundleId)
-      if (!bundle) fail(Status.BAD_REQUEST, `Unknown package: ${bundleId}`)
-      if (bundle.soldOut || !(bundle.starts < time && time < bundle.expires))
-        fail(Status.BAD_REQUEST, `${bundle.name} is not on sale`)
-      total += bundle.price * quantity
-    }
-  }
-  if (total <= 0) fail(Status.BAD_REQUEST, 'There is nothing to pay for')
-  return total
-}
 
 /** The wallet a payment is for: a customer pays for their own; a card reader names the customer, or none. */
 function payingWallet(standIn: StandIn, caller: StandInUser, userId: unknown): StandInUser | null {
@@ -75,29 +33,6 @@ function payingWallet(standIn: StandIn, caller: StandInUser, userId: unknown): S
   const wallet = userById(standIn.state, userId)
   if (wallet?.role !== 'CUSTOMER') fail(Status.USER_NOT_FOUND, 'No customer with that id')
   return wallet
-}
-
-/** What the entries put on a wallet: reload items and the contents of packages; drinks and food are handed over. */
-export function walletCredits(standIn: StandIn, entries: CartEntry[]): Record<string, number> {
-  const credits: Record<string, number> = {}
-  const add = (itemId: string, count: number) => {
-    credits[itemId] = (credits[itemId] ?? 0) + count
-  }
-  for (const { itemId, bundleId, quantity } of entries) {
-    if (bundleId !== null) {
-      const bundle = standIn.state.bundles.find((candidate) => candidate.id === bundleId)
-      for (const line of bundle?.bundleItems ?? []) add(line.itemId, line.quantity * quantity)
-    } else if (standIn.state.items.find((item) => item.id === itemId)?.type === 'RELOAD') {
-      add(itemId as string, quantity)
-    }
-  }
-  return credits
-}
-
-/** Changes a wallet's balances by the counts given (negative ones take away). */
-export function applyToWallet(wallet: StandInUser, change: Record<string, number>) {
-  const balance = (wallet.balance ??= {})
-  for (const [itemId, count] of Object.entries(change)) balance[itemId] = (balance[itemId] ?? 0) + count
 }
 
 export const registerPaymentRoutes: Routes = (api, standIn) => {
@@ -150,13 +85,10 @@ export const registerPaymentRoutes: Routes = (api, standIn) => {
     const credits = wallet === null ? {} : walletCredits(standIn, intent.items)
     if (wallet !== null) applyToWallet(wallet, credits)
     const credited = Object.keys(credits).length > 0
-    standIn.state.transactions.push({
-      id: `tx-${secret()}`,
-      created: now(),
+    record(standIn, {
       type: credited ? 'RELOAD' : 'PURCHASE',
       description: credited ? 'Card reload' : 'Card purchase',
-      name: wallet ? `${wallet.firstName ?? ''} ${wallet.lastName ?? ''}`.trim() : '',
-      variant: '',
+      name: wallet ? fullName(wallet) : '',
       // A reload goes from the staff member to the wallet; a sale from the buyer (if known) to the vendor.
       fromUserId: credited ? (caller.role === 'CUSTOMER' ? null : caller.id) : (wallet?.id ?? null),
       toUserId: credited ? (wallet?.id ?? null) : caller.role === 'CUSTOMER' ? null : caller.id,

@@ -1,36 +1,18 @@
-import { randomBytes } from 'node:crypto'
 import type { Routes, StandIn } from '../standIn'
 import { reloaderRoles, requireRole, signedInUser, staffRoles, vendorRoles } from '../auth'
-import { fail, jsonBody, Status } from '../http'
+import { describeEntries, entriesOf, price } from '../cart'
+import { fail, jsonBody, Status, text } from '../http'
+import { record } from '../records'
 import type { StandInUser } from '../seed/users'
-import type { CartEntry, StoredTransaction } from '../state'
-import { applyToWallet, entriesOf, price, walletCredits } from './payments'
-import { customerSummary } from './session'
-import { userById, userByCode } from '../userIndex'
+import type { CartEntry } from '../state'
+import { userById } from '../userIndex'
+import { customerSummary, fullName } from '../users'
+import { applyToWallet, debit, walletByCode, walletCredits } from '../wallets'
 
 // The registers: a vendor charges a wallet or records cash, a reloader records cash that loads
 // a wallet, and staff look wallets up by their code.
 
 const cashVendorRoles = ['DRINK_VENDOR', 'BOX_OFFICE']
-const unknownWallet = 'No wallet with that QR code'
-
-const now = () => Math.floor(Date.now() / 1000)
-export const fullName = (user: StandInUser) => `${user.firstName ?? ''} ${user.lastName ?? ''}`.trim()
-
-export function text(value: unknown): string | null {
-  return typeof value === 'string' && value !== '' ? value : null
-}
-
-/** The customer whose wallet has this code (and, when given, this user id); 456 otherwise. */
-export function walletByCode(standIn: StandIn, qrCode: unknown, userId: unknown): StandInUser {
-  const code = text(qrCode)
-  const id = text(userId)
-  if (code === null && id === null) fail(Status.BAD_REQUEST, 'A QR code or a user id is required')
-  const wallet = code === null ? userById(standIn.state, id) : userByCode(standIn.state, code)
-  if (wallet?.role !== 'CUSTOMER' || (id !== null && wallet.id !== id))
-    fail(Status.USER_NOT_FOUND, unknownWallet)
-  return wallet
-}
 
 function customerById(standIn: StandIn, userId: unknown): StandInUser {
   const id = text(userId)
@@ -58,55 +40,6 @@ function walletDebits(standIn: StandIn, entries: CartEntry[]): Map<string, numbe
     debits.set(debited, (debits.get(debited) ?? 0) + count)
   }
   return debits
-}
-
-/**
- * Takes the counts from the wallet, or refuses with 457 and takes nothing when any line is short.
- * Answers what it moved (item id to a negative count), for a void to move back.
- */
-export function debit(
-  standIn: StandIn,
-  wallet: StandInUser,
-  debits: Map<string, number>,
-): Record<string, number> {
-  const balance = (wallet.balance ??= {})
-  // Every line is checked before anything is taken, so a refusal leaves the wallet as it was.
-  for (const [itemId, needed] of debits) {
-    const held = balance[itemId] ?? 0
-    if (held < needed) {
-      const name =
-        itemId === standIn.state.config.currencyItemId
-          ? standIn.state.config.currencyName
-          : (standIn.state.items.find((item) => item.id === itemId)?.name ?? itemId)
-      // Worded so that any count reads right: "holds 1 Tokens" would not.
-      fail(Status.INSUFFICIENT_FUNDS, `Insufficient funds: ${name} held ${held}, needed ${needed}`)
-    }
-  }
-  const change = Object.fromEntries([...debits].map(([itemId, needed]) => [itemId, -needed]))
-  applyToWallet(wallet, change)
-  return change
-}
-
-export function describeEntries(standIn: StandIn, entries: CartEntry[]): string {
-  const { items, bundles } = standIn.state
-  return entries
-    .map(({ itemId, bundleId, quantity }) => {
-      const name =
-        itemId !== null
-          ? (items.find((item) => item.id === itemId)?.name ?? itemId)
-          : (bundles.find((bundle) => bundle.id === bundleId)?.name ?? bundleId)
-      return `${quantity} x ${name}`
-    })
-    .join(', ')
-}
-
-export function record(standIn: StandIn, transaction: Omit<StoredTransaction, 'id' | 'created' | 'variant'>) {
-  standIn.state.transactions.push({
-    id: `tx-${randomBytes(12).toString('hex')}`,
-    created: now(),
-    variant: '',
-    ...transaction,
-  })
 }
 
 export const registerPointOfSaleRoutes: Routes = (api, standIn) => {

@@ -1,9 +1,9 @@
 import type { Routes } from '../standIn'
-import { actingOn, administrationRoles, customerByEmail, signedInUser } from '../auth'
-import { fail, jsonBody, Status } from '../http'
+import { actingOn, administrationRoles, customerByEmail, loginLink, signedInUser } from '../auth'
+import { emailShape, fail, jsonBody, Status } from '../http'
 import { sendMail } from '../outbox'
-import { walletByCode } from './pointOfSale'
-import { customerSummary, emailShape, loginLink } from './session'
+import { customerSummary } from '../users'
+import { walletByCode } from '../wallets'
 
 // The customer's own account: the profile's details, deleting the account and claiming a
 // printed card.

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto'
 import type { Context, Hono } from 'hono'
+import { cardDetails } from '../cards'
 import type { StandIn } from '../standIn'
 import type { CardToken, PaymentIntent, StoredPaymentMethod, TestCard } from '../state'
 
@@ -32,15 +33,6 @@ const authenticationFailure = {
   code: 'payment_intent_authentication_failure',
   message:
     'We are unable to authenticate your payment method. Please choose a different payment method and try again.',
-}
-
-export function cardBrand(number: string): string {
-  if (/^4/.test(number)) return 'visa'
-  if (/^(5[1-5]|2[2-7])/.test(number)) return 'mastercard'
-  if (/^3[47]/.test(number)) return 'amex'
-  if (/^(6011|65|64[4-9])/.test(number)) return 'discover'
-  if (/^35/.test(number)) return 'jcb'
-  return 'unknown'
 }
 
 function passesLuhn(number: string): boolean {
@@ -84,16 +76,6 @@ export function readCard(given: unknown, now = new Date()): TestCard {
     error('invalid_expiry_year', "Your card's expiration year is in the past.")
   if (!/^\d{3,4}$/.test(cvc)) error('invalid_cvc', "Your card's security code is invalid.")
   return { number, expMonth, expYear }
-}
-
-/** What the provider shows of a card: never the whole number. */
-export function cardDetails(card: TestCard) {
-  return {
-    brand: cardBrand(card.number),
-    last4: card.number.slice(-4),
-    exp_month: card.expMonth,
-    exp_year: card.expYear,
-  }
 }
 
 function intentReply(intent: PaymentIntent) {

@@ -1,9 +1,9 @@
 import type { Routes, StandIn } from '../standIn'
 import { backOfficeCaller } from '../auth'
+import { hasBit } from '../categoryFlags'
 import { fail, jsonBody, Status } from '../http'
 import { newId } from '../ids'
 import type { SentPushNotification, StoredLoginDevice } from '../state'
-import { hasBit } from './backOffice'
 import { userById } from '../userIndex'
 
 // Push notifications sent from the back office. No push service runs beside the stand-in: a

@@ -1,19 +1,18 @@
 import { randomBytes } from 'node:crypto'
 import type { Hono } from 'hono'
 import type { Routes, StandIn } from '../standIn'
+import { TransactionPaymentTypeLabels } from '../../src/models/TransactionPaymentTypeLabels'
 import { backOfficeCaller, vendorRoles } from '../auth'
+import { processingFeeId, tipId } from '../cart'
+import { csvText } from '../csv'
+import { spansOf } from '../eventSpans'
 import { fail, Status } from '../http'
 import type { StoredTransaction } from '../state'
-import { TransactionPaymentTypeLabels } from '../../src/models/TransactionPaymentTypeLabels'
-import { toCsv } from '../../src/services/csv'
-import { spansOf } from './stats'
 import { userById } from '../userIndex'
 
 // The back office's reports, counted from the transactions the registers, reloaders, checkouts
 // and gifts recorded. Money is integer cents throughout.
 
-const tipId = 'tip'
-const processingFeeId = 'processing-fee'
 /** Payment types that took money; a wallet scan spends what a reload collected earlier. */
 const moneyTypes = ['ONLINE_CARD', 'IN_PERSON_CARD', 'IN_PERSON_CASH']
 /** The payment-type totals are listed in the order the app labels them. */
@@ -177,7 +176,7 @@ function vendorCustomersCsv(standIn: StandIn, eventId: string): string {
     purchases: 'Purchases',
     currencySpent: `${standIn.state.config.currencyName} Spent`,
   }
-  return toCsv([heading, ...rows], Object.keys(heading))
+  return csvText([heading, ...rows], Object.keys(heading))
 }
 
 export const registerReportRoutes: Routes = (api, standIn) => {

@@ -1,4 +1,4 @@
-import type { Context, Hono } from 'hono'
+import type { Hono } from 'hono'
 import { randomBytes, randomUUID } from 'node:crypto'
 import { readFile } from 'node:fs/promises'
 import { dirname, join } from 'node:path'
@@ -8,28 +8,28 @@ import {
   actingOn,
   administrationRoles,
   customerByEmail,
+  loginLink,
   reloaderRoles,
   requireRole,
   signedInUser,
   staffRoles,
   vendorRoles,
 } from '../auth'
-import { fail, jsonBody, Status } from '../http'
+import { emailShape, fail, jsonBody, Status, text } from '../http'
+import { newWalletCode, secretCode } from '../ids'
 import { sendMail } from '../outbox'
 import type { StandInUser } from '../seed/users'
 import type { StoredLoginDevice } from '../state'
 import { signToken } from '../tokens'
-import { newWalletCode } from '../ids'
 import { userById } from '../userIndex'
+import { customerSummary } from '../users'
 
-const loginCodeLifetimeSeconds = 60 * 60
 const uploadLinkLifetimeSeconds = 15 * 60
 const seedUploads = join(dirname(fileURLToPath(import.meta.url)), '../seed/uploads')
 // Upload names become file names and address paths: keep them to one plain segment.
 const fileName = /^[\w-]+(\.[\w-]+)*$/
 // Pictures the pages show and the festival map; nothing a browser would run as a page.
 const uploadTypes = ['image/png', 'image/jpeg', 'image/gif', 'image/webp', 'application/pdf']
-export const emailShape = /^[^\s@]+@[^\s@]+\.[^\s@]+$/
 
 /** Fields of a login device the client may set; the id, owner and times are the server's. */
 const deviceFields = [
@@ -48,11 +48,6 @@ const deviceFields = [
 ] as const
 
 const now = () => Math.floor(Date.now() / 1000)
-const secretCode = () => randomBytes(18).toString('base64url')
-
-function text(value: unknown): string | null {
-  return typeof value === 'string' && value !== '' ? value : null
-}
 
 /** The login device as the client sees it: without its owner. */
 function publicDevice({ userId: _owner, ...device }: StoredLoginDevice) {
@@ -98,28 +93,6 @@ function credentialsUser(standIn: StandIn, body: Record<string, unknown>): Stand
     return user
   }
   fail(Status.BAD_REQUEST, 'Sign in with a username and PIN, a vendor and PIN, or a login link')
-}
-
-/** A fresh one-time sign-in link for the user, on the front end the request came from. */
-export function loginLink(c: Context, standIn: StandIn, user: StandInUser): string {
-  const code = secretCode()
-  standIn.state.loginCodes.push({ userId: user.id, code, expires: now() + loginCodeLifetimeSeconds })
-  const link = new URL('/login/code', new URL(c.req.url).origin)
-  link.searchParams.set('userId', user.id)
-  link.searchParams.set('code', code)
-  return link.href
-}
-
-export function customerSummary(user: StandInUser) {
-  return {
-    id: user.id,
-    firstName: user.firstName ?? '',
-    lastName: user.lastName ?? '',
-    zip: user.zip ?? '',
-    email: user.email ?? '',
-    qrCode: user.qrCode ?? '',
-    balance: { ...(user.balance ?? {}) },
-  }
 }
 
 // Sign-in, token renewal, sign-out, sign-in links, the signed-in device, uploads and summaries.

@@ -1,31 +1,19 @@
-import type { Routes, StandIn } from '../standIn'
+import type { Routes } from '../standIn'
 import { administrationRoles, requireRole, signedInUser, vendorRoles } from '../auth'
-import { fail, Status } from '../http'
+import { processingFeeId, tipId } from '../cart'
+import { spansOf } from '../eventSpans'
 import type { StoredTransaction } from '../state'
-import { findUser } from './users'
+import { findUser } from '../users'
 
 // A vendor's sales figures (or all vendors') for an event or one day of it, counted from the
 // sales the registers recorded.
 
-const tipId = 'tip'
-const processingFeeId = 'processing-fee'
 const now = () => Math.floor(Date.now() / 1000)
 
 /** "10 AM", "12 PM", "11 PM": the hour of a time on the server's clock. */
 export function hourLabel(time: number): string {
   const hour = new Date(time * 1000).getHours()
   return `${hour % 12 || 12} ${hour < 12 ? 'AM' : 'PM'}`
-}
-
-/** The spans of time a choice of event and day covers; "all" or no day is the whole event. */
-export function spansOf(standIn: StandIn, eventId: string | undefined, dayId: string | undefined) {
-  const event = standIn.state.events.find((candidate) => candidate.id === eventId)
-  if (!event) fail(Status.NOT_FOUND, 'No such event')
-  const days = [...(event.preorderEventDay ? [event.preorderEventDay] : []), ...event.eventDays]
-  if (dayId === undefined || dayId === 'all') return days
-  const day = days.find((candidate) => candidate.id === dayId)
-  if (!day) fail(Status.BAD_REQUEST, 'That day is not a day of the event')
-  return [day]
 }
 
 export const registerStatsRoutes: Routes = (api, standIn) => {

@@ -1,9 +1,9 @@
 import type { Routes, StandIn } from '../standIn'
 import { backOfficeCaller } from '../auth'
 import { fail, holdsText, isWholeNumber, jsonBody, pageOf, queryCount, Status } from '../http'
+import { transactionRecord } from '../records'
 import type { StandInUser } from '../seed/users'
 import type { StoredTransaction } from '../state'
-import { transactionRecord } from './transactions'
 import { userById } from '../userIndex'
 
 // The back office's tools over every wallet: the search through all transactions, and the

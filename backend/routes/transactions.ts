@@ -2,10 +2,11 @@ import type { Context } from 'hono'
 import type { Routes, StandIn } from '../standIn'
 import { administrationRoles, reloaderRoles, requireRole, signedInUser, vendorRoles } from '../auth'
 import { fail, jsonBody, Status } from '../http'
+import { transactionRecord } from '../records'
 import type { StandInUser } from '../seed/users'
 import type { StoredTransaction } from '../state'
-import { applyToWallet } from './payments'
 import { userById } from '../userIndex'
+import { applyToWallet } from '../wallets'
 
 // The registers' recent transactions, found by the customer or the card's last four digits,
 // and the void that refunds one.
@@ -13,37 +14,6 @@ import { userById } from '../userIndex'
 const now = () => Math.floor(Date.now() / 1000)
 /** The lists are of recent transactions: the newest this many. */
 const recentLimit = 50
-
-/** A user as transactions carry one: who they are, never a PIN. */
-export function userRecord(user: StandInUser | undefined) {
-  if (!user) return null
-  const { id, role, created, updated } = user
-  if (role === 'CUSTOMER') {
-    const { firstName = '', lastName = '', email = '', qrCode = '' } = user
-    return { id, role, firstName, lastName, email, qrCode, created, updated }
-  }
-  return user.name !== undefined
-    ? { id, role, name: user.name, created, updated }
-    : { id, role, username: user.username ?? '', created, updated }
-}
-
-/** A stored transaction as the client reads it, with its two parties. */
-export function transactionRecord(standIn: StandIn, stored: StoredTransaction) {
-  const user = (id: string | null) => userRecord(userById(standIn.state, id))
-  return {
-    id: stored.id,
-    created: stored.created,
-    type: stored.type,
-    description: stored.description,
-    name: stored.name,
-    variant: stored.variant,
-    fromUser: user(stored.fromUserId),
-    toUser: user(stored.toUserId),
-    paymentAmount: stored.paymentAmount,
-    paymentType: stored.paymentType,
-    stripePaymentIntentId: stored.stripePaymentIntentId,
-  }
-}
 
 function queryText(c: Context, name: string): string | null {
   const value = c.req.query(name)

@@ -8,14 +8,13 @@ import {
   staffRoles,
   vendorRoles,
 } from '../auth'
-import { fail, holdsText, jsonBody, pageOf, queryCount, Status } from '../http'
+import { describeEntries, entriesOf } from '../cart'
+import { fail, holdsText, jsonBody, pageOf, queryCount, Status, text } from '../http'
 import { newId } from '../ids'
+import { record } from '../records'
 import type { StandInUser } from '../seed/users'
-import { applyToWallet, entriesOf, walletCredits } from './payments'
-import { describeEntries, fullName, record, text } from './pointOfSale'
-import { customerSummary } from './session'
-import { displayName } from './vendors'
-import { userById } from '../userIndex'
+import { customerSummary, displayName, findUser, fullName } from '../users'
+import { applyToWallet, walletCredits } from '../wallets'
 
 // The back office's users: the paged lists, the vendor and staff accounts with their PINs, and
 // what the customer dialog reads and does (gifts, devices, the payment provider's page, the
@@ -72,18 +71,6 @@ function compare(a: StandInUser, b: StandInUser, column: string): number {
   const y = value(b)
   if (typeof x === 'number' && typeof y === 'number') return x - y
   return String(x ?? '').localeCompare(String(y ?? ''), undefined, { sensitivity: 'base' })
-}
-
-export function findUser(
-  standIn: StandIn,
-  userId: unknown,
-  roles: readonly string[],
-  what: string,
-): StandInUser {
-  const id = text(userId)
-  const user = userById(standIn.state, id)
-  if (!user || !roles.includes(user.role)) fail(Status.USER_NOT_FOUND, `No ${what} with that id`)
-  return user
 }
 
 interface AccountKind {

@@ -1,14 +1,8 @@
 import type { Routes } from '../standIn'
-import { actingOn, administrationRoles, signedInUser, vendorRoles } from '../auth'
+import { actingOn, administrationRoles, loginLink, signedInUser, vendorRoles } from '../auth'
 import { fail, jsonBody, Status } from '../http'
-import type { StandInUser } from '../seed/users'
-import { loginLink } from './session'
 import { userById } from '../userIndex'
-
-/** A user's name as lists show it: a vendor's or staff member's own, a customer's full name. */
-export function displayName(user: StandInUser): string {
-  return user.name ?? user.username ?? `${user.firstName ?? ''} ${user.lastName ?? ''}`.trim()
-}
+import { displayName } from '../users'
 
 function identifier(value: unknown, name: string): string {
   if (typeof value !== 'string' || value === '') fail(Status.BAD_REQUEST, `${name} is required`)

@@ -1,18 +1,19 @@
 import type { Context, Hono } from 'hono'
 import type { Routes, StandIn } from '../standIn'
 import { actingOn, administrationRoles, customerByEmail, signedInUser, staffRoles } from '../auth'
-import { fail, jsonBody, Status } from '../http'
+import { describeEntries } from '../cart'
+import { fail, jsonBody, Status, text } from '../http'
+import { record } from '../records'
 import type { StandInUser } from '../seed/users'
 import type { CartEntry, PaymentIntent, StoredTransaction } from '../state'
-import { debit, describeEntries, fullName, record, text, walletByCode } from './pointOfSale'
-import { applyToWallet } from './payments'
-import { displayName } from './vendors'
 import { userById } from '../userIndex'
+import { displayName, fullName } from '../users'
+import { applyToWallet, debit, walletByCode } from '../wallets'
 
 // A wallet's own side: its transactions and receipts, and transfers between wallets (voids are
 // with the transaction lists, in transactions.ts).
 
-function findUser(standIn: StandIn, id: string | null): StandInUser | null {
+function storedUser(standIn: StandIn, id: string | null): StandInUser | null {
   return userById(standIn.state, id) ?? null
 }
 
@@ -29,8 +30,8 @@ const isParty = (transaction: StoredTransaction, userId: string) =>
 /** One transaction as the wallet's owner reads it: tinted by whether it brought or took, named after the other party. */
 function walletView(standIn: StandIn, transaction: StoredTransaction, walletId: string) {
   const { fromUserId, toUserId, voided, ...shown } = transaction
-  const from = findUser(standIn, fromUserId)
-  const to = findUser(standIn, toUserId)
+  const from = storedUser(standIn, fromUserId)
+  const to = storedUser(standIn, toUserId)
   const other = toUserId === walletId ? from : to
   const variant = voided ? '' : toUserId === walletId ? 'positive' : 'negative'
   return {
@@ -95,7 +96,7 @@ export const registerWalletRoutes: Routes = (api, standIn) => {
     const caller = callerIfAny(c, standIn)
     const userId = text(c.req.query('userId')) ?? caller?.id ?? null
     if (userId === null) fail(Status.BAD_REQUEST, 'The wallet is required')
-    const wallet = findUser(standIn, userId)
+    const wallet = storedUser(standIn, userId)
     if (wallet?.role !== 'CUSTOMER') fail(Status.USER_NOT_FOUND, 'No such customer')
     const offset = count(c.req.query('offset'), 'offset') ?? 0
     const limit = count(c.req.query('limit'), 'limit')

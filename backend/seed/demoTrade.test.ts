@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createServer, createStandIn, type StandIn } from '../app'
-import { spansOf } from '../routes/stats'
+import { spansOf } from '../eventSpans'
 import { seedDemoTrade } from './demoTrade'
 import { users } from './users'
 
