@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { KeypadInput } from './keypadInput'
+import type { KeypadInput } from 'src/components/keypad/keypadInput'
 import { applyTipKey, customTipMax, percentageTip, tipOptions } from './tip'
 
 describe('tips', () => {

@@ -1,4 +1,4 @@
-import { applyKeypadPress, type KeypadInput } from './keypadInput'
+import { applyKeypadPress, type KeypadInput } from 'src/components/keypad/keypadInput'
 import type { Cents } from 'src/models/records'
 
 /** The quick tips, in percent of the cart total. */

@@ -1,5 +1,5 @@
 import type { NavigationGuard, RouteRecordRaw } from 'vue-router'
-import MainLayout from 'src/components/MainLayout.vue'
+import MainLayout from 'src/components/layout/MainLayout.vue'
 import {
   adminGuard,
   adminOrganizerGuard,
@@ -12,8 +12,6 @@ import {
 import PassThroughLayout from './PassThroughLayout.vue'
 
 type PageLoader = () => Promise<unknown>
-type BackOfficePages = (typeof import('src/pages/admin/pages'))['backOfficePages']
-type CustomerPages = (typeof import('src/pages/customer/pages'))['customerPages']
 
 interface PageOptions {
   name?: string
@@ -33,18 +31,21 @@ function page(path: string, title: string, load: PageLoader, options: PageOption
   } as RouteRecordRaw
 }
 
-/**
- * A back-office page. The back office's pages are reached through one index module, so every
- * first screen carries one entry for them all in its table of chunks, not one per page.
- */
-function backOfficePage(name: keyof BackOfficePages): PageLoader {
-  return () => import('src/pages/admin/pages').then(({ backOfficePages }) => backOfficePages[name]())
+/** A page of a group, by its file in the group's folder; the group's module comes with its first page. */
+function groupPage(group: () => Promise<Record<string, PageLoader>>, file: string): PageLoader {
+  return async () => {
+    const load = (await group())[`./${file}`]
+    if (!load) throw new Error(`${file} is not a page of its group`)
+    return load()
+  }
 }
 
-/** A signed-in customer's page, reached through one index module as the back office's are. */
-function customerPage(name: keyof CustomerPages): PageLoader {
-  return () => import('src/pages/customer/pages').then(({ customerPages }) => customerPages[name]())
-}
+// The back office's pages and the signed-in customer's are each reached through one module, so
+// every first screen carries one entry for each group in its table of chunks, not one per page.
+const backOfficePage = (file: string) =>
+  groupPage(() => import('./backOfficePages').then(({ backOfficePages }) => backOfficePages), file)
+const customerPage = (file: string) =>
+  groupPage(() => import('./customerPages').then(({ customerPages }) => customerPages), file)
 
 // The first matching record wins; paths are written out in full where a redirect names one.
 export const routes: RouteRecordRaw[] = [
@@ -61,14 +62,14 @@ export const routes: RouteRecordRaw[] = [
     children: [
       page('faq', 'FAQ', () => import('src/pages/public/FaqPage.vue'), { anon: true }),
       { path: 'qrCode', redirect: '/claim' },
-      page('claim', 'Claim Your Card', () => import('src/pages/public/ClaimPage.vue'), { anon: true }),
+      page('claim', 'Claim Your Card', () => import('src/pages/public/ClaimQRCodePage.vue'), { anon: true }),
       { path: 'bundles', redirect: '/purchase' },
       { path: 'packages', redirect: '/purchase' },
       page('purchase', 'Purchase', () => import('src/pages/public/PurchasePage.vue'), {
         name: 'Purchase',
         anon: true,
       }),
-      page('contact', 'Contact Us', () => import('src/pages/public/ContactPage.vue'), { anon: true }),
+      page('contact', 'Contact Us', () => import('src/pages/public/ContactUsPage.vue'), { anon: true }),
       page('map', 'Map', () => import('src/pages/public/MapPage.vue'), { anon: true }),
       page('privacy-policy', 'Privacy Policy', () => import('src/pages/public/PrivacyPolicyPage.vue'), {
         name: 'Privacy Policy',
@@ -120,19 +121,21 @@ export const routes: RouteRecordRaw[] = [
     path: '/customer',
     component: MainLayout,
     children: [
-      page('', 'Dashboard', customerPage('Dashboard'), {
+      page('', 'Dashboard', customerPage('CustomerDashboardPage.vue'), {
         name: 'Customer',
         guard: customerGuard,
       }),
-      page('transactions', 'Transactions', customerPage('Transactions'), {
+      page('transactions', 'Transactions', customerPage('CustomerTransactionsPage.vue'), {
         guard: customerGuard,
       }),
       { path: 'purchase', redirect: '/purchase' },
-      page('checkout', 'Checkout', customerPage('Checkout'), { guard: customerGuard }),
-      page('paymentConfirmation', 'Payment Confirmation', customerPage('PaymentConfirmation'), {
+      page('checkout', 'Checkout', customerPage('CheckoutPage.vue'), {
         guard: customerGuard,
       }),
-      page('transfer', 'Transfer', customerPage('Transfer'), {
+      page('paymentConfirmation', 'Payment Confirmation', customerPage('PaymentConfirmationPage.vue'), {
+        guard: customerGuard,
+      }),
+      page('transfer', 'Transfer', customerPage('TransferPage.vue'), {
         guard: customerGuard,
       }),
     ],
@@ -197,7 +200,7 @@ export const routes: RouteRecordRaw[] = [
     path: '/admin',
     component: MainLayout,
     children: [
-      page('', 'Admin Dashboard', backOfficePage('AdminDashboard'), {
+      page('', 'Admin Dashboard', backOfficePage('reports/AdminDashboardPage.vue'), {
         name: 'Admin Dashboard',
         guard: adminOrganizerGuard,
       }),
@@ -206,7 +209,7 @@ export const routes: RouteRecordRaw[] = [
         component: PassThroughLayout,
         children: [
           { path: '', redirect: '/admin/config/general' },
-          page('general', 'General Config', backOfficePage('GeneralConfig'), {
+          page('general', 'General Config', backOfficePage('config/GeneralConfigPage.vue'), {
             name: 'Admin General Config',
             guard: adminGuard,
           }),
@@ -216,35 +219,35 @@ export const routes: RouteRecordRaw[] = [
         path: 'manage',
         component: PassThroughLayout,
         children: [
-          page('faq', 'Manage FAQ', backOfficePage('ManageFaq'), {
+          page('faq', 'Manage FAQ', backOfficePage('faq/ManageFaqPage.vue'), {
             name: 'Manage FAQ',
             guard: adminOrganizerGuard,
           }),
-          page('users', 'Manage Users', backOfficePage('ManageUsers'), {
+          page('users', 'Manage Users', backOfficePage('users/ManageUsersPage.vue'), {
             name: 'Manage Users',
             guard: adminOrganizerGuard,
           }),
-          page('clients', 'Manage Clients', backOfficePage('ManageClients'), {
+          page('clients', 'Manage Clients', backOfficePage('devices/ManageClientsPage.vue'), {
             name: 'Manage Clients',
             guard: adminGuard,
           }),
-          page('items', 'Manage Items', backOfficePage('ManageItems'), {
+          page('items', 'Manage Items', backOfficePage('catalogue/ManageItemsPage.vue'), {
             name: 'Manage Items',
             guard: adminOrganizerGuard,
           }),
-          page('packages', 'Manage Packages', backOfficePage('ManagePackages'), {
+          page('packages', 'Manage Packages', backOfficePage('catalogue/ManagePackagesPage.vue'), {
             name: 'Manage Packages',
             guard: adminOrganizerGuard,
           }),
-          page('events', 'Manage Events', backOfficePage('ManageEvents'), {
+          page('events', 'Manage Events', backOfficePage('events/ManageEventsPage.vue'), {
             name: 'Manage Events',
             guard: adminGuard,
           }),
-          page('printBatches', 'Manage Print Batches', backOfficePage('ManagePrintBatches'), {
+          page('printBatches', 'Manage Print Batches', backOfficePage('users/ManagePrintBatchesPage.vue'), {
             name: 'Manage Print Batches',
             guard: adminGuard,
           }),
-          page('cache', 'Manage Cache', backOfficePage('ManageCache'), {
+          page('cache', 'Manage Cache', backOfficePage('config/ManageCachePage.vue'), {
             name: 'Manage Cache',
             guard: adminGuard,
           }),
@@ -254,19 +257,29 @@ export const routes: RouteRecordRaw[] = [
         path: 'reports',
         component: PassThroughLayout,
         children: [
-          page('overview', 'Overview Report', backOfficePage('OverviewReport'), {
+          page('overview', 'Overview Report', backOfficePage('reports/OverviewReportPage.vue'), {
             name: 'Overview Report',
             guard: adminOrganizerGuard,
           }),
-          page('reloadItemsSold', 'Reload Items Sold Report', backOfficePage('ReloadItemsSold'), {
-            name: 'Reload Items Sold Report',
-            guard: adminOrganizerGuard,
-          }),
-          page('reloadBundlesSold', 'Reload Bundles Sold Report', backOfficePage('ReloadBundlesSold'), {
-            name: 'Reload Bundles Sold Report',
-            guard: adminOrganizerGuard,
-          }),
-          page('endOfEvent', 'End of Event', backOfficePage('EndOfEvent'), {
+          page(
+            'reloadItemsSold',
+            'Reload Items Sold Report',
+            backOfficePage('reports/ReloadItemsSoldPage.vue'),
+            {
+              name: 'Reload Items Sold Report',
+              guard: adminOrganizerGuard,
+            },
+          ),
+          page(
+            'reloadBundlesSold',
+            'Reload Bundles Sold Report',
+            backOfficePage('reports/ReloadPackagesSoldPage.vue'),
+            {
+              name: 'Reload Bundles Sold Report',
+              guard: adminOrganizerGuard,
+            },
+          ),
+          page('endOfEvent', 'End of Event', backOfficePage('reports/EndOfEventPage.vue'), {
             name: 'End of Event',
             guard: adminOrganizerGuard,
           }),
@@ -276,34 +289,42 @@ export const routes: RouteRecordRaw[] = [
         path: 'notifications',
         component: PassThroughLayout,
         children: [
-          page('categories', 'Categories', backOfficePage('NotificationCategories'), {
+          page('categories', 'Categories', backOfficePage('notifications/NotificationCategoriesPage.vue'), {
             name: 'Categories',
             guard: adminOrganizerGuard,
           }),
-          page('send', 'Send Push Notification', backOfficePage('SendPushNotification'), {
-            name: 'Send Push Notification',
-            guard: adminOrganizerGuard,
-          }),
+          page(
+            'send',
+            'Send Push Notification',
+            backOfficePage('notifications/SendPushNotificationPage.vue'),
+            {
+              name: 'Send Push Notification',
+              guard: adminOrganizerGuard,
+            },
+          ),
         ],
       },
       {
         path: 'tools',
         component: PassThroughLayout,
         children: [
-          page('combineBalances', 'Combine Balances', backOfficePage('CombineBalancesTool'), {
+          page('combineBalances', 'Combine Balances', backOfficePage('tools/CombineBalancesToolPage.vue'), {
             name: 'Combine Balances',
             guard: adminOrganizerGuard,
           }),
-          page('gift', 'Gift', backOfficePage('Gift'), { name: 'Gift', guard: adminOrganizerGuard }),
-          page('loadCards', 'Load Cards', backOfficePage('LoadCards'), {
+          page('gift', 'Gift', backOfficePage('tools/GiftPage.vue'), {
+            name: 'Gift',
+            guard: adminOrganizerGuard,
+          }),
+          page('loadCards', 'Load Cards', backOfficePage('tools/LoadCardsPage.vue'), {
             name: 'Load Cards',
             guard: adminOrganizerGuard,
           }),
-          page('transactions', 'Admin Transactions', backOfficePage('AdminTransactions'), {
+          page('transactions', 'Admin Transactions', backOfficePage('tools/AdminTransactionsPage.vue'), {
             name: 'Admin Transactions',
             guard: adminOrganizerGuard,
           }),
-          page('endOfEvent', 'End of Event Tools', backOfficePage('EndOfEventTools'), {
+          page('endOfEvent', 'End of Event Tools', backOfficePage('tools/EndOfEventToolsPage.vue'), {
             name: 'End of Event Tools',
             guard: adminGuard,
           }),
@@ -315,7 +336,9 @@ export const routes: RouteRecordRaw[] = [
     path: '/check',
     component: MainLayout,
     children: [
-      page('', 'QR Code Balance', () => import('src/pages/public/CheckBalancePage.vue'), { anon: true }),
+      page('', 'QR Code Balance', () => import('src/pages/public/CheckQRCodeBalancePage.vue'), {
+        anon: true,
+      }),
     ],
   },
   {

@@ -7,7 +7,7 @@ import { itemsMovedText, trackMoney } from 'src/services/moneyInFlight'
 import { startSound } from 'src/services/SoundService'
 import { useAuthStore } from 'src/store/auth'
 import { useCustomerCartStore } from 'src/store/customerCart'
-import { walletChargeSuccessHtml } from '../saleAlerts'
+import { walletChargeSuccessHtml } from 'src/components/wallet/saleAlerts'
 
 export interface GiftRecipient {
   /** The page that gives: a gift whose outcome never came is told there. */

@@ -1,4 +1,4 @@
-import { safeExternalUrl } from 'src/components/externalLinks'
+import { safeExternalUrl } from 'src/components/content/externalLinks'
 
 export interface DeviceKind {
   /** Inside the phone shell, rather than a browser. */

@@ -1,5 +1,5 @@
 // What the home page says and shows, assembled from the festival's configuration.
-import { safeExternalUrl } from 'src/components/externalLinks'
+import { safeExternalUrl } from 'src/components/content/externalLinks'
 
 /** A piece of a sentence: plain text, or a link inside the application. */
 export interface Segment {

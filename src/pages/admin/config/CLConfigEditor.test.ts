@@ -2,8 +2,8 @@ import { flushPromises } from '@vue/test-utils'
 import { createPinia } from 'pinia'
 import { Notify } from 'quasar'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import CLEditor from 'src/components/CLEditor.vue'
-import { loadSanitizer } from 'src/components/safeHtml'
+import CLEditor from 'src/components/content/CLEditor.vue'
+import { loadSanitizer } from 'src/components/content/safeHtml'
 import { api } from 'src/services/api'
 import { deferred } from 'src/test/fixtures'
 import { stubEditingCommands } from 'src/test/editing'
@@ -17,7 +17,7 @@ import ConfigToggleField from './ConfigToggleField.vue'
 import type { ConfigRecord } from './configPaths'
 import type { ConfigSection } from './configSections'
 
-vi.mock('src/components/sanitizer', () => import('src/test/sanitizer'))
+vi.mock('src/components/content/sanitizer', () => import('src/test/sanitizer'))
 // Loaded ahead, as a page that showed markup before would have it.
 beforeAll(async () => {
   await loadSanitizer()

@@ -1,5 +1,5 @@
 import type { Component } from 'vue'
-import CLEditor from 'src/components/CLEditor.vue'
+import CLEditor from 'src/components/content/CLEditor.vue'
 import type { ConfigRecord } from './configPaths'
 import ConfigColorField from './ConfigColorField.vue'
 import ConfigFileField from './ConfigFileField.vue'
