@@ -41,7 +41,7 @@ export function createAppRouter(history: RouterHistory = createWebHashHistory())
   })
 
   router.onError((error: unknown) => {
-    console.error('Navigation failed', error)
+    logFailure('Navigation', error)
     // An error's text with its name, as in "ChunkLoadError: Loading chunk 3 failed."
     if (isPageLoadFailure(String(error))) window.location.reload()
   })

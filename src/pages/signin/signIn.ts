@@ -15,7 +15,7 @@ export async function goToDashboard(router: Router) {
   try {
     await router.push('/dashboard')
   } catch (error) {
-    console.error('The dashboard could not be opened', error)
+    logFailure('Opening the dashboard', error)
   }
 }
 
