@@ -1,4 +1,4 @@
-import { BottomSheet, Loading } from 'quasar'
+import { Loading } from 'quasar'
 import type { CartEntry } from 'src/models/records'
 import { cardReaderRoles, roleIn } from 'src/models/UserRole'
 import {
@@ -15,6 +15,7 @@ import { AlertDialog } from 'src/services/AlertDialog'
 import { customerApi, deviceApi } from 'src/services/api'
 import { describeFailure, logFailure } from 'src/services/failure'
 import { escapeHtml } from 'src/services/escapeHtml'
+import { chooseAction } from 'src/services/questions'
 import { useAuthStore } from 'src/store/auth'
 import { useCustomerCartStore } from 'src/store/customerCart'
 import { useSessionStore } from 'src/store/session'
@@ -326,25 +327,22 @@ export class CardReaderServiceImpl {
       await AlertDialog.fire('Error', 'Saved Reader not found', 'error')
       return
     }
-    this.chooseReader(readers)
+    void this.chooseReader(readers)
   }
 
-  private chooseReader(readers: TerminalReader[]) {
+  private async chooseReader(readers: TerminalReader[]) {
     const actions = readers.map((reader, index) => ({
       id: String(index),
       label: reader.label ? reader.label : reader.serialNumber,
     }))
-    BottomSheet.create({
+    const id = await chooseAction({
       title: 'Select Device',
       persistent: true,
       actions: [...actions, { id: 'cancel', label: 'Cancel' }],
     })
-      .onOk((action: { id: string }) => {
-        const reader = readers[Number(action.id)]
-        if (action.id === 'cancel' || !reader) void this.clearDiscovery()
-        else void this.connectReader(reader)
-      })
-      .onCancel(() => void this.clearDiscovery())
+    const reader = id === null || id === 'cancel' ? undefined : readers[Number(id)]
+    if (reader) void this.connectReader(reader)
+    else void this.clearDiscovery()
   }
 
   private async endDiscovery(): Promise<void> {
