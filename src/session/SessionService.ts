@@ -4,7 +4,7 @@
 import { Loading } from 'quasar'
 import type { EnvironmentName } from 'src/config/settings'
 import type { LoginCredentials, NewLoginDevice } from 'src/models/api'
-import { roleIn, staffRoles, UserRole, vendorRoles } from 'src/models/UserRole'
+import { customerRoles, roleIn, staffRoles, vendorRoles } from 'src/models/UserRole'
 import { isNativeShell } from 'src/platform'
 import { AnalyticsService } from 'src/services/AnalyticsService'
 import { api, deviceApi } from 'src/services/api'
@@ -68,7 +68,7 @@ export class SessionServiceImpl {
     if (claims === null) return true
     AnalyticsService.setUser(claims).catch(logFailure('Setting the analytics user'))
     try {
-      if (claims.role === UserRole.CUSTOMER) {
+      if (roleIn(claims.role, customerRoles)) {
         await useCustomerStore().fetchCustomerSummary(claims.userId)
       } else if (roleIn(claims.role, vendorRoles)) {
         fetchEvents().catch(logFailure('Loading the events'))
