@@ -15,6 +15,7 @@ import { AlertDialog } from 'src/services/AlertDialog'
 import { customerApi, deviceApi } from 'src/services/api'
 import { describeFailure, logFailure } from 'src/services/failure'
 import { escapeHtml } from 'src/services/escapeHtml'
+import { withScreenLoading } from 'src/services/busy'
 import { chooseAction } from 'src/services/questions'
 import { useAuthStore } from 'src/store/auth'
 import { useCustomerCartStore } from 'src/store/customerCart'
@@ -116,17 +117,19 @@ export class CardReaderServiceImpl {
   /** Connects a reader that discovery found; a failure is shown here. */
   async connectReader(reader: CardReader): Promise<void> {
     const terminal = await this.requireTerminal()
-    Loading.show({ message: 'Connecting to Reader' })
     try {
-      const session = useSessionStore()
-      const paymentConfig =
-        session.paymentConfig ?? (await session.fetchPaymentConfig()) ?? session.paymentConfig
-      if (!paymentConfig) throw new Error('Payment config not found')
-      const connected = await terminal.connectBluetoothReader(reader, paymentConfig.locationId)
-      useStripeStore().setConnectedReader(connected)
-      Loading.hide()
+      await withScreenLoading(
+        async () => {
+          const session = useSessionStore()
+          const paymentConfig =
+            session.paymentConfig ?? (await session.fetchPaymentConfig()) ?? session.paymentConfig
+          if (!paymentConfig) throw new Error('Payment config not found')
+          const connected = await terminal.connectBluetoothReader(reader, paymentConfig.locationId)
+          useStripeStore().setConnectedReader(connected)
+        },
+        { message: 'Connecting to Reader' },
+      )
     } catch (failure) {
-      Loading.hide()
       await AlertDialog.fire('Error', `Error connecting: ${failureText(failure)}`, 'error')
     }
   }
@@ -191,14 +194,16 @@ export class CardReaderServiceImpl {
 
   async disconnect(): Promise<void> {
     const terminal = await this.requireTerminal()
-    Loading.show({ message: 'Disconnecting from Reader' })
     try {
-      await terminal.cancelDiscoverReaders()
-      await terminal.disconnectReader()
-      useStripeStore().setConnectedReader(null)
-      Loading.hide()
+      await withScreenLoading(
+        async () => {
+          await terminal.cancelDiscoverReaders()
+          await terminal.disconnectReader()
+          useStripeStore().setConnectedReader(null)
+        },
+        { message: 'Disconnecting from Reader' },
+      )
     } catch (failure) {
-      Loading.hide()
       await AlertDialog.fire('Error', `Error disconnecting: ${failureText(failure)}`, 'error')
     }
   }
@@ -254,6 +259,8 @@ export class CardReaderServiceImpl {
     return true
   }
 
+  // The update's overlay follows the reader's events (start, progress, end), not one call, so
+  // it drives the framework's overlay itself.
   private updateStarted(update: ReaderSoftwareUpdate) {
     this.updateMessage =
       `Updating reader to the latest version (${escapeHtml(update.deviceSoftwareVersion)})` +
