@@ -1,6 +1,7 @@
 import { appBuild, appVersion, settings } from 'src/config/settings'
 import type { TokenClaims } from 'src/models/auth'
 import { analytics, type AnalyticsParams, type AnalyticsProject } from 'src/platform'
+import { logFailure } from './failure'
 import { withoutSecretQueryValues } from './secrets'
 
 const appVersionLabel = `${appVersion} (${appBuild})`
@@ -24,7 +25,8 @@ export class AnalyticsServiceImpl {
     this.ready = analytics.start(this.project).then(
       () => true,
       (e) => {
-        console.warn('Analytics could not start; events go to the console', e)
+        // Events then go to the console.
+        logFailure('Starting analytics', e)
         return false
       },
     )

@@ -2,6 +2,7 @@ import type { App } from 'vue'
 import type { Router } from 'vue-router'
 import { appBuild, appVersion, settings } from 'src/config/settings'
 import { crashReports, type CrashReportEvent } from 'src/platform'
+import { logFailure } from './failure'
 import { withoutSecrets } from './secrets'
 
 export const crashReportRelease = `${appVersion}-${appBuild}`
@@ -58,7 +59,7 @@ export async function startCrashReporting(
     })
     return true
   } catch (e) {
-    console.info('Crash reporting could not start', e)
+    logFailure('Starting crash reporting', e)
     return false
   }
 }

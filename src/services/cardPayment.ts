@@ -2,7 +2,7 @@
 // captures what the provider confirmed. A failed capture is offered again for the same
 // payment, never as a new one: the card has been accepted already.
 import { customerApi } from './api'
-import { describeFailure } from './failure'
+import { describeFailure, logFailure } from './failure'
 import { forgetMoney, outcomeUnknown, unknownOutcomeText } from './moneyInFlight'
 import { confirmAlert } from './questions'
 
@@ -53,7 +53,7 @@ export async function captureWithRetry({
       settle()
       return true
     } catch (failure) {
-      console.error('A confirmed card payment was not captured', paymentIntentId, describeFailure(failure))
+      logFailure(`Capturing the confirmed card payment ${paymentIntentId}`, failure)
       const retry = await confirmAlert({
         title: 'Error',
         icon: 'error',

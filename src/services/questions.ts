@@ -1,7 +1,8 @@
-// The two ways the application asks a yes/no question: in the alert dialog, and in the screen
-// framework's own dialog (with a prompt for typed confirmations). Pages use these, not the
+// The ways the application asks and tells: a yes/no question in the alert dialog or in the
+// screen framework's own dialog (with a prompt for typed confirmations), a notice in the
+// framework's dialog, and a choice among actions in its bottom sheet. Pages use these, not the
 // dialogs' options by hand.
-import { Dialog } from 'quasar'
+import { BottomSheet, Dialog } from 'quasar'
 import { AlertDialog, type AlertOptions } from './AlertDialog'
 
 /** Asks in the alert dialog; true when its confirm button closed it. */
@@ -107,5 +108,32 @@ export function noticeDialog(title: string, message: string): Promise<void> {
     })
       // Also runs after OK.
       .onDismiss(() => resolve())
+  })
+}
+
+export interface SheetChoice {
+  title?: string
+  message?: string
+  /** The actions, top to bottom; the answer is the chosen one's id. */
+  actions: { id: string; label: string }[]
+  /** Actions as a grid of tiles rather than a list. */
+  grid?: boolean
+  /** True keeps the sheet open on a click beside it. */
+  persistent?: boolean
+}
+
+/** Offers a choice in the framework's bottom sheet; resolves with the chosen action's id, or null when dismissed. */
+export function chooseAction(choice: SheetChoice): Promise<string | null> {
+  return new Promise((resolve) => {
+    BottomSheet.create({
+      title: choice.title,
+      message: choice.message,
+      grid: choice.grid ?? false,
+      persistent: choice.persistent ?? false,
+      actions: choice.actions,
+    })
+      .onOk((action: { id: string }) => resolve(action.id))
+      // Also runs after a choice.
+      .onDismiss(() => resolve(null))
   })
 }

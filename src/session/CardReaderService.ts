@@ -1,4 +1,4 @@
-import { BottomSheet, Loading } from 'quasar'
+import { Loading } from 'quasar'
 import type { CartEntry } from 'src/models/records'
 import { cardReaderRoles, roleIn } from 'src/models/UserRole'
 import {
@@ -15,6 +15,8 @@ import { AlertDialog } from 'src/services/AlertDialog'
 import { customerApi, deviceApi } from 'src/services/api'
 import { describeFailure, logFailure } from 'src/services/failure'
 import { escapeHtml } from 'src/services/escapeHtml'
+import { withScreenLoading } from 'src/services/busy'
+import { chooseAction } from 'src/services/questions'
 import { useAuthStore } from 'src/store/auth'
 import { useCustomerCartStore } from 'src/store/customerCart'
 import { useSessionStore } from 'src/store/session'
@@ -115,17 +117,19 @@ export class CardReaderServiceImpl {
   /** Connects a reader that discovery found; a failure is shown here. */
   async connectReader(reader: CardReader): Promise<void> {
     const terminal = await this.requireTerminal()
-    Loading.show({ message: 'Connecting to Reader' })
     try {
-      const session = useSessionStore()
-      const paymentConfig =
-        session.paymentConfig ?? (await session.fetchPaymentConfig()) ?? session.paymentConfig
-      if (!paymentConfig) throw new Error('Payment config not found')
-      const connected = await terminal.connectBluetoothReader(reader, paymentConfig.locationId)
-      useStripeStore().setConnectedReader(connected)
-      Loading.hide()
+      await withScreenLoading(
+        async () => {
+          const session = useSessionStore()
+          const paymentConfig =
+            session.paymentConfig ?? (await session.fetchPaymentConfig()) ?? session.paymentConfig
+          if (!paymentConfig) throw new Error('Payment config not found')
+          const connected = await terminal.connectBluetoothReader(reader, paymentConfig.locationId)
+          useStripeStore().setConnectedReader(connected)
+        },
+        { message: 'Connecting to Reader' },
+      )
     } catch (failure) {
-      Loading.hide()
       await AlertDialog.fire('Error', `Error connecting: ${failureText(failure)}`, 'error')
     }
   }
@@ -190,14 +194,16 @@ export class CardReaderServiceImpl {
 
   async disconnect(): Promise<void> {
     const terminal = await this.requireTerminal()
-    Loading.show({ message: 'Disconnecting from Reader' })
     try {
-      await terminal.cancelDiscoverReaders()
-      await terminal.disconnectReader()
-      useStripeStore().setConnectedReader(null)
-      Loading.hide()
+      await withScreenLoading(
+        async () => {
+          await terminal.cancelDiscoverReaders()
+          await terminal.disconnectReader()
+          useStripeStore().setConnectedReader(null)
+        },
+        { message: 'Disconnecting from Reader' },
+      )
     } catch (failure) {
-      Loading.hide()
       await AlertDialog.fire('Error', `Error disconnecting: ${failureText(failure)}`, 'error')
     }
   }
@@ -253,6 +259,8 @@ export class CardReaderServiceImpl {
     return true
   }
 
+  // The update's overlay follows the reader's events (start, progress, end), not one call, so
+  // it drives the framework's overlay itself.
   private updateStarted(update: ReaderSoftwareUpdate) {
     this.updateMessage =
       `Updating reader to the latest version (${escapeHtml(update.deviceSoftwareVersion)})` +
@@ -326,25 +334,22 @@ export class CardReaderServiceImpl {
       await AlertDialog.fire('Error', 'Saved Reader not found', 'error')
       return
     }
-    this.chooseReader(readers)
+    void this.chooseReader(readers)
   }
 
-  private chooseReader(readers: TerminalReader[]) {
+  private async chooseReader(readers: TerminalReader[]) {
     const actions = readers.map((reader, index) => ({
       id: String(index),
       label: reader.label ? reader.label : reader.serialNumber,
     }))
-    BottomSheet.create({
+    const id = await chooseAction({
       title: 'Select Device',
       persistent: true,
       actions: [...actions, { id: 'cancel', label: 'Cancel' }],
     })
-      .onOk((action: { id: string }) => {
-        const reader = readers[Number(action.id)]
-        if (action.id === 'cancel' || !reader) void this.clearDiscovery()
-        else void this.connectReader(reader)
-      })
-      .onCancel(() => void this.clearDiscovery())
+    const reader = id === null || id === 'cancel' ? undefined : readers[Number(id)]
+    if (reader) void this.connectReader(reader)
+    else void this.clearDiscovery()
   }
 
   private async endDiscovery(): Promise<void> {

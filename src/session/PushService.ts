@@ -1,6 +1,5 @@
 // Push notifications: the shell's listeners, the permission questions (ours first, then the
 // system's), the registration token and the server's record of this device's push settings.
-import { Loading } from 'quasar'
 import {
   isNativeShell,
   pushPlugin,
@@ -13,6 +12,7 @@ import {
 import { useAuthStore } from 'src/store/auth'
 import { PermissionNames, useSessionStore } from 'src/store/session'
 import { AlertDialog } from 'src/services/AlertDialog'
+import { withScreenLoading } from 'src/services/busy'
 import { logFailure } from 'src/services/failure'
 import { confirmAlert } from 'src/services/questions'
 
@@ -186,13 +186,10 @@ export class PushServiceImpl {
   }
 
   async openPushNotificationSettings(): Promise<void> {
-    Loading.show()
     try {
-      await this.settings.openPushNotificationSettings()
+      await withScreenLoading(() => this.settings.openPushNotificationSettings())
     } catch (failure) {
       logFailure('Opening the notification settings', failure)
-    } finally {
-      Loading.hide()
     }
   }
 

@@ -1,9 +1,6 @@
-import { createPinia, setActivePinia } from 'pinia'
 import { Loading } from 'quasar'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createMemoryHistory, createRouter } from 'vue-router'
-import { routerNavigation } from 'src/app/router/navigation'
-import { setNavigation } from 'src/services/navigation'
+import { freshClient, navigateInMemory } from 'src/test/clientSession'
 import type { LoginDevice } from 'src/models/auth'
 import { simulator } from 'src/platform/simulated'
 import { AlertDialog } from 'src/services/AlertDialog'
@@ -21,47 +18,15 @@ import { api, ApiFailure, customerApi } from 'src/services/api'
 import { SessionService } from './SessionService'
 import { loginDevice } from 'src/test/fixtures'
 import { tokenFor } from 'src/test/session'
-import { stubTransport, type StubHandler, type StubReply, type StubTransport } from 'src/test/stubTransport'
+import { type StubHandler, type StubReply, type StubTransport } from 'src/test/stubTransport'
 
-vi.mock('src/config/settings', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('src/config/settings')>()
-  const row = (name: string) => ({
-    frontendUrl: `https://${name}.festival.example`,
-    backendUrl: `https://${name}.festival.example/api/`,
-    stripeUrl: `https://dashboard.example/${name}`,
-  })
-  return {
-    ...actual,
-    settings: {
-      ...actual.settings,
-      environments: { local: row('local'), dev: row('dev'), prod: row('prod') },
-    },
-  }
-})
+vi.mock('src/config/settings', async (importOriginal) =>
+  (await import('src/test/environments')).withThreeEnvironments(await importOriginal()),
+)
 
 vi.mock('src/services/AlertDialog', () => ({ AlertDialog: { fire: vi.fn() } }))
 
-const page = { render: () => null }
-const router = createRouter({
-  history: createMemoryHistory(),
-  routes: [
-    { path: '/', component: page, meta: { anon: true } },
-    { path: '/faq', component: page, meta: { anon: true } },
-    { path: '/customer', component: page },
-    { path: '/qrCode', redirect: '/claim' },
-    { path: '/claim', component: page, meta: { anon: true } },
-    {
-      path: '/login',
-      children: [
-        { path: '', redirect: '/login/customer' },
-        { path: 'customer', name: 'Login', component: page, meta: { anon: true } },
-        { path: 'code', name: 'Login With Code', component: page, meta: { anon: true } },
-      ],
-    },
-    { path: '/:pathMatch(.*)*', name: '404', component: page },
-  ],
-})
-setNavigation(routerNavigation(router))
+const router = navigateInMemory()
 
 const fire = vi.mocked(AlertDialog.fire)
 const device: LoginDevice = loginDevice()
@@ -84,14 +49,7 @@ async function signedIn(role = 'CUSTOMER', withDevice = true) {
 }
 
 beforeEach(() => {
-  setActivePinia(createPinia())
-  simulator.native = false
-  fire.mockResolvedValue({ isConfirmed: true, isDismissed: false, value: true })
-  vi.spyOn(Loading, 'show').mockImplementation(() => () => {})
-  vi.spyOn(Loading, 'hide').mockImplementation(() => {})
-  api.refreshJwtPromise = null
-  transport = stubTransport(() => ok())
-  api.setupClient()
+  transport = freshClient()
 })
 
 afterEach(() => {

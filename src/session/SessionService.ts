@@ -1,14 +1,14 @@
 // The signed-in session: sign-in, applying a token (with the loads each role needs) and
 // sign-out, above both the API client and the stores it fills and clears. The API client
 // reaches it only through the hooks the start-up registers here.
-import { Loading } from 'quasar'
 import type { EnvironmentName } from 'src/config/settings'
 import type { LoginCredentials, NewLoginDevice } from 'src/models/api'
-import { roleIn, staffRoles, UserRole, vendorRoles } from 'src/models/UserRole'
+import { customerRoles, roleIn, staffRoles, vendorRoles } from 'src/models/UserRole'
 import { isNativeShell } from 'src/platform'
 import { AnalyticsService } from 'src/services/AnalyticsService'
 import { api, deviceApi } from 'src/services/api'
 import { setSessionHooks } from 'src/services/api/sessionHooks'
+import { withScreenLoading } from 'src/services/busy'
 import { logFailure } from 'src/services/failure'
 import { navigation } from 'src/services/navigation'
 import { confirmAlert } from 'src/services/questions'
@@ -68,7 +68,7 @@ export class SessionServiceImpl {
     if (claims === null) return true
     AnalyticsService.setUser(claims).catch(logFailure('Setting the analytics user'))
     try {
-      if (claims.role === UserRole.CUSTOMER) {
+      if (roleIn(claims.role, customerRoles)) {
         await useCustomerStore().fetchCustomerSummary(claims.userId)
       } else if (roleIn(claims.role, vendorRoles)) {
         fetchEvents().catch(logFailure('Loading the events'))
@@ -109,13 +109,12 @@ export class SessionServiceImpl {
   /** Ends the session on the server (when it can) and on this device, then leaves a signed-in page. */
   async logout(navigate = true): Promise<void> {
     const auth = useAuthStore()
-    Loading.show()
     try {
-      if (auth.loginDevice !== null) await deviceApi.signOut(auth.loginDevice.id)
+      await withScreenLoading(async () => {
+        if (auth.loginDevice !== null) await deviceApi.signOut(auth.loginDevice.id)
+      })
     } catch (failure) {
       logFailure('Signing out on the server')(failure)
-    } finally {
-      Loading.hide()
     }
     auth.clearJwt()
     auth.clearLoginDevice()

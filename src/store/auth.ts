@@ -2,7 +2,17 @@ import { jwtDecode } from 'jwt-decode'
 import { defineStore } from 'pinia'
 import type { LoginDevice, TokenClaims } from 'src/models/auth'
 import type { CacheEntry, PrintBatch } from 'src/models/backOffice'
-import { roleIn, UserRole, vendorRoles } from 'src/models/UserRole'
+import {
+  adminRoles,
+  backOfficeRoles,
+  boxOfficeRoles,
+  customerRoles,
+  foodVendorRoles,
+  reloaderRoles,
+  roleIn,
+  vendorRoles,
+  type UserRole,
+} from 'src/models/UserRole'
 import { api, deviceApi } from 'src/services/api'
 
 /**
@@ -53,11 +63,30 @@ export const useAuthStore = defineStore('auth', {
     isLoggedIn(): boolean {
       return this.decoded !== null
     },
+    /** Whether the signed-in role is one of the group's (see the groups in UserRole.ts). */
+    hasRole() {
+      return (roles: readonly UserRole[]): boolean => roleIn(this.decoded?.role, roles)
+    },
+    isCustomer(): boolean {
+      return this.hasRole(customerRoles)
+    },
+    isAdmin(): boolean {
+      return this.hasRole(adminRoles)
+    },
+    isBackOffice(): boolean {
+      return this.hasRole(backOfficeRoles)
+    },
     isVendor(): boolean {
-      return roleIn(this.decoded?.role, vendorRoles)
+      return this.hasRole(vendorRoles)
+    },
+    isFoodVendor(): boolean {
+      return this.hasRole(foodVendorRoles)
+    },
+    isBoxOffice(): boolean {
+      return this.hasRole(boxOfficeRoles)
     },
     isReloader(): boolean {
-      return this.decoded?.role === UserRole.RELOADER
+      return this.hasRole(reloaderRoles)
     },
     hasCategoryFlag:
       (s) =>

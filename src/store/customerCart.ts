@@ -1,6 +1,5 @@
 import { defineStore } from 'pinia'
 import type { Cents, CartEntry, CartLine, CustomerSummary, Item, ItemType } from 'src/models/records'
-import { UserRole } from 'src/models/UserRole'
 import { cartCeilingText, lineCeilingText, maxCartTotal, maxQuantity } from 'src/services/amounts'
 import { catalogueApi } from 'src/services/api'
 import { useAuthStore } from './auth'
@@ -106,7 +105,7 @@ export const useCustomerCartStore = defineStore('customerCart', {
     feeLine(): CartLine | null {
       const { processingFee, processingFeeName } = useSessionStore().safeConfig
       // Only customers pay the fee; registers and the gift tool share this cart without it.
-      if (!(processingFee > 0) || useAuthStore().decoded?.role !== UserRole.CUSTOMER) return null
+      if (!(processingFee > 0) || !useAuthStore().isCustomer) return null
       return {
         name: processingFeeName,
         itemId: processingFeeId,

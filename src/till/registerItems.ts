@@ -1,5 +1,5 @@
 import type { Item } from 'src/models/records'
-import { UserRole } from 'src/models/UserRole'
+import { boxOfficeRoles, foodVendorRoles, roleIn } from 'src/models/UserRole'
 import type { VendorItemRecord } from 'src/models/vendorItems'
 
 export interface RegisterContext {
@@ -18,11 +18,10 @@ const byName = (a: Item, b: Item) => a.name.localeCompare(b.name)
  * those, under its own names and order.
  */
 export function registerItems(items: readonly Item[], context: RegisterContext): Item[] {
-  const offered =
-    context.role === UserRole.BOX_OFFICE
-      ? items.filter((item) => item.id !== context.currencyItemId)
-      : [...items]
-  if (context.role === UserRole.FOOD_VENDOR && context.vendorItems.length > 0) {
+  const offered = roleIn(context.role, boxOfficeRoles)
+    ? items.filter((item) => item.id !== context.currencyItemId)
+    : [...items]
+  if (roleIn(context.role, foodVendorRoles) && context.vendorItems.length > 0) {
     return context.vendorItems
       .filter((vendorItem) => vendorItem.visible)
       .flatMap((vendorItem) => {

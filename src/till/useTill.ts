@@ -1,6 +1,7 @@
-import { computed, onMounted, ref } from 'vue'
+import { computed, onMounted } from 'vue'
 import type { CartEntry } from 'src/models/records'
 import { AlertDialog, prefetchAlertDialog } from 'src/services/AlertDialog'
+import { useBusy } from 'src/services/busy'
 import { captureWithRetry } from 'src/services/cardPayment'
 import { whenIdle } from 'src/services/idle'
 import { currency } from 'src/services/format'
@@ -36,7 +37,7 @@ export function useTill(place: string) {
   const auth = useAuthStore()
   const cart = useCustomerCartStore()
   const flight = useSingleFlight()
-  const showLoading = ref(false)
+  const overlay = useBusy()
 
   const hasItems = computed(() => cart.cart.length > 0)
   const cartTotal = computed(() => cart.cartTotal)
@@ -66,17 +67,14 @@ export function useTill(place: string) {
       amount: currency(cartTotal.value),
       wallet: payment.wallet ?? null,
     }
-    showLoading.value = true
     let reply: T
     try {
       const items = cartEntries()
-      reply = await trackMoney(action, () => request(items))
+      reply = await overlay.run(() => trackMoney(action, () => request(items)))
     } catch (failure) {
-      showLoading.value = false
       await showMoneyFailure(failure, payment.kind)
       return
     }
-    showLoading.value = false
     startSound('cashRegister')
     cart.clear()
     await done(reply)
@@ -121,13 +119,7 @@ export function useTill(place: string) {
       confirmButtonText: 'Finish Payment',
       async onConfirm({ paymentIntentId, userId }: MoneyInFlight) {
         if (paymentIntentId === null) return
-        showLoading.value = true
-        let captured: boolean
-        try {
-          captured = await captureWithRetry({ paymentIntentId, userId, place })
-        } finally {
-          showLoading.value = false
-        }
+        const captured = await overlay.run(() => captureWithRetry({ paymentIntentId, userId, place }))
         if (!captured) return
         startSound('cashRegister')
         cart.clear()
@@ -156,7 +148,7 @@ export function useTill(place: string) {
     begin: flight.begin,
     end: flight.end,
     run: flight.run,
-    showLoading,
+    showLoading: overlay.busy,
     hasItems,
     cartTotal,
     pay,

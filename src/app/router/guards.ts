@@ -1,34 +1,59 @@
-import type { NavigationGuard, RouteLocationRaw } from 'vue-router'
+import type { NavigationGuard, RouteLocationNormalized, RouteLocationRaw } from 'vue-router'
 import type { TokenClaims } from 'src/models/auth'
-import { backOfficeRoles, roleIn, staffRoles, UserRole, vendorRoles } from 'src/models/UserRole'
+import {
+  adminRoles,
+  backOfficeRoles,
+  customerRoles,
+  managerRoles,
+  reloaderRoles,
+  roleIn,
+  staffRoles,
+  vendorRoles,
+  type UserRole,
+} from 'src/models/UserRole'
 import { useAuthStore } from 'src/store/auth'
 
-/** Admits the listed roles; others go to their dashboard, the signed-out to the named sign-in. */
-export function roleGuard(roles: readonly UserRole[] | 'any', signInRouteName: string): NavigationGuard {
-  return () => {
+type AdmittedRoles = readonly UserRole[] | 'any'
+
+/**
+ * Admits the listed roles (or those the route's marks call for); others go to their dashboard,
+ * the signed-out to the named sign-in.
+ */
+export function roleGuard(
+  roles: AdmittedRoles | ((to: RouteLocationNormalized) => AdmittedRoles),
+  signInRouteName: string,
+): NavigationGuard {
+  return (to) => {
     const claims = useAuthStore().decoded
     if (!claims) return { name: signInRouteName }
-    if (roles === 'any' || roleIn(claims.role, roles)) return true
+    const admitted = typeof roles === 'function' ? roles(to) : roles
+    if (admitted === 'any' || roleIn(claims.role, admitted)) return true
     return { name: 'Dashboard' }
   }
 }
 
-export const customerGuard = roleGuard([UserRole.CUSTOMER], 'Login')
+export const customerGuard = roleGuard(customerRoles, 'Login')
 export const vendorGuard = roleGuard(vendorRoles, 'Vendor Login')
 export const staffGuard = roleGuard(staffRoles, 'Staff Login')
-export const adminOrganizerGuard = roleGuard(backOfficeRoles, 'Staff Login')
-export const adminGuard = roleGuard([UserRole.ADMIN], 'Staff Login')
+/**
+ * The back office: administrators and organizers, or administrators alone on a page marked
+ * `adminOnly` (the mark the menu reads too).
+ */
+export const backOfficeGuard = roleGuard(
+  (to) => (to.meta.adminOnly ? adminRoles : backOfficeRoles),
+  'Staff Login',
+)
 export const loggedInGuard = roleGuard('any', 'Home')
 
 /** The landing page of each role, for `/dashboard`. */
 export function dashboardRouteName(claims: TokenClaims | null): string {
   if (!claims) return 'Login'
   const role = claims.role
-  if (role === UserRole.CUSTOMER) return 'Customer'
+  if (roleIn(role, customerRoles)) return 'Customer'
   if (roleIn(role, backOfficeRoles)) return 'Admin Dashboard'
-  if (role === UserRole.MANAGER) return 'Manager Dashboard'
+  if (roleIn(role, managerRoles)) return 'Manager Dashboard'
   if (roleIn(role, vendorRoles)) return 'Vendor'
-  if (role === UserRole.RELOADER) return 'Reloader'
+  if (roleIn(role, reloaderRoles)) return 'Reloader'
   return 'Home'
 }
 

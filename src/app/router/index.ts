@@ -1,5 +1,4 @@
 import { createRouter, createWebHashHistory, type RouterHistory } from 'vue-router'
-import { UserRole } from 'src/models/UserRole'
 import { AnalyticsService } from 'src/services/AnalyticsService'
 import { logFailure } from 'src/services/failure'
 import { useAuthStore } from 'src/store/auth'
@@ -11,6 +10,8 @@ declare module 'vue-router' {
   interface RouteMeta {
     /** Open to signed-out visitors; a sign-out leaves them where they are. */
     anon?: boolean
+    /** A back-office page for administrators alone: its guard admits no organizer, and no organizer's menu lists it. */
+    adminOnly?: boolean
     title?: string
   }
 }
@@ -33,15 +34,14 @@ export function createAppRouter(history: RouterHistory = createWebHashHistory())
   router.beforeEach((to) => {
     logPageView(to.fullPath)
     // A customer finishes the profile before any other page, public ones included.
-    const claims = useAuthStore().decoded
-    if (claims?.role === UserRole.CUSTOMER && !useCustomerStore().profileComplete && to.name !== 'Profile') {
+    if (useAuthStore().isCustomer && !useCustomerStore().profileComplete && to.name !== 'Profile') {
       return '/user/profile'
     }
     return true
   })
 
   router.onError((error: unknown) => {
-    console.error('Navigation failed', error)
+    logFailure('Navigation', error)
     // An error's text with its name, as in "ChunkLoadError: Loading chunk 3 failed."
     if (isPageLoadFailure(String(error))) window.location.reload()
   })

@@ -16,8 +16,12 @@ function paths(items: MenuItem[]): string[] {
   return items.flatMap((item) => [...(item.path ? [item.path] : []), ...paths(item.children ?? [])])
 }
 
-function menuPaths(role: string | null): string[] {
-  const items = drawerItems({
+// The menu reads the admin-only marks from the route table, as the drawer does.
+const table = createAppRouter(createMemoryHistory())
+const adminOnly = (path: string) => table.resolve(path).meta.adminOnly === true
+
+function menuItemsOf(role: string | null): MenuItem[] {
+  return drawerItems({
     role,
     canPurchase: true,
     relevantItemsText: 'Tokens',
@@ -25,7 +29,12 @@ function menuPaths(role: string | null): string[] {
     links: { festival: '', faq: '', sidebarLinks: [] },
     openExternal: () => undefined,
     logout: () => undefined,
+    adminOnly,
   })
+}
+
+function menuPaths(role: string | null): string[] {
+  const items = menuItemsOf(role)
   const register = headerRegisterPath(role)
   return [...paths(items), ...(register ? [register] : []), '/dashboard']
 }
@@ -66,5 +75,23 @@ describe('every menu entry of every role', () => {
     expect(guardAnswers(landed).every((answer) => answer === true)).toBe(true)
     // Only a redirect record may lead elsewhere; a guard's bounce would.
     if (!router.resolve(path).matched.some((record) => record.redirect)) expect(landed.path).toBe(path)
+  })
+})
+
+describe('the admin-only mark on a route', () => {
+  it('keeps the page from an organizer’s menu and from the organizer, and nothing else', async () => {
+    setActivePinia(createPinia())
+    vi.spyOn(AnalyticsService, 'logPageView').mockResolvedValue()
+    const adminPaths = paths(menuItemsOf(UserRole.ADMIN))
+    const organizerPaths = paths(menuItemsOf(UserRole.ORGANIZER))
+    const markedPaths = adminPaths.filter(adminOnly)
+    expect(markedPaths).toHaveLength(6)
+    expect(adminPaths.filter((path) => !organizerPaths.includes(path))).toEqual(markedPaths)
+    signIn(UserRole.ORGANIZER)
+    for (const path of markedPaths) {
+      const router = createAppRouter(createMemoryHistory())
+      await router.push(path)
+      expect(router.currentRoute.value.name, path).toBe('Admin Dashboard')
+    }
   })
 })

@@ -1,8 +1,7 @@
 import type { NavigationGuard, RouteRecordRaw } from 'vue-router'
 import MainLayout from 'src/components/layout/MainLayout.vue'
 import {
-  adminGuard,
-  adminOrganizerGuard,
+  backOfficeGuard,
   customerGuard,
   dashboardRedirect,
   loggedInGuard,
@@ -17,6 +16,8 @@ interface PageOptions {
   name?: string
   /** Open to signed-out visitors; a sign-out leaves them where they are. */
   anon?: boolean
+  /** A back-office page for administrators alone (read by its guard and by the menu). */
+  adminOnly?: boolean
   guard?: NavigationGuard
 }
 
@@ -26,7 +27,11 @@ function page(path: string, title: string, load: PageLoader, options: PageOption
     path,
     ...(options.name ? { name: options.name } : {}),
     component: load as RouteRecordRaw['component'],
-    meta: { title, ...(options.anon ? { anon: true } : {}) },
+    meta: {
+      title,
+      ...(options.anon ? { anon: true } : {}),
+      ...(options.adminOnly ? { adminOnly: true } : {}),
+    },
     ...(options.guard ? { beforeEnter: options.guard } : {}),
   } as RouteRecordRaw
 }
@@ -202,7 +207,7 @@ export const routes: RouteRecordRaw[] = [
     children: [
       page('', 'Admin Dashboard', backOfficePage('reports/AdminDashboardPage.vue'), {
         name: 'Admin Dashboard',
-        guard: adminOrganizerGuard,
+        guard: backOfficeGuard,
       }),
       {
         path: 'config',
@@ -211,7 +216,8 @@ export const routes: RouteRecordRaw[] = [
           { path: '', redirect: '/admin/config/general' },
           page('general', 'General Config', backOfficePage('config/GeneralConfigPage.vue'), {
             name: 'Admin General Config',
-            guard: adminGuard,
+            guard: backOfficeGuard,
+            adminOnly: true,
           }),
         ],
       },
@@ -221,35 +227,39 @@ export const routes: RouteRecordRaw[] = [
         children: [
           page('faq', 'Manage FAQ', backOfficePage('faq/ManageFaqPage.vue'), {
             name: 'Manage FAQ',
-            guard: adminOrganizerGuard,
+            guard: backOfficeGuard,
           }),
           page('users', 'Manage Users', backOfficePage('users/ManageUsersPage.vue'), {
             name: 'Manage Users',
-            guard: adminOrganizerGuard,
+            guard: backOfficeGuard,
           }),
           page('clients', 'Manage Clients', backOfficePage('devices/ManageClientsPage.vue'), {
             name: 'Manage Clients',
-            guard: adminGuard,
+            guard: backOfficeGuard,
+            adminOnly: true,
           }),
           page('items', 'Manage Items', backOfficePage('catalogue/ManageItemsPage.vue'), {
             name: 'Manage Items',
-            guard: adminOrganizerGuard,
+            guard: backOfficeGuard,
           }),
           page('packages', 'Manage Packages', backOfficePage('catalogue/ManagePackagesPage.vue'), {
             name: 'Manage Packages',
-            guard: adminOrganizerGuard,
+            guard: backOfficeGuard,
           }),
           page('events', 'Manage Events', backOfficePage('events/ManageEventsPage.vue'), {
             name: 'Manage Events',
-            guard: adminGuard,
+            guard: backOfficeGuard,
+            adminOnly: true,
           }),
           page('printBatches', 'Manage Print Batches', backOfficePage('users/ManagePrintBatchesPage.vue'), {
             name: 'Manage Print Batches',
-            guard: adminGuard,
+            guard: backOfficeGuard,
+            adminOnly: true,
           }),
           page('cache', 'Manage Cache', backOfficePage('config/ManageCachePage.vue'), {
             name: 'Manage Cache',
-            guard: adminGuard,
+            guard: backOfficeGuard,
+            adminOnly: true,
           }),
         ],
       },
@@ -259,7 +269,7 @@ export const routes: RouteRecordRaw[] = [
         children: [
           page('overview', 'Overview Report', backOfficePage('reports/OverviewReportPage.vue'), {
             name: 'Overview Report',
-            guard: adminOrganizerGuard,
+            guard: backOfficeGuard,
           }),
           page(
             'reloadItemsSold',
@@ -267,7 +277,7 @@ export const routes: RouteRecordRaw[] = [
             backOfficePage('reports/ReloadItemsSoldPage.vue'),
             {
               name: 'Reload Items Sold Report',
-              guard: adminOrganizerGuard,
+              guard: backOfficeGuard,
             },
           ),
           page(
@@ -276,12 +286,12 @@ export const routes: RouteRecordRaw[] = [
             backOfficePage('reports/ReloadPackagesSoldPage.vue'),
             {
               name: 'Reload Bundles Sold Report',
-              guard: adminOrganizerGuard,
+              guard: backOfficeGuard,
             },
           ),
           page('endOfEvent', 'End of Event', backOfficePage('reports/EndOfEventPage.vue'), {
             name: 'End of Event',
-            guard: adminOrganizerGuard,
+            guard: backOfficeGuard,
           }),
         ],
       },
@@ -291,7 +301,7 @@ export const routes: RouteRecordRaw[] = [
         children: [
           page('categories', 'Categories', backOfficePage('notifications/NotificationCategoriesPage.vue'), {
             name: 'Categories',
-            guard: adminOrganizerGuard,
+            guard: backOfficeGuard,
           }),
           page(
             'send',
@@ -299,7 +309,7 @@ export const routes: RouteRecordRaw[] = [
             backOfficePage('notifications/SendPushNotificationPage.vue'),
             {
               name: 'Send Push Notification',
-              guard: adminOrganizerGuard,
+              guard: backOfficeGuard,
             },
           ),
         ],
@@ -310,23 +320,24 @@ export const routes: RouteRecordRaw[] = [
         children: [
           page('combineBalances', 'Combine Balances', backOfficePage('tools/CombineBalancesToolPage.vue'), {
             name: 'Combine Balances',
-            guard: adminOrganizerGuard,
+            guard: backOfficeGuard,
           }),
           page('gift', 'Gift', backOfficePage('tools/GiftPage.vue'), {
             name: 'Gift',
-            guard: adminOrganizerGuard,
+            guard: backOfficeGuard,
           }),
           page('loadCards', 'Load Cards', backOfficePage('tools/LoadCardsPage.vue'), {
             name: 'Load Cards',
-            guard: adminOrganizerGuard,
+            guard: backOfficeGuard,
           }),
           page('transactions', 'Admin Transactions', backOfficePage('tools/AdminTransactionsPage.vue'), {
             name: 'Admin Transactions',
-            guard: adminOrganizerGuard,
+            guard: backOfficeGuard,
           }),
           page('endOfEvent', 'End of Event Tools', backOfficePage('tools/EndOfEventToolsPage.vue'), {
             name: 'End of Event Tools',
-            guard: adminGuard,
+            guard: backOfficeGuard,
+            adminOnly: true,
           }),
         ],
       },

@@ -135,3 +135,6 @@ export function useServerTable<Row>(options: ServerTableOptions<Row>) {
     setFilter,
   }
 }
+
+/** One server-paged table, as `useServerTable` makes it. */
+export type ServerTable<Row> = ReturnType<typeof useServerTable<Row>>

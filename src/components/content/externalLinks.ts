@@ -1,3 +1,5 @@
+import { logFailure } from 'src/services/failure'
+
 // Links from the festival's configuration open outside the app; only web, mail and phone
 // addresses are followed, so a stored `javascript:` address can never run in our origin.
 const allowedProtocols = new Set(['http:', 'https:', 'mailto:', 'tel:'])
@@ -14,7 +16,7 @@ export function safeExternalUrl(url: string | null | undefined): string | null {
 export function openExternal(url: string) {
   const safe = safeExternalUrl(url)
   if (safe === null) {
-    console.warn('Refused to open a link that is not a web address', url)
+    logFailure('Opening a link', `not a web address: ${url}`)
     return
   }
   window.open(safe, '_blank', 'noopener')

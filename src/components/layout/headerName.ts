@@ -1,6 +1,6 @@
 import type { CustomerSummary } from 'src/models/records'
 import type { StaffSummary, VendorSummary } from 'src/models/summaries'
-import { roleIn, staffNameRoles, UserRole, vendorRoles } from 'src/models/UserRole'
+import { customerRoles, roleIn, staffNameRoles, vendorRoles } from 'src/models/UserRole'
 
 export interface HeaderSummaries {
   customer: CustomerSummary | null
@@ -12,7 +12,7 @@ export interface HeaderSummaries {
 export function headerName(role: string, { customer, staff, vendor }: HeaderSummaries): string {
   const loading = 'Loading...'
   if (roleIn(role, staffNameRoles)) return staff ? staff.username : loading
-  if (role === UserRole.CUSTOMER) return customer ? `${customer.firstName} ${customer.lastName}` : loading
+  if (roleIn(role, customerRoles)) return customer ? `${customer.firstName} ${customer.lastName}` : loading
   if (roleIn(role, vendorRoles)) return vendor ? vendor.name : loading
   return 'Unknown'
 }

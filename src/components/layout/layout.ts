@@ -1,5 +1,5 @@
 import type { RouteLocationNormalizedLoaded } from 'vue-router'
-import { roleIn, UserRole, vendorRoles } from 'src/models/UserRole'
+import { reloaderRoles, roleIn, vendorRoles } from 'src/models/UserRole'
 
 /** Pages on which the side menu does not open by itself: home, the sign-in pages and sign-up. */
 export function isSpecialPage(route: Pick<RouteLocationNormalizedLoaded, 'name' | 'path'>): boolean {
@@ -9,6 +9,6 @@ export function isSpecialPage(route: Pick<RouteLocationNormalizedLoaded, 'name' 
 /** The header's "Register" button: the register of a vendor or a reloader. */
 export function headerRegisterPath(role: string | null): string | null {
   if (roleIn(role, vendorRoles)) return '/vendor/register'
-  if (role === UserRole.RELOADER) return '/reloader/register'
+  if (roleIn(role, reloaderRoles)) return '/reloader/register'
   return null
 }

@@ -2,6 +2,16 @@ import { describe, expect, it, vi } from 'vitest'
 import { UserRole } from 'src/models/UserRole'
 import { activePath, drawerItems, isCurrent, type MenuContext, type MenuItem } from './menuItems'
 
+// The pages whose routes are marked for administrators alone.
+const adminOnlyPaths = [
+  '/admin/config/general',
+  '/admin/manage/clients',
+  '/admin/manage/events',
+  '/admin/manage/printBatches',
+  '/admin/manage/cache',
+  '/admin/tools/endOfEvent',
+]
+
 function context(fields: Partial<MenuContext> = {}): MenuContext {
   return {
     role: null,
@@ -11,6 +21,7 @@ function context(fields: Partial<MenuContext> = {}): MenuContext {
     links: { festival: 'https://festival.example', faq: '', sidebarLinks: [] },
     openExternal: vi.fn(),
     logout: vi.fn(),
+    adminOnly: (path) => adminOnlyPaths.includes(path),
     ...fields,
   }
 }

@@ -8,7 +8,16 @@ import {
   matStore,
 } from '@quasar/extras/material-icons'
 import type { SidebarLink } from 'src/models/GeneralConfig'
-import { backOfficeRoles, roleIn, UserRole, vendorRoles } from 'src/models/UserRole'
+import {
+  adminRoles,
+  backOfficeRoles,
+  customerRoles,
+  foodVendorRoles,
+  managerRoles,
+  reloaderRoles,
+  roleIn,
+  vendorRoles,
+} from 'src/models/UserRole'
 
 /** The pictures of the top-level drawer entries (see MenuIcon.vue). */
 export type MenuIconName =
@@ -37,61 +46,75 @@ export interface MenuContext {
   links: { festival: string; faq: string; sidebarLinks: SidebarLink[] }
   openExternal: (url: string) => void
   logout: () => void
+  /** Whether the page at the path is for administrators alone: the mark on its route. */
+  adminOnly: (path: string) => boolean
 }
 
 const profile: MenuItem = { title: 'Profile', matIcon: matBadge, path: '/user/profile' }
 
-function administrationItems(isAdmin: boolean): MenuItem[] {
-  const only = (item: MenuItem) => (isAdmin ? [item] : [])
-  return [
-    profile,
-    ...only({ title: 'Config', children: [{ title: 'General', path: '/admin/config/general' }] }),
-    {
-      title: 'Manage',
-      children: [
-        { title: 'Users', path: '/admin/manage/users' },
-        { title: 'Items', path: '/admin/manage/items' },
-        { title: 'Packages', path: '/admin/manage/packages' },
-        ...only({ title: 'Clients', path: '/admin/manage/clients' }),
-        ...only({ title: 'Events', path: '/admin/manage/events' }),
-        ...only({ title: 'Print Batches', path: '/admin/manage/printBatches' }),
-        ...only({ title: 'Cache', path: '/admin/manage/cache' }),
-      ],
-    },
-    {
-      title: 'Reports',
-      children: [
-        { title: 'Overview', path: '/admin/reports/overview' },
-        { title: 'Reload Items Sold', path: '/admin/reports/reloadItemsSold' },
-        { title: 'Reload Packages Sold', path: '/admin/reports/reloadBundlesSold' },
-        { title: 'End Of Event', path: '/admin/reports/endOfEvent' },
-      ],
-    },
-    {
-      title: 'Push Notifications',
-      children: [
-        { title: 'Categories', path: '/admin/notifications/categories' },
-        { title: 'Send', path: '/admin/notifications/send' },
-      ],
-    },
-    {
-      title: 'Tools',
-      children: [
-        { title: 'Transactions', path: '/admin/tools/transactions' },
-        { title: 'Combine Balances', path: '/admin/tools/combineBalances' },
-        { title: 'Gift', path: '/admin/tools/gift' },
-        { title: 'Load Cards', path: '/admin/tools/loadCards' },
-        ...only({ title: 'End of Event', path: '/admin/tools/endOfEvent' }),
-      ],
-    },
-  ]
+/** Every back-office entry; those of pages an organizer may not open are left out for them (see `admitted`). */
+const administrationItems: MenuItem[] = [
+  profile,
+  { title: 'Config', children: [{ title: 'General', path: '/admin/config/general' }] },
+  {
+    title: 'Manage',
+    children: [
+      { title: 'Users', path: '/admin/manage/users' },
+      { title: 'Items', path: '/admin/manage/items' },
+      { title: 'Packages', path: '/admin/manage/packages' },
+      { title: 'Clients', path: '/admin/manage/clients' },
+      { title: 'Events', path: '/admin/manage/events' },
+      { title: 'Print Batches', path: '/admin/manage/printBatches' },
+      { title: 'Cache', path: '/admin/manage/cache' },
+    ],
+  },
+  {
+    title: 'Reports',
+    children: [
+      { title: 'Overview', path: '/admin/reports/overview' },
+      { title: 'Reload Items Sold', path: '/admin/reports/reloadItemsSold' },
+      { title: 'Reload Packages Sold', path: '/admin/reports/reloadBundlesSold' },
+      { title: 'End Of Event', path: '/admin/reports/endOfEvent' },
+    ],
+  },
+  {
+    title: 'Push Notifications',
+    children: [
+      { title: 'Categories', path: '/admin/notifications/categories' },
+      { title: 'Send', path: '/admin/notifications/send' },
+    ],
+  },
+  {
+    title: 'Tools',
+    children: [
+      { title: 'Transactions', path: '/admin/tools/transactions' },
+      { title: 'Combine Balances', path: '/admin/tools/combineBalances' },
+      { title: 'Gift', path: '/admin/tools/gift' },
+      { title: 'Load Cards', path: '/admin/tools/loadCards' },
+      { title: 'End of Event', path: '/admin/tools/endOfEvent' },
+    ],
+  },
+]
+
+/** The entries whose page may be opened, and the groups that keep an entry. */
+function admitted(items: readonly MenuItem[], mayOpen: (path: string) => boolean): MenuItem[] {
+  return items.flatMap((item) => {
+    if (item.path !== undefined && !mayOpen(item.path)) return []
+    if (item.children === undefined) return [item]
+    const children = admitted(item.children, mayOpen)
+    return children.length > 0 ? [{ ...item, children }] : []
+  })
 }
 
 const register = (path: string): MenuItem => ({ title: 'Register', matIcon: matPointOfSale, path })
 const transactions = (path: string): MenuItem => ({ title: 'Transactions', matIcon: matReceiptLong, path })
 
 /** The signed-in role's own entry with its pages beneath it; none for roles without an area. */
-export function roleMenuItem(role: string | null, relevantItemsText: string): MenuItem | null {
+export function roleMenuItem(
+  role: string | null,
+  relevantItemsText: string,
+  adminOnly: (path: string) => boolean,
+): MenuItem | null {
   const dashboard = (path: string, children: MenuItem[]): MenuItem => ({
     title: 'Dashboard',
     icon: 'person',
@@ -99,32 +122,35 @@ export function roleMenuItem(role: string | null, relevantItemsText: string): Me
     children,
   })
   if (role === null) return { title: 'Login', icon: 'person', path: '/login', pathMatch: /^\/login/ }
-  if (roleIn(role, backOfficeRoles)) return dashboard('/admin', administrationItems(role === UserRole.ADMIN))
-  switch (role) {
-    case UserRole.CUSTOMER:
-      return dashboard('/customer', [
-        profile,
-        { title: `Buy ${relevantItemsText}`, matIcon: matStore, path: '/purchase' },
-        { title: `Share ${relevantItemsText}`, matIcon: matShare, path: '/customer/transfer' },
-        transactions('/customer/transactions'),
-      ])
-    case UserRole.MANAGER:
-      return dashboard('/manager', [profile])
-    case UserRole.FOOD_VENDOR:
-      return dashboard('/vendor', [
-        profile,
-        register('/vendor/register'),
-        { title: 'Items', matIcon: matRestaurantMenu, path: '/vendor/items' },
-        transactions('/vendor/transactions'),
-      ])
-    case UserRole.RELOADER:
-      return dashboard('/reloader', [
-        profile,
-        register('/reloader/register'),
-        transactions('/reloader/transactions'),
-        { title: 'Combine Balances', matIcon: matMergeType, path: '/reloader/combine' },
-      ])
+  if (roleIn(role, backOfficeRoles)) {
+    const isAdmin = roleIn(role, adminRoles)
+    return dashboard(
+      '/admin',
+      admitted(administrationItems, (path) => isAdmin || !adminOnly(path)),
+    )
   }
+  if (roleIn(role, customerRoles))
+    return dashboard('/customer', [
+      profile,
+      { title: `Buy ${relevantItemsText}`, matIcon: matStore, path: '/purchase' },
+      { title: `Share ${relevantItemsText}`, matIcon: matShare, path: '/customer/transfer' },
+      transactions('/customer/transactions'),
+    ])
+  if (roleIn(role, managerRoles)) return dashboard('/manager', [profile])
+  if (roleIn(role, foodVendorRoles))
+    return dashboard('/vendor', [
+      profile,
+      register('/vendor/register'),
+      { title: 'Items', matIcon: matRestaurantMenu, path: '/vendor/items' },
+      transactions('/vendor/transactions'),
+    ])
+  if (roleIn(role, reloaderRoles))
+    return dashboard('/reloader', [
+      profile,
+      register('/reloader/register'),
+      transactions('/reloader/transactions'),
+      { title: 'Combine Balances', matIcon: matMergeType, path: '/reloader/combine' },
+    ])
   if (roleIn(role, vendorRoles))
     return dashboard('/vendor', [profile, register('/vendor/register'), transactions('/vendor/transactions')])
   return null
@@ -132,7 +158,7 @@ export function roleMenuItem(role: string | null, relevantItemsText: string): Me
 
 /** Whether the drawer has a "Cart" entry, which shows the cart's count. */
 export const showsCart = (role: string | null, canPurchase: boolean) =>
-  role === UserRole.CUSTOMER && canPurchase
+  roleIn(role, customerRoles) && canPurchase
 
 /** Every drawer entry from "Home" down to "Sign Out", in the order shown. */
 export function drawerItems(context: MenuContext): MenuItem[] {
@@ -147,10 +173,10 @@ export function drawerItems(context: MenuContext): MenuItem[] {
       ...(context.cartCount > 0 ? { badge: `${context.cartCount} Items` } : {}),
     })
   }
-  const own = roleMenuItem(role, context.relevantItemsText)
+  const own = roleMenuItem(role, context.relevantItemsText, context.adminOnly)
   if (own) items.push(own)
   items.push({ title: `Buy ${context.relevantItemsText}`, icon: 'hexagons', path: '/purchase' })
-  if (role !== UserRole.CUSTOMER) items.push({ title: 'QR Code Balance', icon: 'squares', path: '/check' })
+  if (!roleIn(role, customerRoles)) items.push({ title: 'QR Code Balance', icon: 'squares', path: '/check' })
   items.push({ title: 'Map', icon: 'map', path: '/map' })
   if (links.festival !== '') {
     items.push({

@@ -1,5 +1,5 @@
 import type { VendorStatsRecord } from 'src/models/stats'
-import { roleIn, UserRole } from 'src/models/UserRole'
+import { boxOfficeRoles, roleIn, tipViewerRoles } from 'src/models/UserRole'
 import { currency } from 'src/services/format'
 
 /** The figures of a record before any is loaded. */
@@ -22,20 +22,18 @@ export interface StatTile {
   subStats?: string[]
 }
 
-const tipViewers = [UserRole.ADMIN, UserRole.ORGANIZER, UserRole.DRINK_VENDOR]
-
 /** The tiles a viewer sees of a record: money only where the stand takes it, tips only for those who get them. */
 export function statTiles(
   record: VendorStatsRecord,
   viewerRole: string | null | undefined,
   boxOfficeCollectsMoney: boolean,
 ): StatTile[] {
-  const money = record.role !== UserRole.BOX_OFFICE || boxOfficeCollectsMoney
+  const money = !roleIn(record.role, boxOfficeRoles) || boxOfficeCollectsMoney
   return [
     ...(money ? [{ label: 'Total Collected', main: `$${record.currencyCount}` }] : []),
     { label: 'Sales', main: String(record.sales) },
     { label: 'Customers', main: String(record.customers) },
     ...(money ? [{ label: 'Average Sale', main: `$${record.averageSale}` }] : []),
-    ...(roleIn(viewerRole, tipViewers) ? [{ label: 'Tips', main: currency(record.tips) }] : []),
+    ...(roleIn(viewerRole, tipViewerRoles) ? [{ label: 'Tips', main: currency(record.tips) }] : []),
   ]
 }

@@ -1,6 +1,6 @@
 import type { Transaction, UserRecord } from 'src/models/records'
 import { paymentTypeLabel } from 'src/models/TransactionPaymentTypeLabels'
-import { roleIn, UserRole } from 'src/models/UserRole'
+import { boxOfficeRoles, inPersonPaymentRoles, roleIn } from 'src/models/UserRole'
 import { currency } from 'src/services/format'
 
 /** The customer as a transaction card names them: both names, or "Anonymous Customer". */
@@ -26,6 +26,6 @@ export function allowInPersonPayment(
   role: string | null | undefined,
   boxOfficeCollectsMoney: boolean,
 ): boolean {
-  if (role === UserRole.BOX_OFFICE) return boxOfficeCollectsMoney
-  return roleIn(role, [UserRole.DRINK_VENDOR, UserRole.RELOADER])
+  if (roleIn(role, boxOfficeRoles)) return boxOfficeCollectsMoney
+  return roleIn(role, inPersonPaymentRoles)
 }

@@ -1,7 +1,8 @@
-import { ref, type Ref } from 'vue'
+import { ref } from 'vue'
 import { useRouter, type Router } from 'vue-router'
 import type { StaffCredentials, VendorCredentials } from 'src/models/api'
 import { api } from 'src/services/api'
+import type { Busy } from 'src/services/busy'
 import { logFailure } from 'src/services/failure'
 import { SessionService } from 'src/session/SessionService'
 
@@ -15,7 +16,7 @@ export async function goToDashboard(router: Router) {
   try {
     await router.push('/dashboard')
   } catch (error) {
-    console.error('The dashboard could not be opened', error)
+    logFailure('Opening the dashboard', error)
   }
 }
 
@@ -26,31 +27,28 @@ type Who = { username: string } | { userId: string }
  * The PIN-and-captcha sign-in of staff and vendors: one attempt at a time under the page's
  * overlay; a refusal is shown and the captcha is reset for another try.
  */
-export function usePinSignIn(what: string, showLoading: Ref<boolean>) {
+export function usePinSignIn(what: string, overlay: Busy) {
   const router = useRouter()
   const pin = ref('')
   const captchaResponse = ref('')
   const captcha = ref<{ reset(): void } | null>(null)
 
   async function signIn(who: Who) {
-    if (showLoading.value) return
-    showLoading.value = true
+    if (overlay.busy.value) return
     try {
       const secret = { pin: pin.value, reCaptcha: captchaResponse.value }
       const credentials: StaffCredentials | VendorCredentials =
         'username' in who ? { username: who.username, ...secret } : { userId: who.userId, ...secret }
-      await SessionService.login(credentials)
+      await overlay.run(() => SessionService.login(credentials))
     } catch (error) {
       // Only the failure's description: the request held the PIN and the captcha answer.
       logFailure(what, error)
-      showLoading.value = false
       await api.showError(error)
       // The captcha service takes an answer once: the next try waits for the reset widget's new one.
       captcha.value?.reset()
       captchaResponse.value = ''
       return
     }
-    showLoading.value = false
     await goToDashboard(router)
   }
 

@@ -7,7 +7,7 @@ import {
 } from 'src/config/settings'
 import type { DeviceFacts, RefreshRequest, UploadLink } from 'src/models/api'
 import { AlertDialog, type AlertResult } from 'src/services/AlertDialog'
-import { ApiErrorCode, ApiFailure, describeFailure, toApiFailure } from 'src/services/failure'
+import { ApiErrorCode, ApiFailure, describeFailure, logFailure, toApiFailure } from 'src/services/failure'
 import { navigation } from 'src/services/navigation'
 import { deviceFacts } from './deviceFacts'
 import { HttpClient, query, type HttpReply, type HttpRequest } from './http'
@@ -129,7 +129,7 @@ export class ApiService {
   /** Reports a failed call: the server's `error` text when it sent one, else the given text. */
   async showError(failure: unknown, text: string = defaultErrorText): Promise<AlertResult> {
     const description = describeFailure(failure)
-    console.error('A request failed', description)
+    logFailure('A request', failure)
     return AlertDialog.fire('Error', description.error ?? text)
   }
 

@@ -1,6 +1,6 @@
 // The vendor and staff accounts of the back office: their role choices, their PINs, and which
 // accounts the signed-in user may act as.
-import { UserRole } from 'src/models/UserRole'
+import { adminRoles, roleIn, UserRole } from 'src/models/UserRole'
 
 export type AccountKind = 'vendor' | 'staff'
 
@@ -32,7 +32,7 @@ export function roleOptions(
   accountRole?: string,
 ): RoleOption[] {
   if (kind === 'vendor') return vendorRoleOptions
-  const withAdmin = signedInRole === UserRole.ADMIN || accountRole === UserRole.ADMIN
+  const withAdmin = roleIn(signedInRole, adminRoles) || roleIn(accountRole, adminRoles)
   return withAdmin ? [adminOption, ...staffRoleOptions] : staffRoleOptions
 }
 
@@ -41,7 +41,7 @@ export function isHigherRole(
   accountRole: string | null | undefined,
   signedInRole: string | undefined,
 ): boolean {
-  return accountRole === UserRole.ADMIN && signedInRole !== UserRole.ADMIN
+  return roleIn(accountRole, adminRoles) && !roleIn(signedInRole, adminRoles)
 }
 
 const lowestPin = 10_000_000

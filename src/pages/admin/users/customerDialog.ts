@@ -3,6 +3,8 @@ import type { LoginDevice } from 'src/models/auth'
 import type { NotificationCategory } from 'src/models/notifications'
 import type { CustomerSummary } from 'src/models/records'
 import { placeholderPayload } from 'src/components/wallet/walletQrImage'
+import { clipboard } from 'src/platform'
+import { logFailure } from 'src/services/failure'
 
 /**
  * Where the dialog's gifts and transfers are remembered until their outcome is known: the page
@@ -62,3 +64,8 @@ export function categoryMarks(device: LoginDevice, categories: readonly Notifica
 
 /** The record as JSON text, indented by four spaces. */
 export const json = (value: unknown): string => JSON.stringify(value, null, 4)
+
+/** Puts one of the customer's values on the clipboard; nothing is shown. */
+export function copyCustomerField(text: string): void {
+  clipboard.writeText(text).catch(logFailure('Copying a customer field'))
+}
