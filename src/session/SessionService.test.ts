@@ -18,7 +18,7 @@ import { api, ApiFailure, customerApi } from 'src/services/api'
 import { SessionService } from './SessionService'
 import { loginDevice } from 'src/test/fixtures'
 import { tokenFor } from 'src/test/session'
-import { type StubHandler, type StubReply, type StubTransport } from 'src/test/stubTransport'
+import { ok, type StubHandler, type StubReply, type StubTransport } from 'src/test/stubTransport'
 
 vi.mock('src/config/settings', async (importOriginal) =>
   (await import('src/test/environments')).withThreeEnvironments(await importOriginal()),
@@ -30,8 +30,6 @@ const router = navigateInMemory()
 
 const fire = vi.mocked(AlertDialog.fire)
 const device: LoginDevice = loginDevice()
-
-const ok = (body: unknown = {}): StubReply => ({ status: 200, body })
 
 let transport: StubTransport
 

@@ -10,7 +10,7 @@ import { simulator } from 'src/platform/simulated'
 import { AlertDialog } from 'src/services/AlertDialog'
 import { api } from 'src/services/api'
 import { setNavigation } from 'src/services/navigation'
-import { stubTransport, type StubTransport } from 'src/test/stubTransport'
+import { ok, stubTransport, type StubTransport } from 'src/test/stubTransport'
 
 /** Navigation through a memory router with the start, FAQ, customer, claim and login pages. */
 export function navigateInMemory() {
@@ -49,7 +49,7 @@ export function freshClient(): StubTransport {
   vi.spyOn(Loading, 'show').mockImplementation(() => () => {})
   vi.spyOn(Loading, 'hide').mockImplementation(() => {})
   api.refreshJwtPromise = null
-  const transport = stubTransport(() => ({ status: 200, body: {} }))
+  const transport = stubTransport(() => ok())
   api.setupClient()
   return transport
 }

@@ -19,6 +19,9 @@ export type StubReply = { status: number; body?: unknown; text?: string } | 'net
 
 export type StubHandler = (request: SentRequest) => StubReply | Promise<StubReply>
 
+/** A 200 reply with the body (an empty object by default). */
+export const ok = (body: unknown = {}): StubReply => ({ status: 200, body })
+
 function headerRecord(headers: HeadersInit | undefined): Record<string, string> {
   const record: Record<string, string> = {}
   new Headers(headers).forEach((value, name) => {
