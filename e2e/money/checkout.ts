@@ -1,21 +1,16 @@
 // The customer's card payments at the checkout, as the fault table plays them: the capture's
 // answer is lost, and after a reload the checkout finishes that same payment.
 import { expect, type Page } from '@playwright/test'
-import { fillCart, openCheckout, starterAndTokensTotal } from '../checkout/shop'
+import { checkoutAs, starterAndTokensTotal } from '../checkout/shop'
 import type { StandIn } from '../fixtures'
 import { ana, transactions, type alertBox } from '../register/till'
-import { signInCustomer } from '../steps'
 import type { MoneyCase } from './faults'
 
 /** The online card payments the stand-in captured. */
 const captured = async (standIn: StandIn) =>
   (await transactions(standIn)).filter((transaction) => transaction.paymentType === 'ONLINE_CARD').length
 
-async function openAnasCheckout(page: Page, standIn: StandIn) {
-  await signInCustomer(page, standIn, ana.email!)
-  await fillCart(page)
-  await openCheckout(page)
-}
+const openAnasCheckout = (page: Page, standIn: StandIn) => checkoutAs(page, standIn, ana.email!)
 
 /** The customer takes the offer to finish the payment, and it ends as a payment does. */
 async function finishPayment(page: Page, warning: ReturnType<typeof alertBox>) {
