@@ -3,12 +3,11 @@
 import { expect, type Page } from '@playwright/test'
 import { checkoutAs, starterAndTokensTotal } from '../checkout/shop'
 import type { StandIn } from '../fixtures'
-import { ana, transactions, type alertBox } from '../register/till'
+import { ana, countTransactions, type alertBox } from '../register/till'
 import type { MoneyCase } from './faults'
 
 /** The online card payments the stand-in captured. */
-const captured = async (standIn: StandIn) =>
-  (await transactions(standIn)).filter((transaction) => transaction.paymentType === 'ONLINE_CARD').length
+const captured = (standIn: StandIn) => countTransactions(standIn, { paymentType: 'ONLINE_CARD' })
 
 const openAnasCheckout = (page: Page, standIn: StandIn) => checkoutAs(page, standIn, ana.email!)
 

@@ -7,13 +7,13 @@ import {
   ana,
   cardOverlay,
   connectReader,
+  countTransactions,
   drinksVendor,
   openReloaderRegister,
   openVendorRegister,
   reloader,
   typeWalletCode,
 } from '../register/till'
-import { countOf } from './registers'
 import type { MoneyCase } from './faults'
 
 /** The reloader has Ana's wallet in front of them, her balance read. */
@@ -54,7 +54,7 @@ export const reloaderCash: MoneyCase = {
     await page.getByRole('button', { name: 'Cash' }).click()
     await alertBox(page).getByRole('button', { name: 'Record Payment' }).click()
   },
-  moved: (standIn) => countOf(standIn, 'RELOAD', 'IN_PERSON_CASH'),
+  moved: (standIn) => countTransactions(standIn, { type: 'RELOAD', paymentType: 'IN_PERSON_CASH' }),
 }
 
 export const barCard: MoneyCase = {
@@ -71,7 +71,7 @@ export const barCard: MoneyCase = {
     await expect(cardOverlay(page)).toContainText('Reading Card...')
   },
   start: presentCard,
-  moved: (standIn) => countOf(standIn, 'PURCHASE', 'IN_PERSON_CARD'),
+  moved: (standIn) => countTransactions(standIn, { type: 'PURCHASE', paymentType: 'IN_PERSON_CARD' }),
   finish: finishWith('Purchase Successful'),
 }
 
@@ -92,6 +92,6 @@ export const reloaderCard: MoneyCase = {
     await expect(cardOverlay(page)).toContainText('Reading Card...')
   },
   start: presentCard,
-  moved: (standIn) => countOf(standIn, 'RELOAD', 'IN_PERSON_CARD'),
+  moved: (standIn) => countTransactions(standIn, { type: 'RELOAD', paymentType: 'IN_PERSON_CARD' }),
   finish: finishWith('Reload Successful!'),
 }

@@ -4,22 +4,21 @@
 import { expect, type Page } from '@playwright/test'
 import { scanCard } from '../admin/cards'
 import type { StandIn } from '../fixtures'
-import { alertBox, ana, ben, reloader, transactions, typeWalletCode, walletBalance } from '../register/till'
+import {
+  alertBox,
+  ana,
+  ben,
+  countTransactions,
+  reloader,
+  typeWalletCode,
+  walletBalance,
+} from '../register/till'
 import { demoRole, demoUser, signInCustomer, signInStaff } from '../steps'
 import type { MoneyCase } from './faults'
 
 const admin = demoRole('ADMIN')
 /** A paper wallet with nothing on it: the gift's, the loaded card's and the combine's destination. */
 const newcomer = demoUser('customer-new')
-
-/** The transactions of that type the stand-in recorded from one wallet to another. */
-const movesOf = async (standIn: StandIn, type: string, to: typeof ana, from?: typeof ana) =>
-  (await transactions(standIn)).filter(
-    (transaction) =>
-      transaction.type === type &&
-      transaction.toUserId === to.id &&
-      (from === undefined || transaction.fromUserId === from.id),
-  ).length
 
 /**
  * How many times Ana's balances went onto the newcomer's: a second combine finds her wallet
@@ -52,7 +51,7 @@ export const transfer: MoneyCase = {
     await page.getByRole('button', { name: 'Transfer to Recipient' }).click()
     await alertBox(page).getByRole('button', { name: 'Transfer' }).click()
   },
-  moved: (standIn) => movesOf(standIn, 'TRANSFER', ben, ana),
+  moved: (standIn) => countTransactions(standIn, { type: 'TRANSFER', toUserId: ben.id, fromUserId: ana.id }),
 }
 
 export const gift: MoneyCase = {
@@ -67,7 +66,7 @@ export const gift: MoneyCase = {
   async start(page) {
     await page.getByRole('button', { name: 'Send Gift' }).click()
   },
-  moved: (standIn) => movesOf(standIn, 'GIFT', newcomer),
+  moved: (standIn) => countTransactions(standIn, { type: 'GIFT', toUserId: newcomer.id }),
 }
 
 export const cardLoad: MoneyCase = {
@@ -83,7 +82,7 @@ export const cardLoad: MoneyCase = {
   async start(page) {
     await scanCard(page, newcomer)
   },
-  moved: (standIn) => movesOf(standIn, 'GIFT', newcomer),
+  moved: (standIn) => countTransactions(standIn, { type: 'GIFT', toUserId: newcomer.id }),
 }
 
 export const reloaderCombine: MoneyCase = {

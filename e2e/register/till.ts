@@ -73,6 +73,14 @@ export const walletBalance = async (standIn: StandIn, user: typeof ana) =>
 export const transactions = (standIn: StandIn) => standIn.dev<RecordedTransaction[]>('transactions')
 export const paymentIntents = (standIn: StandIn) => standIn.dev<RecordedIntent[]>('paymentIntents')
 
+/** How many of the stand-in's transactions match every field given. */
+export const countTransactions = async (standIn: StandIn, match: Partial<RecordedTransaction>) =>
+  (await transactions(standIn)).filter((transaction) =>
+    Object.entries(match).every(
+      ([field, value]) => transaction[field as keyof RecordedTransaction] === value,
+    ),
+  ).length
+
 /** 8 + 4 + 10 Tokens: more than Ben holds, less than Ana. */
 export const meal = ['Tacos', 'Fries', 'Veggie Burger']
 
