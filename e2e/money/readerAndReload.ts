@@ -11,6 +11,7 @@ import {
   drinksVendor,
   openReloaderRegister,
   openVendorRegister,
+  presentCard,
   reloader,
   typeWalletCode,
 } from '../register/till'
@@ -26,11 +27,6 @@ async function chooseAna(page: Page, choose: () => Promise<void>) {
 async function tenTokens(page: Page) {
   await page.getByRole('button', { name: '10 Tokens' }).click()
   await expect(page.getByRole('button', { name: 'Quantity of Token: 10' })).toBeVisible()
-}
-
-/** The customer taps the card on the reader, which then processes the payment. */
-async function presentCard(page: Page) {
-  await page.evaluate(() => window.__shell!.cardTerminal.presentCard())
 }
 
 /** Takes the warning's offer to finish the payment, and reads the register's success. */

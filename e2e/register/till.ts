@@ -46,6 +46,11 @@ export async function connectReader(page: Page, label = 'Bar North') {
 /** The card payment's overlay. */
 export const cardOverlay = (page: Page) => page.getByRole('dialog', { name: 'Card Payment' })
 
+/** The customer taps the card on the simulated reader, which then processes the payment. */
+export async function presentCard(page: Page) {
+  await page.evaluate(() => window.__shell!.cardTerminal.presentCard())
+}
+
 /** The alert dialog's box (the page's own dialogs are Quasar's). */
 export const alertBox = (page: Page) => page.locator('.swal2-popup')
 
