@@ -4,7 +4,15 @@ import { paymentSheetCheckout, savedCardCheckout } from './checkout'
 import type { MoneyCase } from './faults'
 import { barCard, reloaderCard, reloaderCash } from './readerAndReload'
 import { vendorCash, walletCharge } from './registers'
-import { backOfficeCombine, cardLoad, gift, reloaderCombine, transfer } from './tools'
+import {
+  backOfficeCombine,
+  cardLoad,
+  dialogGift,
+  dialogTransfer,
+  gift,
+  reloaderCombine,
+  transfer,
+} from './tools'
 
 export const cases: MoneyCase[] = [
   walletCharge,
@@ -16,6 +24,8 @@ export const cases: MoneyCase[] = [
   paymentSheetCheckout,
   transfer,
   gift,
+  dialogGift,
+  dialogTransfer,
   cardLoad,
   reloaderCombine,
   backOfficeCombine,
