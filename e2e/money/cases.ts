@@ -1,6 +1,12 @@
 // Every money action the fault table plays, in one list: the browser's rows and the phone
 // shell's each run in a test file of their own, as a worker serves one build.
-import { paymentSheetCheckout, savedCardCheckout } from './checkout'
+import {
+  applePayCheckout,
+  browserSheetCheckout,
+  newCardCheckout,
+  paymentSheetCheckout,
+  savedCardCheckout,
+} from './checkout'
 import type { MoneyCase } from './faults'
 import { barCard, reloaderCard, reloaderCash } from './readerAndReload'
 import { vendorCash, walletCharge } from './registers'
@@ -21,7 +27,10 @@ export const cases: MoneyCase[] = [
   barCard,
   reloaderCard,
   savedCardCheckout,
+  newCardCheckout,
+  browserSheetCheckout,
   paymentSheetCheckout,
+  applePayCheckout,
   transfer,
   gift,
   dialogGift,
