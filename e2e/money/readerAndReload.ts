@@ -13,6 +13,7 @@ import {
   openVendorRegister,
   presentCard,
   reloader,
+  tapTenTokens,
   typeWalletCode,
 } from '../register/till'
 import type { MoneyCase } from './faults'
@@ -22,11 +23,6 @@ async function chooseAna(page: Page, choose: () => Promise<void>) {
   await page.getByRole('button', { name: 'Scan QR' }).click()
   await choose()
   await expect(page.getByRole('button', { name: /^Clear QR Code -\s*Tokens: 25$/ })).toBeVisible()
-}
-
-async function tenTokens(page: Page) {
-  await page.getByRole('button', { name: '10 Tokens' }).click()
-  await expect(page.getByRole('button', { name: 'Quantity of Token: 10' })).toBeVisible()
 }
 
 /** Takes the warning's offer to finish the payment, and reads the register's success. */
@@ -44,7 +40,7 @@ export const reloaderCash: MoneyCase = {
   async prepare(page) {
     await openReloaderRegister(page, reloader)
     await chooseAna(page, () => typeWalletCode(page, ana))
-    await tenTokens(page)
+    await tapTenTokens(page)
   },
   async start(page) {
     await page.getByRole('button', { name: 'Cash' }).click()
@@ -82,7 +78,7 @@ export const reloaderCard: MoneyCase = {
     await chooseAna(page, () =>
       page.evaluate((code) => window.__shell!.barcodeScanner.read(code), `${ana.id}~${ana.qrCode}`),
     )
-    await tenTokens(page)
+    await tapTenTokens(page)
     await page.getByRole('button', { name: 'Credit' }).click()
     await page.getByRole('button', { name: 'No Receipt - $10.00' }).click()
     await expect(cardOverlay(page)).toContainText('Reading Card...')

@@ -32,6 +32,12 @@ export async function openReloaderRegister(page: Page, staff: typeof reloader) {
   await expect(page).toHaveURL(/#\/reloader\/register$/)
 }
 
+/** Taps "10 Tokens" at the reloader register and waits for its line in the cart. */
+export async function tapTenTokens(page: Page) {
+  await page.getByRole('button', { name: '10 Tokens' }).click()
+  await expect(page.getByRole('button', { name: 'Quantity of Token: 10' })).toBeVisible()
+}
+
 /** Connects the simulated shell's reader through the register's reader panel. */
 export async function connectReader(page: Page, label = 'Bar North') {
   await page.getByRole('button', { name: 'Connect to Reader' }).click()
