@@ -8,7 +8,7 @@ import { registerCardPaymentRoutes } from './routes/cardPayments'
 import { registerCatalogueRoutes } from './routes/catalogue'
 import { registerClientRoutes } from './routes/clients'
 import { registerConfigRoutes } from './routes/config'
-import { holdReplies, registerDevRoutes, spoilReplies } from './routes/dev'
+import { interceptReplies, registerDevRoutes } from './routes/dev'
 import { registerExtRoutes } from './routes/ext'
 import { registerFaqRoutes } from './routes/faq'
 import { registerPackageAndEventRoutes } from './routes/packagesAndEvents'
@@ -88,8 +88,7 @@ export function createServer(
     console.error('stand-in back end:', error)
     return c.json({ error: 'Something went wrong on the server' }, Status.INTERNAL_SERVER_ERROR)
   })
-  holdReplies(server, standIn)
-  spoilReplies(server, standIn)
+  interceptReplies(server, standIn)
   server.route('/api', createApi(standIn))
   registerExtRoutes(server, standIn)
   registerProviderRoutes(server, standIn)
