@@ -8,6 +8,7 @@ import type { StandIn } from '../standIn'
 import { newWalletCode } from '../ids'
 import { processedAtReader } from '../routes/provider'
 import type { CartEntry } from '../state'
+import { sequence, type Sequence } from './sequence'
 import type { StandInUser } from './users'
 
 const firstNames = [
@@ -47,29 +48,6 @@ const drinkMenu: [string, number][][] = [
 ] // prettier-ignore
 const dayPasses = ['item-pass-friday', 'item-pass-saturday']
 const gateMenu = dayPasses.flatMap((pass): [string, number][][] => [[[pass, 1]], [[pass, 2]]])
-
-/** A fixed pseudo-random sequence (mulberry32), so every demo start trades alike. */
-export function sequence(seed: number) {
-  let state = seed
-  const next = () => {
-    state = (state + 0x6d2b79f5) | 0
-    let t = Math.imul(state ^ (state >>> 15), 1 | state)
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296
-  }
-  const below = (size: number) => Math.floor(next() * size)
-  const pick = <T>(list: readonly T[]): T => list[below(list.length)]
-  const chance = (odds: number) => next() < odds
-  /** An index into the weights, drawn in proportion to them. */
-  const weighted = (weights: readonly number[]) => {
-    let left = next() * weights.reduce((total, weight) => total + weight, 0)
-    const index = weights.findIndex((weight) => (left -= weight) < 0)
-    return index === -1 ? weights.length - 1 : index
-  }
-  return { below, pick, chance, weighted }
-}
-
-type Sequence = ReturnType<typeof sequence>
 
 const lines = (menu: [string, number][]): CartEntry[] =>
   menu.map(([itemId, quantity]) => ({ itemId, bundleId: null, quantity }))
