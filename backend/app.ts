@@ -27,9 +27,7 @@ import { registerUserRoutes } from './routes/users'
 import { registerVendorItemRoutes } from './routes/vendorItems'
 import { registerVendorRoutes } from './routes/vendors'
 import { registerPaymentPages, registerWalletRoutes } from './routes/wallet'
-import { defaultOptions, type BackendOptions, type Routes, type StandIn } from './standIn'
-import { seedFestivalScale } from './seed/festivalScale'
-import { createState } from './state'
+import { defaultOptions, freshState, type BackendOptions, type Routes, type StandIn } from './standIn'
 
 export type { BackendOptions, StandIn }
 
@@ -68,9 +66,13 @@ export function createApi(standIn: StandIn) {
 
 export function createStandIn(options: Partial<BackendOptions> = {}): StandIn {
   const startOptions = { ...defaultOptions, ...options }
-  const state = createState()
-  if (startOptions.festivalScale) seedFestivalScale(state)
-  return { state, options: startOptions, startOptions, holds: new Map(), faults: new Map() }
+  return {
+    state: freshState(startOptions),
+    options: startOptions,
+    startOptions,
+    holds: new Map(),
+    faults: new Map(),
+  }
 }
 
 /**

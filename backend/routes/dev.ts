@@ -2,6 +2,7 @@ import type { HttpBindings } from '@hono/node-server'
 import type { Context, Hono } from 'hono'
 import { actAs } from '../actAs'
 import {
+  freshState,
   replyFaultKinds,
   type BackendOptions,
   type ReplyFaultKind,
@@ -10,8 +11,6 @@ import {
 } from '../standIn'
 import { fail, jsonBody, Status } from '../http'
 import { seedDemoTrade } from '../seed/demoTrade'
-import { seedFestivalScale } from '../seed/festivalScale'
-import { createState } from '../state'
 import { expireIssuedTokens } from '../tokens'
 import { userById } from '../userIndex'
 
@@ -85,8 +84,7 @@ export function registerDevRoutes(server: Hono, standIn: StandIn) {
     releaseAll(standIn)
     standIn.faults.clear()
     standIn.options = { ...standIn.startOptions, ...options }
-    standIn.state = createState()
-    if (standIn.options.festivalScale) seedFestivalScale(standIn.state)
+    standIn.state = freshState(standIn.options)
     if (standIn.options.demoTrade) await seedDemoTrade(server, standIn)
     return c.json({ ok: true })
   })
