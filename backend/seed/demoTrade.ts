@@ -4,6 +4,7 @@
 // routes, so the reports count it as they count the registers' work.
 import type { Hono } from 'hono'
 import { actAs } from '../actAs'
+import { currencyUnits } from '../cart'
 import type { StandIn } from '../standIn'
 import { newWalletCode } from '../ids'
 import { processedAtReader } from '../routes/provider'
@@ -218,12 +219,6 @@ export async function seedDemoTrade(server: Hono, standIn: StandIn, now = Math.f
     processedAtReader(intent)
     await call(userId, 'payment/capture', { paymentIntentId, userId: walletId }, at)
   }
-  const tokensOf = (items: CartEntry[]) =>
-    items.reduce(
-      (total, { itemId, quantity }) =>
-        total + (state.items.find((item) => item.id === itemId)?.currencyCount ?? 0) * quantity,
-      0,
-    )
   /** When a wallet last bought, so a top-up never comes before its last purchase. */
   const lastSeen = new Map<string, number>()
   // A wallet short of Tokens for a purchase was reloaded a little before: cash or card, Tokens
@@ -248,7 +243,7 @@ export async function seedDemoTrade(server: Hono, standIn: StandIn, now = Math.f
     if (step.at > now) break
     switch (step.kind) {
       case 'charge': {
-        const needed = tokensOf(step.items)
+        const needed = currencyUnits(standIn, step.items)
         if ((step.wallet.balance?.[tokenId] ?? 0) < needed) await topUp(step.wallet, needed, step.at)
         const { id, qrCode } = step.wallet
         await call(
