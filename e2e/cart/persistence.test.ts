@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, expectAccessible, test } from '../fixtures'
 import { offer } from '../checkout/shop'
-import { openReloaderRegister, reloader } from '../register/till'
+import { openReloaderRegister, reloader, tapTenTokens } from '../register/till'
 import { demoUser, signInCustomer } from '../steps'
 
 interface Saved {
@@ -25,8 +25,7 @@ function catalogueLoaded(page: Page) {
 
 async function fillCart(page: Page) {
   await openReloaderRegister(page, reloader)
-  await page.getByRole('button', { name: '10 Tokens' }).click()
-  await expect(page.getByRole('button', { name: 'Quantity of Token: 10' })).toBeVisible()
+  await tapTenTokens(page)
 }
 
 test('a signed-in reloader keeps the cart across reloads and loses it on signing out', async ({ page }) => {

@@ -2,17 +2,13 @@ import type { Page } from '@playwright/test'
 import { expect, expectAccessible, test, type StandIn } from '../fixtures'
 import { alertBox, paymentIntents, walletBalance } from '../register/till'
 import { demoUser, signInCustomer } from '../steps'
-import { fillCart, openCheckout, starterAndTokensItems } from './shop'
+import { checkoutAs, fillCart, openCheckout, starterAndTokensItems } from './shop'
 
 test.use({ shell: 'simulated' })
 
 const ana = demoUser('customer-ana')
 
-async function openCheckoutInShell(page: Page, standIn: StandIn) {
-  await signInCustomer(page, standIn, ana.email!)
-  await fillCart(page)
-  await openCheckout(page)
-}
+const openCheckoutInShell = (page: Page, standIn: StandIn) => checkoutAs(page, standIn, ana.email!)
 
 test('"Pay With Card" pays through the payment sheet, with the customer’s account and no overlay left', async ({
   page,

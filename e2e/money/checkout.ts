@@ -1,21 +1,15 @@
-// The customer's card payments at the checkout, as the fault table plays them: the capture's
-// answer is lost, and after a reload the checkout finishes that same payment.
+// The customer's card payments at the checkout, each way of paying, as the fault table plays
+// them: the capture's answer is lost, and after a reload the checkout finishes that same payment.
 import { expect, type Page } from '@playwright/test'
-import { fillCart, openCheckout, starterAndTokensTotal } from '../checkout/shop'
+import { cards, checkoutAs, starterAndTokensTotal, typeCard } from '../checkout/shop'
 import type { StandIn } from '../fixtures'
-import { ana, transactions, type alertBox } from '../register/till'
-import { signInCustomer } from '../steps'
+import { ana, ben, countTransactions, type alertBox } from '../register/till'
 import type { MoneyCase } from './faults'
 
 /** The online card payments the stand-in captured. */
-const captured = async (standIn: StandIn) =>
-  (await transactions(standIn)).filter((transaction) => transaction.paymentType === 'ONLINE_CARD').length
+const captured = (standIn: StandIn) => countTransactions(standIn, { paymentType: 'ONLINE_CARD' })
 
-async function openAnasCheckout(page: Page, standIn: StandIn) {
-  await signInCustomer(page, standIn, ana.email!)
-  await fillCart(page)
-  await openCheckout(page)
-}
+const openAnasCheckout = (page: Page, standIn: StandIn) => checkoutAs(page, standIn, ana.email!)
 
 /** The customer takes the offer to finish the payment, and it ends as a payment does. */
 async function finishPayment(page: Page, warning: ReturnType<typeof alertBox>) {
@@ -46,6 +40,48 @@ export const paymentSheetCheckout: MoneyCase = {
   async start(page) {
     await page.getByRole('button', { name: 'Pay With Card' }).click()
     await page.getByRole('dialog', { name: 'Payment Sheet' }).getByRole('button', { name: 'Pay' }).click()
+  },
+  moved: captured,
+  finish: finishPayment,
+}
+
+export const newCardCheckout: MoneyCase = {
+  name: 'a checkout with a new card',
+  path: 'payment/capture',
+  async prepare(page, standIn) {
+    await checkoutAs(page, standIn, ben.email!)
+    await typeCard(page, cards.pays)
+  },
+  async start(page) {
+    await page.getByRole('button', { name: `Pay with new Card ${starterAndTokensTotal}` }).click()
+  },
+  moved: captured,
+  finish: finishPayment,
+}
+
+export const browserSheetCheckout: MoneyCase = {
+  name: 'a checkout in the browser’s own payment sheet',
+  path: 'payment/capture',
+  prepare: openAnasCheckout,
+  async start(page) {
+    await page.getByRole('button', { name: 'Pay now' }).click()
+    await page
+      .getByRole('dialog', { name: 'Pay with your browser' })
+      .getByRole('button', { name: 'Pay' })
+      .click()
+  },
+  moved: captured,
+  finish: finishPayment,
+}
+
+export const applePayCheckout: MoneyCase = {
+  name: 'a checkout with Apple Pay in the phone shell',
+  shell: 'simulated',
+  path: 'payment/capture',
+  prepare: openAnasCheckout,
+  async start(page) {
+    await page.getByRole('button', { name: 'Apple Pay' }).click()
+    await page.getByRole('dialog', { name: 'Apple Pay' }).getByRole('button', { name: 'Pay' }).click()
   },
   moved: captured,
   finish: finishPayment,

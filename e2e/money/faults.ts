@@ -4,7 +4,7 @@
 // money again nor present the cart or form as unpaid without saying so.
 import { expect, type Page } from '@playwright/test'
 import { expectAccessible, test, type StandIn } from '../fixtures'
-import { alertBox } from '../register/till'
+import { alertBox, holdReplies, releaseReplies, untilHeld } from '../register/till'
 
 export type Fault = 'drop' | 502 | 500 | 'timeout' | 'reload'
 
@@ -55,10 +55,6 @@ export async function expectUnfinishedWarning(page: Page) {
   return warning
 }
 
-async function untilHeld(standIn: StandIn, path: string) {
-  await expect.poll(() => standIn.dev<Record<string, number>>('holds')).toMatchObject({ [path]: 1 })
-}
-
 /** Closes the alert the way a person would, with its cancel button where it has one. */
 async function closeAlert(page: Page) {
   const alert = alertBox(page)
@@ -83,17 +79,17 @@ export async function playFault(page: Page, standIn: StandIn, money: MoneyCase, 
     await expectUnknownOutcome(page)
     expect(await money.moved(standIn)).toBe(1)
   } else {
-    await standIn.dev('holds', { body: { path: money.path } })
+    await holdReplies(standIn, money.path)
     await money.start(page, standIn)
     await untilHeld(standIn, money.path)
     if (fault === 'timeout') {
       await page.clock.fastForward('00:31')
       await expectUnknownOutcome(page)
-      await standIn.dev('holds', { method: 'DELETE' })
+      await releaseReplies(standIn)
       expect(await money.moved(standIn)).toBe(1)
     } else {
       await page.reload()
-      await standIn.dev('holds', { method: 'DELETE' })
+      await releaseReplies(standIn)
       const warning = await expectUnfinishedWarning(page)
       expect(await money.moved(standIn)).toBe(1)
       if (money.finish) await money.finish(page, warning)

@@ -7,13 +7,15 @@ import {
   ana,
   cardOverlay,
   connectReader,
+  countTransactions,
   drinksVendor,
   openReloaderRegister,
   openVendorRegister,
+  presentCard,
   reloader,
+  tapTenTokens,
   typeWalletCode,
 } from '../register/till'
-import { countOf } from './registers'
 import type { MoneyCase } from './faults'
 
 /** The reloader has Ana's wallet in front of them, her balance read. */
@@ -21,16 +23,6 @@ async function chooseAna(page: Page, choose: () => Promise<void>) {
   await page.getByRole('button', { name: 'Scan QR' }).click()
   await choose()
   await expect(page.getByRole('button', { name: /^Clear QR Code -\s*Tokens: 25$/ })).toBeVisible()
-}
-
-async function tenTokens(page: Page) {
-  await page.getByRole('button', { name: '10 Tokens' }).click()
-  await expect(page.getByRole('button', { name: 'Quantity of Token: 10' })).toBeVisible()
-}
-
-/** The customer taps the card on the reader, which then processes the payment. */
-async function presentCard(page: Page) {
-  await page.evaluate(() => window.__shell!.cardTerminal.presentCard())
 }
 
 /** Takes the warning's offer to finish the payment, and reads the register's success. */
@@ -48,13 +40,13 @@ export const reloaderCash: MoneyCase = {
   async prepare(page) {
     await openReloaderRegister(page, reloader)
     await chooseAna(page, () => typeWalletCode(page, ana))
-    await tenTokens(page)
+    await tapTenTokens(page)
   },
   async start(page) {
     await page.getByRole('button', { name: 'Cash' }).click()
     await alertBox(page).getByRole('button', { name: 'Record Payment' }).click()
   },
-  moved: (standIn) => countOf(standIn, 'RELOAD', 'IN_PERSON_CASH'),
+  moved: (standIn) => countTransactions(standIn, { type: 'RELOAD', paymentType: 'IN_PERSON_CASH' }),
 }
 
 export const barCard: MoneyCase = {
@@ -71,7 +63,7 @@ export const barCard: MoneyCase = {
     await expect(cardOverlay(page)).toContainText('Reading Card...')
   },
   start: presentCard,
-  moved: (standIn) => countOf(standIn, 'PURCHASE', 'IN_PERSON_CARD'),
+  moved: (standIn) => countTransactions(standIn, { type: 'PURCHASE', paymentType: 'IN_PERSON_CARD' }),
   finish: finishWith('Purchase Successful'),
 }
 
@@ -86,12 +78,12 @@ export const reloaderCard: MoneyCase = {
     await chooseAna(page, () =>
       page.evaluate((code) => window.__shell!.barcodeScanner.read(code), `${ana.id}~${ana.qrCode}`),
     )
-    await tenTokens(page)
+    await tapTenTokens(page)
     await page.getByRole('button', { name: 'Credit' }).click()
     await page.getByRole('button', { name: 'No Receipt - $10.00' }).click()
     await expect(cardOverlay(page)).toContainText('Reading Card...')
   },
   start: presentCard,
-  moved: (standIn) => countOf(standIn, 'RELOAD', 'IN_PERSON_CARD'),
+  moved: (standIn) => countTransactions(standIn, { type: 'RELOAD', paymentType: 'IN_PERSON_CARD' }),
   finish: finishWith('Reload Successful!'),
 }

@@ -1,23 +1,16 @@
 // The registers' money actions, as the fault table plays them.
 import { expect } from '@playwright/test'
-import type { StandIn } from '../fixtures'
 import {
   alertBox,
   ana,
+  countTransactions,
   drinksVendor,
   foodVendor,
   openVendorRegister,
   tapMeal,
-  transactions,
   typeWalletCode,
 } from '../register/till'
 import type { MoneyCase } from './faults'
-
-/** The transactions of that type and payment type the stand-in recorded. */
-export const countOf = async (standIn: StandIn, type: string, paymentType: string) =>
-  (await transactions(standIn)).filter(
-    (transaction) => transaction.type === type && transaction.paymentType === paymentType,
-  ).length
 
 export const walletCharge: MoneyCase = {
   name: 'a wallet charge at the food stand',
@@ -30,7 +23,7 @@ export const walletCharge: MoneyCase = {
     await page.getByRole('button', { name: 'Scan QR' }).click()
     await typeWalletCode(page, ana)
   },
-  moved: (standIn) => countOf(standIn, 'PURCHASE', 'QR_MANUAL'),
+  moved: (standIn) => countTransactions(standIn, { type: 'PURCHASE', paymentType: 'QR_MANUAL' }),
 }
 
 export const vendorCash: MoneyCase = {
@@ -45,5 +38,5 @@ export const vendorCash: MoneyCase = {
     await page.getByRole('button', { name: 'Cash' }).click()
     await alertBox(page).getByRole('button', { name: 'Record Payment' }).click()
   },
-  moved: (standIn) => countOf(standIn, 'PURCHASE', 'IN_PERSON_CASH'),
+  moved: (standIn) => countTransactions(standIn, { type: 'PURCHASE', paymentType: 'IN_PERSON_CASH' }),
 }

@@ -1,25 +1,25 @@
 // The actions that move value without a card or a till, as the fault table plays them: the
-// customer's transfer, the back office's gift and card loading, and combining balances at the
-// reloaders' desk and in the back office.
+// customer's transfer, the back office's gift and card loading, the gift and the transfer in a
+// customer's dialog, and combining balances at the reloaders' desk and in the back office.
 import { expect, type Page } from '@playwright/test'
 import { scanCard } from '../admin/cards'
+import { openCustomer } from '../admin/customers'
 import type { StandIn } from '../fixtures'
-import { alertBox, ana, ben, reloader, transactions, typeWalletCode, walletBalance } from '../register/till'
+import {
+  alertBox,
+  ana,
+  ben,
+  countTransactions,
+  reloader,
+  typeWalletCode,
+  walletBalance,
+} from '../register/till'
 import { demoRole, demoUser, signInCustomer, signInStaff } from '../steps'
 import type { MoneyCase } from './faults'
 
 const admin = demoRole('ADMIN')
 /** A paper wallet with nothing on it: the gift's, the loaded card's and the combine's destination. */
 const newcomer = demoUser('customer-new')
-
-/** The transactions of that type the stand-in recorded from one wallet to another. */
-const movesOf = async (standIn: StandIn, type: string, to: typeof ana, from?: typeof ana) =>
-  (await transactions(standIn)).filter(
-    (transaction) =>
-      transaction.type === type &&
-      transaction.toUserId === to.id &&
-      (from === undefined || transaction.fromUserId === from.id),
-  ).length
 
 /**
  * How many times Ana's balances went onto the newcomer's: a second combine finds her wallet
@@ -52,7 +52,7 @@ export const transfer: MoneyCase = {
     await page.getByRole('button', { name: 'Transfer to Recipient' }).click()
     await alertBox(page).getByRole('button', { name: 'Transfer' }).click()
   },
-  moved: (standIn) => movesOf(standIn, 'TRANSFER', ben, ana),
+  moved: (standIn) => countTransactions(standIn, { type: 'TRANSFER', toUserId: ben.id, fromUserId: ana.id }),
 }
 
 export const gift: MoneyCase = {
@@ -67,7 +67,7 @@ export const gift: MoneyCase = {
   async start(page) {
     await page.getByRole('button', { name: 'Send Gift' }).click()
   },
-  moved: (standIn) => movesOf(standIn, 'GIFT', newcomer),
+  moved: (standIn) => countTransactions(standIn, { type: 'GIFT', toUserId: newcomer.id }),
 }
 
 export const cardLoad: MoneyCase = {
@@ -83,7 +83,48 @@ export const cardLoad: MoneyCase = {
   async start(page) {
     await scanCard(page, newcomer)
   },
-  moved: (standIn) => movesOf(standIn, 'GIFT', newcomer),
+  moved: (standIn) => countTransactions(standIn, { type: 'GIFT', toUserId: newcomer.id }),
+}
+
+/** Ana's dialog in Manage Users, with one of its sections open. */
+async function openAnasSection(page: Page, section: 'Gift' | 'Transfer') {
+  await signInStaff(page, admin)
+  const dialog = await openCustomer(page, ana)
+  await dialog.getByText(section, { exact: true }).click()
+  return dialog
+}
+
+const anasDialog = (page: Page) => page.getByRole('dialog', { name: 'Summary Data' })
+
+export const dialogGift: MoneyCase = {
+  name: 'a gift from a customer’s dialog in the back office',
+  path: 'admin/user/gift',
+  async prepare(page) {
+    const dialog = await openAnasSection(page, 'Gift')
+    for (let tap = 0; tap < 3; tap++) await dialog.getByRole('button', { name: 'Token ($1.00)' }).click()
+  },
+  async start(page) {
+    await anasDialog(page).getByRole('button', { name: 'Send Gift' }).click()
+  },
+  moved: (standIn) => countTransactions(standIn, { type: 'GIFT', toUserId: ana.id }),
+}
+
+export const dialogTransfer: MoneyCase = {
+  name: 'a transfer from Ana to Ben in her dialog in the back office',
+  path: 'customer/transfer',
+  async prepare(page) {
+    const dialog = await openAnasSection(page, 'Transfer')
+    await dialog.getByLabel('25x Token').fill('5')
+    await dialog.getByRole('tab', { name: 'Email' }).click()
+    await dialog.getByLabel('Email', { exact: true }).fill(ben.email!)
+    await dialog.getByRole('button', { name: 'Lookup' }).click()
+    await expect(dialog.getByText('Ben Okafor')).toBeVisible()
+  },
+  async start(page) {
+    await anasDialog(page).getByRole('button', { name: 'Transfer to User' }).click()
+    await alertBox(page).getByRole('button', { name: 'Transfer' }).click()
+  },
+  moved: (standIn) => countTransactions(standIn, { type: 'TRANSFER', toUserId: ben.id, fromUserId: ana.id }),
 }
 
 export const reloaderCombine: MoneyCase = {

@@ -8,6 +8,7 @@ import {
   holdReplies,
   openVendorRegister,
   paymentIntents,
+  presentCard,
   recordRequests,
   releaseReplies,
   transactions,
@@ -41,7 +42,7 @@ async function skipTipAndReceipt(page: Page) {
 async function payAgainWithAGoodCard(page: Page) {
   await page.getByRole('button', { name: 'Credit' }).click()
   await skipTipAndReceipt(page)
-  await page.evaluate(() => window.__shell!.cardTerminal.presentCard())
+  await presentCard(page)
   const alert = alertBox(page)
   await expect(alert).toContainText('Purchase Successful')
   await alert.getByRole('button', { name: 'OK' }).click()
@@ -67,7 +68,7 @@ test('a drinks vendor takes a card with a 20 % tip and an e-mailed receipt', asy
   await expect(overlay(page)).toContainText('Please Dip, Swipe, or Tap Card')
   await page.evaluate(() => window.__shell!.cardTerminal.displayMessage('InsertCard'))
   await expect(overlay(page)).toContainText('Insert card')
-  await page.evaluate(() => window.__shell!.cardTerminal.presentCard())
+  await presentCard(page)
   await expect(overlay(page)).toContainText('Processing Payment...')
   await expect(overlay(page).getByRole('button', { name: 'Cancel' })).toBeDisabled()
 
@@ -215,7 +216,7 @@ test('after a reload while the capture is on its way, "Credit" offers to finish 
   await sellTwoLagers(page)
   await skipTipAndReceipt(page)
   await holdReplies(standIn, 'payment/capture')
-  await page.evaluate(() => window.__shell!.cardTerminal.presentCard())
+  await presentCard(page)
   await untilHeld(standIn, 'payment/capture')
   await page.reload()
   await releaseReplies(standIn)

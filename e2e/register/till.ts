@@ -32,6 +32,12 @@ export async function openReloaderRegister(page: Page, staff: typeof reloader) {
   await expect(page).toHaveURL(/#\/reloader\/register$/)
 }
 
+/** Taps "10 Tokens" at the reloader register and waits for its line in the cart. */
+export async function tapTenTokens(page: Page) {
+  await page.getByRole('button', { name: '10 Tokens' }).click()
+  await expect(page.getByRole('button', { name: 'Quantity of Token: 10' })).toBeVisible()
+}
+
 /** Connects the simulated shell's reader through the register's reader panel. */
 export async function connectReader(page: Page, label = 'Bar North') {
   await page.getByRole('button', { name: 'Connect to Reader' }).click()
@@ -46,6 +52,11 @@ export async function connectReader(page: Page, label = 'Bar North') {
 
 /** The card payment's overlay. */
 export const cardOverlay = (page: Page) => page.getByRole('dialog', { name: 'Card Payment' })
+
+/** The customer taps the card on the simulated reader, which then processes the payment. */
+export async function presentCard(page: Page) {
+  await page.evaluate(() => window.__shell!.cardTerminal.presentCard())
+}
 
 /** The alert dialog's box (the page's own dialogs are Quasar's). */
 export const alertBox = (page: Page) => page.locator('.swal2-popup')
@@ -73,6 +84,14 @@ export const walletBalance = async (standIn: StandIn, user: typeof ana) =>
   (await standIn.dev<{ balance: Record<string, number> }>(`wallets/${user.id}`)).balance
 export const transactions = (standIn: StandIn) => standIn.dev<RecordedTransaction[]>('transactions')
 export const paymentIntents = (standIn: StandIn) => standIn.dev<RecordedIntent[]>('paymentIntents')
+
+/** How many of the stand-in's transactions match every field given. */
+export const countTransactions = async (standIn: StandIn, match: Partial<RecordedTransaction>) =>
+  (await transactions(standIn)).filter((transaction) =>
+    Object.entries(match).every(
+      ([field, value]) => transaction[field as keyof RecordedTransaction] === value,
+    ),
+  ).length
 
 /** 8 + 4 + 10 Tokens: more than Ben holds, less than Ana. */
 export const meal = ['Tacos', 'Fries', 'Veggie Burger']

@@ -63,7 +63,12 @@ describe('captureWithRetry', () => {
       .mockResolvedValueOnce()
     const fire = vi.spyOn(AlertDialog, 'fire').mockResolvedValue(confirmed)
     expect(
-      await captureWithRetry({ paymentIntentId: 'pi_1', userId: 'customer-ana', fallbackText: chargeText }),
+      await captureWithRetry({
+        paymentIntentId: 'pi_1',
+        userId: 'customer-ana',
+        fallbackText: chargeText,
+        place: '/reloader/register',
+      }),
     ).toBe(true)
     expect(capture.mock.calls).toEqual([
       ['pi_1', 'customer-ana'],
@@ -79,7 +84,7 @@ describe('captureWithRetry', () => {
   it('gives up when the person closes the question', async () => {
     const capture = vi.spyOn(customerApi, 'capturePaymentIntent').mockRejectedValue(refused)
     vi.spyOn(AlertDialog, 'fire').mockResolvedValue(dismissed)
-    expect(await captureWithRetry({ paymentIntentId: 'pi_1' })).toBe(false)
+    expect(await captureWithRetry({ paymentIntentId: 'pi_1', place: '/vendor/register' })).toBe(false)
     expect(capture).toHaveBeenCalledTimes(1)
   })
 

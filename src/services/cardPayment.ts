@@ -31,7 +31,7 @@ export interface CaptureRequest {
    * The page whose record of this payment (see moneyInFlight) waits on the outcome: forgotten
    * once captured or refused, kept while a lost reply leaves it unknown.
    */
-  place?: string
+  place: string
 }
 
 /**
@@ -44,9 +44,7 @@ export async function captureWithRetry({
   fallbackText,
   place,
 }: CaptureRequest): Promise<boolean> {
-  const settle = () => {
-    if (place !== undefined) forgetMoney({ place, kind: 'cardPayment' })
-  }
+  const settle = () => forgetMoney({ place, kind: 'cardPayment' })
   for (;;) {
     try {
       await customerApi.capturePaymentIntent(paymentIntentId, userId)

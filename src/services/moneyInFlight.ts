@@ -178,19 +178,24 @@ export function outcomeUnknown(failure: unknown): boolean {
 }
 
 /**
- * Runs a money request with its record kept while the outcome is unknown: forgotten once the
+ * Runs the request of a money action already remembered: its record is forgotten once the
  * server has answered (done or refused), kept when no answer of the server's arrived.
  */
-export async function trackMoney<T>(action: NewMoneyAction, request: () => Promise<T>): Promise<T> {
-  rememberMoney(action)
+export async function settleMoney<T>(which: MoneyPlace, request: () => Promise<T>): Promise<T> {
   try {
     const reply = await request()
-    forgetMoney(action)
+    forgetMoney(which)
     return reply
   } catch (failure) {
-    if (!outcomeUnknown(failure)) forgetMoney(action)
+    if (!outcomeUnknown(failure)) forgetMoney(which)
     throw failure
   }
+}
+
+/** Remembers a money action and runs its request, its record kept while the outcome is unknown. */
+export async function trackMoney<T>(action: NewMoneyAction, request: () => Promise<T>): Promise<T> {
+  rememberMoney(action)
+  return settleMoney(action, request)
 }
 
 interface KindTexts {

@@ -20,6 +20,7 @@ import { useSingleFlight } from 'src/services/singleFlight'
 import { startSound } from 'src/services/SoundService'
 import { useAuthStore } from 'src/store/auth'
 import { useCustomerCartStore } from 'src/store/customerCart'
+import { readerReady } from './readerEntry'
 
 /** A payment the register sends: what kind, and to whose wallet (its code), if any. */
 export interface TillPayment {
@@ -131,21 +132,23 @@ export function useTill(place: string) {
   }
 
   /**
-   * Before a new card payment: one of this register's whose capture's outcome never arrived is
-   * offered to finish instead, as a new one would charge the card again. True when there was one.
+   * Starts a card payment, one at a time: true once the reader is ready for it, and `end` then
+   * ends it. One of this register's whose capture's outcome never arrived is offered to finish
+   * (`choice`) instead, as a new one would charge the card again.
    */
-  async function offerUnfinishedCard(choice: UnfinishedMoneyChoice): Promise<boolean> {
-    const record = unfinishedMoney(place, ownerId()).find(
-      (candidate) => candidate.kind === 'cardPayment' && candidate.paymentIntentId !== null,
+  async function beginCard(choice: UnfinishedMoneyChoice): Promise<boolean> {
+    if (!flight.begin()) return false
+    const unfinished = unfinishedMoney(place, ownerId()).find(
+      (record) => record.kind === 'cardPayment' && record.paymentIntentId !== null,
     )
-    if (!record) return false
-    await warnOfUnfinishedRecord(record, choice)
-    return true
+    if (unfinished) await warnOfUnfinishedRecord(unfinished, choice)
+    else if (await readerReady()) return true
+    flight.end()
+    return false
   }
 
   return {
     busy: flight.busy,
-    begin: flight.begin,
     end: flight.end,
     run: flight.run,
     showLoading: overlay.busy,
@@ -155,6 +158,6 @@ export function useTill(place: string) {
     cash,
     warnOfUnfinished,
     finishCardChoice,
-    offerUnfinishedCard,
+    beginCard,
   }
 }

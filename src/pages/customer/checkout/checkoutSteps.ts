@@ -6,8 +6,8 @@ import { logFailure } from 'src/services/failure'
 import { currency } from 'src/services/format'
 import {
   forgetMoney,
-  outcomeUnknown,
   rememberMoney,
+  settleMoney,
   showMoneyFailure,
   unfinishedMoney,
   warnOfUnfinishedMoney,
@@ -129,15 +129,13 @@ export function useCheckoutSteps(events: CheckoutEvents) {
     if (paymentIntentId === null) return
     events.loading(true)
     try {
-      await customerApi.capturePaymentIntent(paymentIntentId, null)
+      await settleMoney(cardPayment, () => customerApi.capturePaymentIntent(paymentIntentId, null))
     } catch (failure) {
-      if (!outcomeUnknown(failure)) forgetMoney(cardPayment)
       recheck()
       events.loading(false)
       await showMoneyFailure(failure, 'cardPayment', chargeFailedText)
       return
     }
-    forgetMoney(cardPayment)
     recheck()
     paid(paymentIntentId)
   }

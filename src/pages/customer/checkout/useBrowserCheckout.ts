@@ -173,45 +173,43 @@ export function useBrowserCheckout(steps: CheckoutSteps, cartTotal: Ref<number>)
     }
   }
 
-  function purchaseWithExistingCard() {
-    const card = paymentMethods.value[selectedExistingCard.value]
-    if (!card) return Promise.resolve()
-    return steps.pay(async () => {
-      steps.loading(true)
-      let intent
-      try {
-        intent = await steps.getPaymentIntent(true)
-        await confirmCardPayment(intent.clientSecret, card.id)
-      } catch (failure) {
-        logFailure('Checkout: paying with a saved card', failure)
-        steps.loading(false)
-        if (!(await steps.confirmationFailed(failure)))
-          await AlertDialog.fire({ title: 'Error', icon: 'error', text: chargeFailedText })
-        return
-      }
-      await steps.showSuccessAndRedirect(intent.paymentIntentId)
-    })
-  }
-
-  async function tokenCreated(token: CardToken) {
+  /**
+   * Pays the cart with a card, saved for next time: the intent, the provider's confirmation, then
+   * the capture. A refusal is told by `refused`; an unanswered confirmation is offered for finishing.
+   */
+  async function payWithCard(
+    paymentMethod: ConfirmablePaymentMethod,
+    refused: (failure: unknown) => Promise<unknown>,
+  ) {
     steps.loading(true)
     let intent
     try {
       intent = await steps.getPaymentIntent(true)
-      await confirmCardPayment(intent.clientSecret, { card: { token: token.id } })
+      await confirmCardPayment(intent.clientSecret, paymentMethod)
     } catch (failure) {
       steps.loading(false)
-      if (!(await steps.confirmationFailed(failure))) await showChargeFailure(failure)
+      if (!(await steps.confirmationFailed(failure))) await refused(failure)
       return
     }
     await steps.showSuccessAndRedirect(intent.paymentIntentId)
+  }
+
+  function purchaseWithExistingCard() {
+    const card = paymentMethods.value[selectedExistingCard.value]
+    if (!card) return Promise.resolve()
+    return steps.pay(() =>
+      payWithCard(card.id, (failure) => {
+        logFailure('Checkout: paying with a saved card', failure)
+        return AlertDialog.fire({ title: 'Error', icon: 'error', text: chargeFailedText })
+      }),
+    )
   }
 
   /** Pays with the card in the field; a card the provider cannot read stays there with its message. */
   function purchaseWithNewCard(createToken: () => Promise<CardToken | null>) {
     return steps.pay(async () => {
       const token = await createToken()
-      if (token) await tokenCreated(token)
+      if (token) await payWithCard({ card: { token: token.id } }, showChargeFailure)
     })
   }
 
