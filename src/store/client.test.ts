@@ -7,11 +7,9 @@ import { stubTransport, type StubHandler, type StubTransport } from 'src/test/st
 import { useAuthStore } from './auth'
 import { useClientStore } from './client'
 
-vi.mock('src/config/settings', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('src/config/settings')>()
-  const row = { frontendUrl: '', backendUrl: 'https://festival.example/api/', stripeUrl: '' }
-  return { ...actual, settings: { ...actual.settings, environments: { local: row, dev: row, prod: row } } }
-})
+vi.mock('src/config/settings', async (importOriginal) =>
+  (await import('src/test/environments')).withOneBackEnd(await importOriginal()),
+)
 
 const device = (id: string, fields: Partial<ClientDevice> = {}): ClientDevice => ({
   id,

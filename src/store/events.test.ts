@@ -9,11 +9,9 @@ import { useAuthStore } from './auth'
 import { fetchAdminEvents, fetchEvents } from './events'
 import { useVendorStore } from './vendor'
 
-vi.mock('src/config/settings', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('src/config/settings')>()
-  const row = { frontendUrl: '', backendUrl: 'https://festival.example/api/', stripeUrl: '' }
-  return { ...actual, settings: { ...actual.settings, environments: { local: row, dev: row, prod: row } } }
-})
+vi.mock('src/config/settings', async (importOriginal) =>
+  (await import('src/test/environments')).withOneBackEnd(await importOriginal()),
+)
 
 const event = (id: string) =>
   ({ id, name: `Event ${id}`, eventDays: [], preorderEventDay: null }) as unknown as Event

@@ -5,11 +5,9 @@ import { faqCategory as category } from 'src/test/fixtures'
 import { stubTransport, type StubTransport } from 'src/test/stubTransport'
 import { useFaqStore } from './faq'
 
-vi.mock('src/config/settings', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('src/config/settings')>()
-  const row = { frontendUrl: '', backendUrl: 'https://festival.example/api/', stripeUrl: '' }
-  return { ...actual, settings: { ...actual.settings, environments: { local: row, dev: row, prod: row } } }
-})
+vi.mock('src/config/settings', async (importOriginal) =>
+  (await import('src/test/environments')).withOneBackEnd(await importOriginal()),
+)
 
 describe('faq store', () => {
   beforeEach(() => {

@@ -13,11 +13,9 @@ import { api } from 'src/services/api'
 import { item as anItem } from 'src/test/fixtures'
 import { stubTransport, type StubReply, type StubTransport } from 'src/test/stubTransport'
 
-vi.mock('src/config/settings', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('src/config/settings')>()
-  const row = { frontendUrl: '', backendUrl: 'https://festival.example/api/', stripeUrl: '' }
-  return { ...actual, settings: { ...actual.settings, environments: { local: row, dev: row, prod: row } } }
-})
+vi.mock('src/config/settings', async (importOriginal) =>
+  (await import('src/test/environments')).withOneBackEnd(await importOriginal()),
+)
 
 const item = (id: string, fields: Partial<Item> = {}) =>
   anItem(id, { name: `Item ${id}`, type: 'RELOAD', price: 100, ...fields })

@@ -13,11 +13,9 @@ import { bundle } from 'src/test/fixtures'
 import { tokenFor } from 'src/test/session'
 import type { StubReply, StubTransport } from 'src/test/stubTransport'
 
-vi.mock('src/config/settings', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('src/config/settings')>()
-  const row = { frontendUrl: '', backendUrl: 'https://festival.example/api/', stripeUrl: '' }
-  return { ...actual, settings: { ...actual.settings, environments: { local: row, dev: row, prod: row } } }
-})
+vi.mock('src/config/settings', async (importOriginal) =>
+  (await import('src/test/environments')).withOneBackEnd(await importOriginal()),
+)
 
 vi.mock('src/services/AlertDialog', () => ({ AlertDialog: { fire: vi.fn() } }))
 
