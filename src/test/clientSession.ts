@@ -41,8 +41,8 @@ export function navigateInMemory() {
 
 /**
  * Before each test, a fresh store and API client in a browser over a stub transport that
- * answers 200 `{}` until told otherwise; alerts (mocked by the test) are confirmed and the
- * loading overlay stays still. After it, the network and the clock are real again. Answers
+ * answers 200 `{}` until told otherwise; alerts are answered "confirmed" and the loading
+ * overlay stays still. After it, the network and the clock are real again. Answers
  * how to set the running test's replies: the transport, to read what was sent from then on.
  */
 export function freshClientEachTest(): (handler: StubHandler) => StubTransport {
@@ -50,7 +50,7 @@ export function freshClientEachTest(): (handler: StubHandler) => StubTransport {
   beforeEach(() => {
     setActivePinia(createPinia())
     simulator.native = false
-    vi.mocked(AlertDialog.fire).mockResolvedValue(confirmed)
+    vi.spyOn(AlertDialog, 'fire').mockResolvedValue(confirmed)
     vi.spyOn(Loading, 'show').mockImplementation(() => () => {})
     vi.spyOn(Loading, 'hide').mockImplementation(() => {})
     api.refreshJwtPromise = null

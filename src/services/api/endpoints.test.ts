@@ -10,14 +10,12 @@ import { useVendorStore } from 'src/store/vendor'
 import { api, customerApi, deviceApi, pointOfSaleApi, reportApi, userApi } from '.'
 import { freshClientEachTest } from 'src/test/clientSession'
 import { bundle } from 'src/test/fixtures'
-import { tokenFor } from 'src/test/session'
+import { signInAs } from 'src/test/session'
 import type { StubReply, StubTransport } from 'src/test/stubTransport'
 
 vi.mock('src/config/settings', async (importOriginal) =>
   (await import('src/test/environments')).withOneBackEnd(await importOriginal()),
 )
-
-vi.mock('src/services/AlertDialog', () => ({ AlertDialog: { fire: vi.fn() } }))
 
 const items: CartEntry[] = [{ itemId: 'item-beer', bundleId: null, quantity: 2 }]
 const device = {
@@ -44,7 +42,7 @@ function sentBody(): unknown {
 beforeEach(() => {
   reply = { status: 200, body: {} }
   transport = answer(() => reply)
-  useAuthStore().setJwt(tokenFor({ userId: 'me', role: 'ADMIN' }))
+  signInAs('ADMIN', 'me')
 })
 
 describe('query parameters', () => {
