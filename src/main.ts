@@ -4,7 +4,7 @@
 // First, before anything creates the router and rewrites the address.
 import 'src/app/launchLocation'
 import { createApp } from 'vue'
-import { BottomSheet, Dialog, Loading, Notify, Quasar } from 'quasar'
+import { Dialog, Loading, Notify, Quasar } from 'quasar'
 import iconSet from 'quasar/icon-set/svg-material-icons'
 import lang from 'quasar/lang/en-US'
 import 'quasar/src/css/index.sass'
@@ -38,7 +38,7 @@ import { useVendorItemStore } from 'src/store/vendorItem'
 import { logFailure } from 'src/services/failure'
 
 const app = createApp(App)
-app.use(Quasar, { plugins: { Dialog, BottomSheet, Notify, Loading }, lang, iconSet })
+app.use(Quasar, { plugins: { Dialog, Notify, Loading }, lang, iconSet })
 
 createRootStore(app)
 

@@ -31,6 +31,7 @@ test('eleven taps on the footer version open the environment switch', async ({ p
   await expect(page.getByText('Select Environment')).toBeVisible()
   for (const choice of ['Local', 'Dev', 'Prod', 'Cancel'])
     await expect(page.getByRole('button', { name: choice, exact: true })).toBeVisible()
+  await expectAccessible(page)
   await page.getByRole('button', { name: 'Dev', exact: true }).click()
   await expect(page.getByText('3.5.21 (106) dev', { exact: true }).filter({ visible: true })).toBeVisible()
 })

@@ -1,7 +1,7 @@
 // Shared steps of the register tests: signing in through the real pages and reading what the
 // stand-in recorded.
 import { expect, type Page } from '@playwright/test'
-import type { StandIn } from '../fixtures'
+import { expectAccessible, type StandIn } from '../fixtures'
 import { demoRole, demoUser, signInStaff, signInVendor } from '../steps'
 
 export const foodVendor = demoRole('FOOD_VENDOR')
@@ -39,6 +39,7 @@ export async function connectReader(page: Page, label = 'Bar North') {
   await expect(sheet).toContainText('Select Device')
   // A reader without a label is offered by its serial number.
   await expect(sheet.getByText('STRM-26214-002')).toBeVisible()
+  await expectAccessible(page)
   await sheet.getByText(label).click()
   await expect(page.getByText('Reader State: Connected')).toBeVisible()
 }

@@ -1,9 +1,10 @@
 // The ways the application asks and tells: a yes/no question in the alert dialog or in the
 // screen framework's own dialog (with a prompt for typed confirmations), a notice in the
-// framework's dialog, and a choice among actions in its bottom sheet. Pages use these, not the
+// framework's dialog, and a choice among actions in a bottom sheet (ChoiceSheet). Pages use these, not the
 // dialogs' options by hand.
-import { BottomSheet, Dialog } from 'quasar'
+import { Dialog } from 'quasar'
 import { AlertDialog, type AlertOptions } from './AlertDialog'
+import ChoiceSheet from './ChoiceSheet.vue'
 
 /** Asks in the alert dialog; true when its confirm button closed it. */
 export async function confirmAlert(options: AlertOptions & { confirmButtonText: string }): Promise<boolean> {
@@ -111,28 +112,25 @@ export function noticeDialog(title: string, message: string): Promise<void> {
   })
 }
 
+export interface SheetAction {
+  id: string
+  label: string
+}
+
 export interface SheetChoice {
   title?: string
   message?: string
   /** The actions, top to bottom; the answer is the chosen one's id. */
-  actions: { id: string; label: string }[]
-  /** Actions as a grid of tiles rather than a list. */
-  grid?: boolean
+  actions: SheetAction[]
   /** True keeps the sheet open on a click beside it. */
   persistent?: boolean
 }
 
-/** Offers a choice in the framework's bottom sheet; resolves with the chosen action's id, or null when dismissed. */
+/** Offers a choice in a bottom sheet; resolves with the chosen action's id, or null when dismissed. */
 export function chooseAction(choice: SheetChoice): Promise<string | null> {
   return new Promise((resolve) => {
-    BottomSheet.create({
-      title: choice.title,
-      message: choice.message,
-      grid: choice.grid ?? false,
-      persistent: choice.persistent ?? false,
-      actions: choice.actions,
-    })
-      .onOk((action: { id: string }) => resolve(action.id))
+    Dialog.create({ component: ChoiceSheet, componentProps: choice })
+      .onOk((action: SheetAction) => resolve(action.id))
       // Also runs after a choice.
       .onDismiss(() => resolve(null))
   })

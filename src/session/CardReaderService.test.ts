@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { BottomSheet, Loading, Quasar } from 'quasar'
+import { Dialog, Loading, Quasar } from 'quasar'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createApp } from 'vue'
 import type { PaymentIntentResponse } from 'src/models/api'
@@ -28,7 +28,7 @@ import { signInAs } from 'src/test/session'
 const signIn = (role: string) => signInAs(role, 'user-1')
 
 // Loading and the bottom sheet render into the page through an installed Quasar.
-createApp({}).use(Quasar, { plugins: { BottomSheet, Loading } })
+createApp({}).use(Quasar, { plugins: { Dialog, Loading } })
 
 const terminal = simulator.cardTerminal
 const paymentConfig: PaymentConfig = {

@@ -1,8 +1,8 @@
-// Mounts a component the way the app runs it: real Quasar (with its dialog, bottom-sheet, toast
+// Mounts a component the way the app runs it: real Quasar (with its dialog, toast
 // and loading plugins), the given Pinia and a router over a small page table in memory.
 import { mount, type ComponentMountingOptions } from '@vue/test-utils'
 import type { Pinia } from 'pinia'
-import { BottomSheet, Dialog, Loading, Notify, Quasar } from 'quasar'
+import { Dialog, Loading, Notify, Quasar } from 'quasar'
 import type { Component } from 'vue'
 import { createMemoryHistory, createRouter, type Router } from 'vue-router'
 
@@ -33,7 +33,7 @@ export async function mountForTest<C extends Component>(
     attachTo: document.body,
     ...options,
     global: {
-      plugins: [[Quasar, { plugins: { BottomSheet, Dialog, Loading, Notify } }], pinia, router],
+      plugins: [[Quasar, { plugins: { Dialog, Loading, Notify } }], pinia, router],
       ...options.global,
     },
   } as ComponentMountingOptions<C>)

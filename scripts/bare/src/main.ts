@@ -1,5 +1,5 @@
 import { createApp } from 'vue'
-import { BottomSheet, Dialog, Loading, Notify, Quasar } from 'quasar'
+import { Dialog, Loading, Notify, Quasar } from 'quasar'
 import iconSet from 'quasar/icon-set/svg-material-icons'
 import lang from 'quasar/lang/en-US'
 import 'quasar/src/css/index.sass'
@@ -13,7 +13,7 @@ const router = createRouter({
 })
 
 createApp(App)
-  .use(Quasar, { plugins: { Dialog, BottomSheet, Notify, Loading }, lang, iconSet })
+  .use(Quasar, { plugins: { Dialog, Notify, Loading }, lang, iconSet })
   .use(createPinia())
   .use(router)
   .mount('#q-app')
