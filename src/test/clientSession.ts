@@ -42,8 +42,9 @@ export function navigateInMemory() {
 /**
  * Before each test, a fresh store and API client in a browser over a stub transport that
  * answers 200 `{}` until told otherwise; alerts are answered "confirmed" and the loading
- * overlay stays still. After it, the network and the clock are real again. Answers
- * how to set the running test's replies: the transport, to read what was sent from then on.
+ * overlay stays still. After it, the network and the clock are real again. The function it
+ * answers sets how the running test's transport replies, and hands back that transport to
+ * read what is sent from then on.
  */
 export function freshClientEachTest(): (handler: StubHandler) => StubTransport {
   let transport: StubTransport
