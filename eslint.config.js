@@ -7,41 +7,20 @@ import globals from 'globals'
 // Imports in src/ run one way, from the top layer down: the start-up and root, pages,
 // components (with the register kit), the session (sign-in, push, card reader: what writes
 // several stores), stores, services (the API client among them), the platform ports, and
-// models and settings. Each layer names the ones above it, which it may not import.
+// models and settings. A layer may not import the folders of any layer above it.
 const layers = [
-  { name: 'The start-up and root', files: ['src/main.ts', 'src/app/**'], above: [] },
-  { name: 'A page', files: ['src/pages/**'], above: ['main', 'app'] },
-  {
-    name: 'A component',
-    files: ['src/components/**', 'src/till/**'],
-    above: ['main', 'app', 'pages'],
-  },
-  {
-    name: 'The session',
-    files: ['src/session/**'],
-    above: ['main', 'app', 'pages', 'components', 'till'],
-  },
-  {
-    name: 'A store',
-    files: ['src/store/**'],
-    above: ['main', 'app', 'pages', 'components', 'till', 'session'],
-  },
-  {
-    name: 'A service',
-    files: ['src/services/**'],
-    above: ['main', 'app', 'pages', 'components', 'till', 'session', 'store'],
-  },
-  {
-    name: 'A platform port',
-    files: ['src/platform/**'],
-    above: ['main', 'app', 'pages', 'components', 'till', 'session', 'store', 'services'],
-  },
-  {
-    name: 'A model or setting',
-    files: ['src/models/**', 'src/config/**'],
-    above: ['main', 'app', 'pages', 'components', 'till', 'session', 'store', 'services', 'platform'],
-  },
-]
+  { name: 'The start-up and root', folders: ['main', 'app'] },
+  { name: 'A page', folders: ['pages'] },
+  { name: 'A component', folders: ['components', 'till'] },
+  { name: 'The session', folders: ['session'] },
+  { name: 'A store', folders: ['store'] },
+  { name: 'A service', folders: ['services'] },
+  { name: 'A platform port', folders: ['platform'] },
+  { name: 'A model or setting', folders: ['models', 'config'] },
+].map((layer, index, all) => ({ ...layer, above: all.slice(0, index).flatMap(({ folders }) => folders) }))
+
+/** The files of a folder of src/ (the start-up is the one file src/main.ts). */
+const filesOf = (folder) => (folder === 'main' ? 'src/main.ts' : `src/${folder}/**`)
 
 // Tests use the unit-test kit; these few also reach across: the transport's and the session's
 // tests route through the real route table, and the endpoint tests read what the stores kept.
@@ -74,15 +53,15 @@ function layerRules(name, banned) {
   }
 }
 
-const layerBlocks = layers.flatMap(({ name, files, above }) => [
-  { files, ignores: ['**/*.test.ts'], rules: layerRules(name, [...above, 'test']) },
+const layerBlocks = layers.flatMap(({ name, folders, above }) => [
+  { files: folders.map(filesOf), ignores: ['**/*.test.ts'], rules: layerRules(name, [...above, 'test']) },
   {
-    files: files.filter((glob) => glob.endsWith('/**')).map((glob) => `${glob}/*.test.ts`),
+    files: folders.filter((folder) => folder !== 'main').map((folder) => `src/${folder}/**/*.test.ts`),
     rules: layerRules(name, above),
   },
 ])
 const reachingAcross = Object.entries(testsReachingAcross).map(([file, allowed]) => {
-  const layer = layers.find(({ files }) => files.some((glob) => file.startsWith(glob.replace('/**', '/'))))
+  const layer = layers.find(({ folders }) => folders.some((folder) => file.startsWith(`src/${folder}/`)))
   return {
     files: [file],
     rules: layerRules(

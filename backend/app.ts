@@ -8,7 +8,7 @@ import { registerCardPaymentRoutes } from './routes/cardPayments'
 import { registerCatalogueRoutes } from './routes/catalogue'
 import { registerClientRoutes } from './routes/clients'
 import { registerConfigRoutes } from './routes/config'
-import { holdReplies, registerDevRoutes, spoilReplies } from './routes/dev'
+import { interceptReplies, registerDevRoutes } from './routes/dev'
 import { registerExtRoutes } from './routes/ext'
 import { registerFaqRoutes } from './routes/faq'
 import { registerPackageAndEventRoutes } from './routes/packagesAndEvents'
@@ -27,9 +27,7 @@ import { registerUserRoutes } from './routes/users'
 import { registerVendorItemRoutes } from './routes/vendorItems'
 import { registerVendorRoutes } from './routes/vendors'
 import { registerPaymentPages, registerWalletRoutes } from './routes/wallet'
-import { defaultOptions, type BackendOptions, type Routes, type StandIn } from './standIn'
-import { seedFestivalScale } from './seed/festivalScale'
-import { createState } from './state'
+import { defaultOptions, freshState, type BackendOptions, type Routes, type StandIn } from './standIn'
 
 export type { BackendOptions, StandIn }
 
@@ -68,9 +66,13 @@ export function createApi(standIn: StandIn) {
 
 export function createStandIn(options: Partial<BackendOptions> = {}): StandIn {
   const startOptions = { ...defaultOptions, ...options }
-  const state = createState()
-  if (startOptions.festivalScale) seedFestivalScale(state)
-  return { state, options: startOptions, startOptions, holds: new Map(), faults: new Map() }
+  return {
+    state: freshState(startOptions),
+    options: startOptions,
+    startOptions,
+    holds: new Map(),
+    faults: new Map(),
+  }
 }
 
 /**
@@ -88,8 +90,7 @@ export function createServer(
     console.error('stand-in back end:', error)
     return c.json({ error: 'Something went wrong on the server' }, Status.INTERNAL_SERVER_ERROR)
   })
-  holdReplies(server, standIn)
-  spoilReplies(server, standIn)
+  interceptReplies(server, standIn)
   server.route('/api', createApi(standIn))
   registerExtRoutes(server, standIn)
   registerProviderRoutes(server, standIn)

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createStandIn } from './app'
-import { describeEntries, entriesOf, price } from './cart'
+import { currencyUnits, describeEntries, entriesOf, price } from './cart'
 import { line, refusal } from './testing'
 
 describe('pricing a cart', () => {
@@ -54,5 +54,18 @@ describe('describing a cart', () => {
   it('names each line with its count, one no longer in the catalogue by its id', () => {
     const entries = [line('item-tacos', 2), line('bundle-starter', 1, 'bundleId'), line('item-gone', 1)]
     expect(describeEntries(createStandIn(), entries)).toBe('2 x Tacos, 1 x Starter Pack, 1 x item-gone')
+  })
+})
+
+describe('counting a cart in currency units', () => {
+  it('counts what is priced in them (food and drinks), and nothing for Tokens, packages or a tip', () => {
+    const entries = [
+      line('item-tacos', 2),
+      line('item-beer', 1),
+      line('item-token', 5),
+      line('bundle-starter', 1, 'bundleId'),
+      line('tip', 200),
+    ]
+    expect(currencyUnits(createStandIn(), entries)).toBe(2 * 8 + 6)
   })
 })

@@ -54,6 +54,16 @@ export function price(standIn: StandIn, entries: CartEntry[]): number {
   return total
 }
 
+/** The currency units the entries come to: food and drinks are priced in them, nothing else is. */
+export function currencyUnits(standIn: StandIn, entries: readonly CartEntry[]): number {
+  const { items } = standIn.state
+  return entries.reduce(
+    (total, { itemId, quantity }) =>
+      total + (items.find((item) => item.id === itemId)?.currencyCount ?? 0) * quantity,
+    0,
+  )
+}
+
 /** The entries as a transaction's description names them: "2 x Tacos, 1 x Starter Pack". */
 export function describeEntries(standIn: StandIn, entries: CartEntry[]): string {
   const { items, bundles } = standIn.state

@@ -1,7 +1,8 @@
-// What the stand-in's parts share: its options, the state and holds every route module is
-// given, and the shape of a route module.
+// What the stand-in's parts share: its options, the fresh state they start from, the state and
+// holds every route module is given, and the shape of a route module.
 import type { Hono } from 'hono'
-import type { State } from './state'
+import { seedFestivalScale } from './seed/festivalScale'
+import { createState, type State } from './state'
 
 export interface BackendOptions {
   /** How long a session token stays valid, in seconds. */
@@ -16,6 +17,13 @@ export const defaultOptions: BackendOptions = {
   tokenLifetimeSeconds: 15 * 60,
   demoTrade: false,
   festivalScale: false,
+}
+
+/** The festival a start or a reset begins with: the demo's, and at full size when the options ask. */
+export function freshState(options: BackendOptions): State {
+  const state = createState()
+  if (options.festivalScale) seedFestivalScale(state)
+  return state
 }
 
 /** What every route module is given: the state and options live here so a reset can replace them. */

@@ -3,6 +3,18 @@ import { HTTPException } from 'hono/http-exception'
 import { createServer, createStandIn } from './app'
 import { signToken } from './tokens'
 
+/** What opening a payment intent answers, as far as the tests use it. */
+export interface PaymentIntentReply {
+  clientSecret: string
+  paymentIntentId: string
+}
+
+interface IntentOptions {
+  userId?: string | null
+  email?: string | null
+  saveCard?: boolean
+}
+
 export function standInServer() {
   const standIn = createStandIn()
   const server = createServer({}, standIn)
@@ -33,19 +45,25 @@ export function standInServer() {
     return { status: response.status, body: await response.json() }
   }
   /** Confirms an intent at the provider with a card id or a card token. */
-  const confirm = (intent: { clientSecret: string; paymentIntentId: string }, paymentMethod: unknown) =>
+  const confirm = (intent: PaymentIntentReply, paymentMethod: unknown) =>
     provider(`payment_intents/${intent.paymentIntentId}/confirm`, {
       client_secret: intent.clientSecret,
       payment_method: paymentMethod,
     })
-  /** A card reader signed in with `token` takes the card for an intent and confirms it at the provider. */
-  const processAtReader = async (
-    intent: { clientSecret: string; paymentIntentId: string },
+  /**
+   * Opens a payment intent for the entries as the holder of `token`: for their own wallet, or for
+   * the customer a card reader names (`userId`); answers what the page's provider SDK is given.
+   */
+  const openIntent = async (
     token: string,
+    items: unknown[],
+    { userId = null, email = null, saveCard = false }: IntentOptions = {},
   ) => {
-    const { secret } = (await call('vendor/connectionToken', token, undefined, 'GET')).body as {
-      secret: string
-    }
+    const { body } = await call('customer/payment/intent', token, { items, saveCard, email, userId })
+    return body as PaymentIntentReply
+  }
+  /** A card reader's confirmation of an intent at the provider, with a connection token's secret. */
+  const processWith = async (intent: PaymentIntentReply, secret: string) => {
     const response = await server.request(
       `/__ext/stripe/v1/terminal/payment_intents/${intent.paymentIntentId}/process`,
       {
@@ -56,8 +74,26 @@ export function standInServer() {
     )
     return { status: response.status, body: await response.json() }
   }
+  /** A card reader signed in with `token` takes the card for an intent and confirms it at the provider. */
+  const processAtReader = async (intent: PaymentIntentReply, token: string) => {
+    const { secret } = (await call('vendor/connectionToken', token, undefined, 'GET')).body as {
+      secret: string
+    }
+    return processWith(intent, secret)
+  }
   const wallet = (userId: string) => standIn.state.users.find((user) => user.id === userId)?.balance
-  return { standIn, server, tokenOf, call, provider, confirm, processAtReader, wallet }
+  return {
+    standIn,
+    server,
+    tokenOf,
+    call,
+    provider,
+    confirm,
+    openIntent,
+    processWith,
+    processAtReader,
+    wallet,
+  }
 }
 
 /** A typed test card as the card field sends it. */

@@ -187,8 +187,11 @@ function firstScreen(dir, manifest, keys) {
   }
 }
 
+function readManifest(dir) {
+  return JSON.parse(readFileSync(join(dir, '.vite', 'manifest.json'), 'utf8'))
+}
+
 function weighFirstScreens() {
-  const readManifest = (dir) => JSON.parse(readFileSync(join(dir, '.vite', 'manifest.json'), 'utf8'))
   const app = readManifest(dirs.app)
   const bare = readManifest(dirs.bare)
   const entryOf = (manifest) => Object.keys(manifest).find((key) => manifest[key].isEntry)
@@ -229,7 +232,7 @@ function weighFirstScreens() {
   )
 }
 
-/** The stand-in back end serving a build; resolves with its address and a stop function. */
+/** The stand-in back end serving a build; resolves with its address, a reset and a stop function. */
 function startStandIn(root, options = []) {
   return new Promise((resolve, reject) => {
     const child = spawn(
@@ -242,7 +245,16 @@ function startStandIn(root, options = []) {
     child.stdout.setEncoding('utf8')
     child.stdout.on('data', (text) => {
       const match = /listening on (http:\/\/\S+)/.exec(text)
-      if (match) resolve({ url: match[1], stop: () => child.kill('SIGTERM') })
+      if (!match) return
+      const url = match[1]
+      // A fresh demo festival, with the start options.
+      const reset = () =>
+        fetch(`${url}/__dev/reset`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: '{}',
+        })
+      resolve({ url, reset, stop: () => child.kill('SIGTERM') })
     })
     child.on('exit', (code) => reject(new Error(`The stand-in back end exited with ${code}`)))
   })
@@ -292,11 +304,7 @@ async function runLighthouse() {
     for (const target of lighthousePages) {
       const scores = { performance: [], accessibility: [] }
       for (let attempt = 0; attempt < lighthouseRuns; attempt++) {
-        await fetch(`${standIn.url}/__dev/reset`, {
-          method: 'POST',
-          headers: { 'content-type': 'application/json' },
-          body: '{}',
-        })
+        await standIn.reset()
         const page = await context.newPage()
         if (target.signIn === 'vendor') await signInVendor(page)
         else {
@@ -334,7 +342,7 @@ async function runLighthouse() {
 
 /** The SDK chunks of crash reports and analytics in a build: what their dynamic imports load. */
 function reportingChunks(dir) {
-  const manifest = JSON.parse(readFileSync(join(dir, '.vite', 'manifest.json'), 'utf8'))
+  const manifest = readManifest(dir)
   const sdk = /node_modules\/(@sentry|@firebase)\//
   return new Set(
     Object.entries(manifest)
@@ -381,6 +389,36 @@ async function checkReportingDoesNotHold() {
 }
 
 /**
+ * In the page: `window.__untilShown(shown)` answers the milliseconds until `shown()` holds, and
+ * `window.__untilPainted(shown)` those until the next frame is painted after that; each gives up
+ * after a minute.
+ */
+function installTimers() {
+  const until = (shown, painted) =>
+    new Promise((resolve, reject) => {
+      const start = performance.now()
+      const observer = new MutationObserver(() => {
+        if (!shown()) return
+        observer.disconnect()
+        if (!painted) resolve(performance.now() - start)
+        else requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - start)))
+      })
+      observer.observe(document.body, {
+        subtree: true,
+        childList: true,
+        characterData: true,
+        attributes: true,
+      })
+      setTimeout(() => {
+        observer.disconnect()
+        reject(new Error('The page never showed it'))
+      }, 60_000)
+    })
+  window.__untilShown = (shown) => until(shown, false)
+  window.__untilPainted = (shown) => until(shown, true)
+}
+
+/**
  * A food vendor sells Fries to the demo wallet again and again: each time the shell's scanner
  * reads the wallet's code, and the page notes when the charge request is handed to the network.
  * Both instants are taken in the page with performance.now(). Then taps on an item, each timed
@@ -400,6 +438,7 @@ async function timeTill() {
         return send.call(this, input, init)
       }
     })
+    await page.addInitScript(installTimers)
     await signInVendor(page, { inShell: true })
     await page.goto('/#/vendor/register')
 
@@ -407,11 +446,7 @@ async function timeTill() {
     // One sale more than is counted: the first warms the page up.
     for (let sale = 0; sale <= sales; sale++) {
       // A fresh festival each time, so the wallet never runs dry.
-      await fetch(`${standIn.url}/__dev/reset`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: '{}',
-      })
+      await standIn.reset()
       await page.getByRole('button', { name: 'Fries', exact: true }).click()
       await page.getByRole('button', { name: 'Scan QR' }).click()
       await page.waitForFunction(() => window.__shell.barcodeScanner.scanning)
@@ -432,29 +467,16 @@ async function timeTill() {
     const taps = []
     for (let tap = 1; tap <= itemTaps; tap++) {
       taps.push(
-        await page.evaluate(
-          (count) =>
-            new Promise((resolve) => {
-              const button = [...document.querySelectorAll('button')].find((b) =>
-                b.textContent.trim().startsWith('Tacos'),
-              )
-              const shown = () => document.querySelector(`[aria-label="Quantity of Tacos: ${count}"]`)
-              const start = performance.now()
-              const observer = new MutationObserver(() => {
-                if (!shown()) return
-                observer.disconnect()
-                resolve(performance.now() - start)
-              })
-              observer.observe(document.body, {
-                subtree: true,
-                childList: true,
-                characterData: true,
-                attributes: true,
-              })
-              button.click()
-            }),
-          tap,
-        ),
+        await page.evaluate((count) => {
+          const button = [...document.querySelectorAll('button')].find((b) =>
+            b.textContent.trim().startsWith('Tacos'),
+          )
+          const shown = window.__untilShown(() =>
+            document.querySelector(`[aria-label="Quantity of Tacos: ${count}"]`),
+          )
+          button.click()
+          return shown
+        }, tap),
       )
     }
 
@@ -526,9 +548,8 @@ async function timeFestivalScale() {
 }
 
 /**
- * A page that counts what is written to local storage and what JSON.stringify returns, and
- * offers `window.__untilPainted(shown)`: the milliseconds until `shown()` holds and the next
- * frame is painted.
+ * A page that counts what is written to local storage and what JSON.stringify returns, with the
+ * timers of `installTimers`.
  */
 async function measuringPage(browser, standIn) {
   const context = await browser.newContext({ baseURL: standIn.url, viewport: { width: 1280, height: 900 } })
@@ -546,26 +567,8 @@ async function measuringPage(browser, standIn) {
       if (typeof text === 'string') window.__serialised += text.length
       return text
     }
-    window.__untilPainted = (shown) =>
-      new Promise((resolve, reject) => {
-        const start = performance.now()
-        const observer = new MutationObserver(() => {
-          if (!shown()) return
-          observer.disconnect()
-          requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - start)))
-        })
-        observer.observe(document.body, {
-          subtree: true,
-          childList: true,
-          characterData: true,
-          attributes: true,
-        })
-        setTimeout(() => {
-          observer.disconnect()
-          reject(new Error('The page never showed it'))
-        }, 60_000)
-      })
   })
+  await context.addInitScript(installTimers)
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   const throttle = (rate) => cdp.send('Emulation.setCPUThrottlingRate', { rate })
@@ -584,37 +587,24 @@ async function timeStand(browser, standIn, rate) {
     const taps = []
     for (let tap = 0; tap <= scaleTaps; tap++) {
       taps.push(
-        await page.evaluate(
-          (count) =>
-            new Promise((resolve) => {
-              const button = [...document.querySelectorAll('button')].find(
-                (b) => b.textContent.trim() === 'Tacos',
-              )
-              const before = { written: window.__written, serialised: window.__serialised }
-              const start = performance.now()
-              const observer = new MutationObserver(() => {
-                if (!document.querySelector(`[aria-label="Quantity of Tacos: ${count}"]`)) return
-                observer.disconnect()
-                const ms = performance.now() - start
-                // The tap's task saves the session at its end: by the next task it is written.
-                setTimeout(() =>
-                  resolve({
-                    ms,
-                    written: window.__written - before.written,
-                    serialised: window.__serialised - before.serialised,
-                  }),
-                )
-              })
-              observer.observe(document.body, {
-                subtree: true,
-                childList: true,
-                characterData: true,
-                attributes: true,
-              })
-              button.click()
-            }),
-          tap + 1,
-        ),
+        await page.evaluate(async (count) => {
+          const button = [...document.querySelectorAll('button')].find(
+            (b) => b.textContent.trim() === 'Tacos',
+          )
+          const before = { written: window.__written, serialised: window.__serialised }
+          const shown = window.__untilShown(() =>
+            document.querySelector(`[aria-label="Quantity of Tacos: ${count}"]`),
+          )
+          button.click()
+          const ms = await shown
+          // The tap's task saves the session at its end: by the next task it is written.
+          await new Promise((resolve) => setTimeout(resolve))
+          return {
+            ms,
+            written: window.__written - before.written,
+            serialised: window.__serialised - before.serialised,
+          }
+        }, tap + 1),
       )
     }
     const counted = taps.slice(1)

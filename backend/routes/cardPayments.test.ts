@@ -18,18 +18,13 @@ describe('a customer’s card payments', () => {
   })
 
   it('shows a payment made online in this run first, once it has been captured', async () => {
-    const { call, tokenOf, confirm } = standInServer()
+    const { call, tokenOf, confirm, openIntent } = standInServer()
     const ana = tokenOf('customer-ana')
-    const intent = await call('customer/payment/intent', ana, {
-      items: [line('item-token', 10)],
-      saveCard: false,
-      email: null,
-      userId: null,
-    })
-    await confirm(intent.body, 'pm_standin_ana_visa')
+    const intent = await openIntent(ana, [line('item-token', 10)])
+    await confirm(intent, 'pm_standin_ana_visa')
     const before = await call('customer/payments', ana, undefined, 'GET')
     expect(before.body).toHaveLength(3)
-    await call('payment/capture', ana, { paymentIntentId: intent.body.paymentIntentId, userId: null })
+    await call('payment/capture', ana, { paymentIntentId: intent.paymentIntentId, userId: null })
     const { body } = await call('customer/payments', ana, undefined, 'GET')
     expect(body[0]).toMatchObject({ amount: 1000, error: null, description: '10 Token' })
   })

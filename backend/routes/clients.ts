@@ -3,6 +3,7 @@ import { backOfficeCaller, staffRoles, vendorRoles } from '../auth'
 import { fail, jsonBody, Status, storedRecord, text } from '../http'
 import type { ManagedDevice } from '../seed/managedDevices'
 import { userById } from '../userIndex'
+import { findUser } from '../users'
 
 // The festival's managed devices: who each one offers to sign in as, and the synchronisations
 // with the device-management and SIM services, which the stand-in only notes.
@@ -38,9 +39,7 @@ export const registerClientRoutes: Routes = (api, standIn) => {
       const device = storedRecord(standIn.state.clients, c.req.param('id'), 'device')
       const userId = text((await jsonBody<{ userId: unknown }>(c)).userId)
       if (userId === null) fail(Status.BAD_REQUEST, 'userId is required')
-      const user = userById(standIn.state, userId)
-      if (!user || !assignableRoles.includes(user.role))
-        fail(Status.USER_NOT_FOUND, 'No vendor or staff member with that id')
+      findUser(standIn, userId, assignableRoles, 'vendor or staff member')
       const held = device.userIds.includes(userId)
       if (action === 'assign' && !held) device.userIds.push(userId)
       if (action === 'unassign') device.userIds = device.userIds.filter((id) => id !== userId)

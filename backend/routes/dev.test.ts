@@ -72,48 +72,36 @@ describe('the token expiry control', () => {
 })
 
 describe('the configuration and FAQ controls', () => {
-  const post = (server: ReturnType<typeof createServer>, path: string, body: object) =>
-    server.request(path, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    })
-
   it('changes configuration members, a group member by member', async () => {
-    const standIn = createStandIn()
-    const server = createServer({}, standIn)
-    await post(server, '/__dev/config', { mapUrl: '', text: { dates: 'Soon' } })
+    const { standIn, call } = devServer()
+    await call('POST', '/__dev/config', { body: { mapUrl: '', text: { dates: 'Soon' } } })
     expect(standIn.state.config.mapUrl).toBe('')
     expect(standIn.state.config.text).toMatchObject({ dates: 'Soon', times: 'Gates open at 11am' })
   })
 
   it('replaces the FAQ, and refuses anything but a list', async () => {
-    const standIn = createStandIn()
-    const server = createServer({}, standIn)
-    expect((await post(server, '/__dev/faq', { faq: [] })).status).toBe(200)
+    const { standIn, call } = devServer()
+    expect((await call('POST', '/__dev/faq', { body: { faq: [] } })).status).toBe(200)
     expect(standIn.state.faq).toEqual([])
-    expect((await post(server, '/__dev/faq', { faq: 'none' })).status).toBe(400)
+    expect((await call('POST', '/__dev/faq', { body: { faq: 'none' } })).status).toBe(400)
   })
 })
 
 describe('the sale control', () => {
   it('charges a wallet at a stand as its register would, and lists the voids', async () => {
-    const standIn = createStandIn()
-    const server = createServer({}, standIn)
-    const reply = await server.request('/__dev/charge', {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({
+    const { standIn, call } = devServer()
+    const reply = await call('POST', '/__dev/charge', {
+      body: {
         vendorId: 'vendor-tacos',
         qrCode: '6789BCDFGH',
         userId: 'customer-ana',
         items: [{ itemId: 'item-tacos', bundleId: null, quantity: 1 }],
-      }),
+      },
     })
     expect(reply.status).toBe(200)
-    expect((await reply.json()).customerSummary.balance['item-token']).toBe(17)
+    expect(reply.body.customerSummary.balance['item-token']).toBe(17)
     expect(standIn.state.transactions).toMatchObject([{ type: 'PURCHASE', toUserId: 'vendor-tacos' }])
-    expect(await (await server.request('/__dev/voids')).json()).toEqual([])
+    expect((await call('GET', '/__dev/voids')).body).toEqual([])
   })
 
   it.each([
@@ -151,33 +139,21 @@ describe('the sale control', () => {
 
 describe('held replies', () => {
   it('carries a request out at once and answers it only once released', async () => {
-    const standIn = createStandIn()
-    const server = createServer({}, standIn)
-    const dev = async (method: string, body?: object) =>
-      (
-        await server.request('/__dev/holds', {
-          method,
-          headers: { 'content-type': 'application/json' },
-          body: body && JSON.stringify(body),
-        })
-      ).json()
-    await dev('POST', { path: 'checkBalance' })
+    const { call } = devServer()
+    const holds = async (method: string, body?: object) => (await call(method, '/__dev/holds', { body })).body
+    await holds('POST', { path: 'checkBalance' })
     let answered = false
-    const reply = Promise.resolve(
-      server.request('/api/checkBalance', {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ qrCode: '6789BCDFGH', userId: null }),
-      }),
-    ).then((response) => {
-      answered = true
-      return response.json()
-    })
-    await vi.waitFor(async () => expect(await dev('GET')).toEqual({ checkBalance: 1 }))
+    const reply = call('POST', '/api/checkBalance', { body: { qrCode: '6789BCDFGH', userId: null } }).then(
+      (response) => {
+        answered = true
+        return response.body
+      },
+    )
+    await vi.waitFor(async () => expect(await holds('GET')).toEqual({ checkBalance: 1 }))
     expect(answered).toBe(false)
-    await dev('DELETE')
+    await holds('DELETE')
     expect(await reply).toEqual({ 'item-token': 25, 'item-pass-weekend': 1 })
-    expect(await dev('GET')).toEqual({})
+    expect(await holds('GET')).toEqual({})
   })
 })
 

@@ -1,7 +1,8 @@
 import type { HttpBindings } from '@hono/node-server'
-import type { Hono } from 'hono'
+import type { Context, Hono } from 'hono'
 import { actAs } from '../actAs'
 import {
+  freshState,
   replyFaultKinds,
   type BackendOptions,
   type ReplyFaultKind,
@@ -10,8 +11,6 @@ import {
 } from '../standIn'
 import { fail, jsonBody, Status } from '../http'
 import { seedDemoTrade } from '../seed/demoTrade'
-import { seedFestivalScale } from '../seed/festivalScale'
-import { createState } from '../state'
 import { expireIssuedTokens } from '../tokens'
 import { userById } from '../userIndex'
 
@@ -33,44 +32,42 @@ function releaseAll(standIn: StandIn) {
 }
 
 /**
- * Holds the replies of the paths a test names: each request is carried out at once, and its
- * answer leaves only when the test releases it (a reply lost on the way, a server that hangs).
+ * Spoils the reply of a path a test named: the request was carried out as usual (the money
+ * moved), and then the answer is lost on the way: the connection closes without one, or an empty
+ * gateway's or server's failure arrives in its place.
  */
-export function holdReplies(server: Hono, standIn: StandIn) {
-  server.use('/api/*', async (c, next) => {
-    await next()
-    const hold = standIn.holds.get(c.req.path.replace(/^\/api\//, ''))
-    if (!hold) return
-    hold.waiting += 1
-    await hold.gate
-  })
+function spoil(c: Context, standIn: StandIn, path: string) {
+  const fault = standIn.faults.get(path)
+  if (!fault) return
+  fault.count -= 1
+  if (fault.count <= 0) standIn.faults.delete(path)
+  if (fault.kind === 'drop') {
+    // Served by Node: the answer starts, and the connection breaks off in the middle of it. (A
+    // connection closed before the first byte would be sent again by the browser on its own,
+    // as a stale kept-alive one: then the request, not only its answer, would be repeated.)
+    const socket = (c.env as Partial<HttpBindings> | undefined)?.incoming?.socket
+    socket?.end('HTTP/1.1 200 OK\r\ncontent-type: application/json\r\ncontent-length: 4096\r\n\r\n{"')
+    socket?.destroySoon()
+    c.res = new Response(null, { status: 599 })
+    return
+  }
+
+  c.res = new Response(null, { status: fault.kind })
 }
 
 /**
- * Spoils the replies of the paths a test names: the request is carried out as usual (the money
- * moves), and then the answer is lost on the way: the connection closes without one, or an empty
- * gateway's or server's failure arrives in its place.
+ * What the tests do to the replies of the paths they name, once each request has been carried
+ * out: spoil them, or hold them back until the test releases them (a server that hangs).
  */
-export function spoilReplies(server: Hono, standIn: StandIn) {
+export function interceptReplies(server: Hono, standIn: StandIn) {
   server.use('/api/*', async (c, next) => {
     await next()
     const path = c.req.path.replace(/^\/api\//, '')
-    const fault = standIn.faults.get(path)
-    if (!fault) return
-    fault.count -= 1
-    if (fault.count <= 0) standIn.faults.delete(path)
-    if (fault.kind === 'drop') {
-      // Served by Node: the answer starts, and the connection breaks off in the middle of it. (A
-      // connection closed before the first byte would be sent again by the browser on its own,
-      // as a stale kept-alive one: then the request, not only its answer, would be repeated.)
-      const socket = (c.env as Partial<HttpBindings> | undefined)?.incoming?.socket
-      socket?.end('HTTP/1.1 200 OK\r\ncontent-type: application/json\r\ncontent-length: 4096\r\n\r\n{"')
-      socket?.destroySoon()
-      c.res = new Response(null, { status: 599 })
-      return
-    }
-
-    c.res = new Response(null, { status: fault.kind })
+    spoil(c, standIn, path)
+    const hold = standIn.holds.get(path)
+    if (!hold) return
+    hold.waiting += 1
+    await hold.gate
   })
 }
 
@@ -87,8 +84,7 @@ export function registerDevRoutes(server: Hono, standIn: StandIn) {
     releaseAll(standIn)
     standIn.faults.clear()
     standIn.options = { ...standIn.startOptions, ...options }
-    standIn.state = createState()
-    if (standIn.options.festivalScale) seedFestivalScale(standIn.state)
+    standIn.state = freshState(standIn.options)
     if (standIn.options.demoTrade) await seedDemoTrade(server, standIn)
     return c.json({ ok: true })
   })

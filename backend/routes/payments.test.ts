@@ -78,15 +78,10 @@ describe('payment intents', () => {
 
 describe('capture', () => {
   it('credits the wallet with the package contents and reload items once, and records the payment', async () => {
-    const { call, tokenOf, wallet, standIn, provider, confirm } = standInServer()
+    const { call, tokenOf, wallet, standIn, provider, confirm, openIntent } = standInServer()
     const token = tokenOf('customer-ben')
     const items = [line('bundle-weekend', 1, 'bundleId'), line('item-token', 10), line('processing-fee', 1)]
-    const { body } = await call('customer/payment/intent', token, {
-      items,
-      saveCard: false,
-      email: 'ben@example.com',
-      userId: null,
-    })
+    const body = await openIntent(token, items, { email: 'ben@example.com' })
     const card = await provider('payment_methods', {
       card: { number: '4242424242424242', exp_month: 1, exp_year: 2040 },
     })
@@ -112,14 +107,9 @@ describe('capture', () => {
   })
 
   it('takes a drink sale on a card reader without crediting any wallet', async () => {
-    const { call, tokenOf, wallet, standIn, processAtReader } = standInServer()
+    const { call, tokenOf, wallet, standIn, openIntent, processAtReader } = standInServer()
     const token = tokenOf('vendor-bar')
-    const { body } = await call('customer/payment/intent', token, {
-      items: [line('item-beer', 1)],
-      saveCard: false,
-      email: null,
-      userId: null,
-    })
+    const body = await openIntent(token, [line('item-beer', 1)])
     expect((await processAtReader(body, token)).body).toMatchObject({ status: 'requires_capture' })
     await call('payment/capture', token, { paymentIntentId: body.paymentIntentId, userId: null })
     expect(standIn.state.transactions).toMatchObject([
@@ -128,42 +118,31 @@ describe('capture', () => {
     expect(wallet('customer-ana')).toEqual({ 'item-token': 25, 'item-pass-weekend': 1 })
   })
 
-  it('refuses to capture a card reader’s payment that the reader never processed, and records nothing', async () => {
-    const { call, tokenOf, standIn } = standInServer()
-    const token = tokenOf('staff-reloader')
-    const { body } = await call('customer/payment/intent', token, {
-      items: [line('item-token', 10), line('tip', 0)],
-      saveCard: false,
-      email: null,
-      userId: 'customer-ana',
-    })
-    expect(
-      await call('payment/capture', token, { paymentIntentId: body.paymentIntentId, userId: 'customer-ana' }),
-    ).toEqual({
+  it.each([
+    [
+      'a card reader’s payment that the reader never processed',
+      'staff-reloader',
+      [line('item-token', 10), line('tip', 0)],
+      'customer-ana',
+    ],
+    ['an online payment the provider has not confirmed', 'customer-ana', [line('item-token', 5)], null],
+  ])('refuses to capture %s, and credits and records nothing', async (_, caller, items, userId) => {
+    const { call, tokenOf, wallet, standIn, openIntent } = standInServer()
+    const token = tokenOf(caller)
+    const body = await openIntent(token, items, { userId })
+    expect(await call('payment/capture', token, { paymentIntentId: body.paymentIntentId, userId })).toEqual({
       status: 400,
       body: { error: 'This payment has not been confirmed by the card issuer' },
     })
+    expect(wallet('customer-ana')?.['item-token']).toBe(25)
     expect(standIn.state.transactions).toEqual([])
   })
 
   it('lets a reader confirm a payment once, and only with a connection token the back end handed out', async () => {
-    const { call, tokenOf, server, processAtReader } = standInServer()
+    const { tokenOf, openIntent, processWith, processAtReader } = standInServer()
     const token = tokenOf('vendor-bar')
-    const { body } = await call('customer/payment/intent', token, {
-      items: [line('item-beer', 1)],
-      saveCard: false,
-      email: null,
-      userId: null,
-    })
-    const forged = await server.request(
-      `/__ext/stripe/v1/terminal/payment_intents/${body.paymentIntentId}/process`,
-      {
-        method: 'POST',
-        headers: { 'content-type': 'application/json', authorization: 'Bearer pst_standin_forged' },
-        body: JSON.stringify({ client_secret: body.clientSecret }),
-      },
-    )
-    expect(forged.status).toBe(401)
+    const body = await openIntent(token, [line('item-beer', 1)])
+    expect((await processWith(body, 'pst_standin_forged')).status).toBe(401)
     expect((await processAtReader(body, token)).status).toBe(200)
     expect((await processAtReader(body, token)).body).toMatchObject({
       error: { code: 'payment_intent_unexpected_state' },
@@ -171,13 +150,8 @@ describe('capture', () => {
   })
 
   it('captures only the caller’s own payments', async () => {
-    const { call, tokenOf, wallet, confirm } = standInServer()
-    const { body } = await call('customer/payment/intent', tokenOf('customer-ana'), {
-      items: [line('item-token', 5)],
-      saveCard: false,
-      email: null,
-      userId: null,
-    })
+    const { call, tokenOf, wallet, confirm, openIntent } = standInServer()
+    const body = await openIntent(tokenOf('customer-ana'), [line('item-token', 5)])
     await confirm(body, visa)
     const reply = await call('payment/capture', tokenOf('customer-ben'), {
       paymentIntentId: body.paymentIntentId,
@@ -185,27 +159,6 @@ describe('capture', () => {
     })
     expect(reply.status).toBe(404)
     expect(wallet('customer-ana')?.['item-token']).toBe(25)
-  })
-
-  it('refuses to capture an online payment the provider has not confirmed, and credits nothing', async () => {
-    const { call, tokenOf, wallet, standIn } = standInServer()
-    const token = tokenOf('customer-ana')
-    const { body } = await call('customer/payment/intent', token, {
-      items: [line('item-token', 5)],
-      saveCard: false,
-      email: null,
-      userId: null,
-    })
-    const reply = await call('payment/capture', token, {
-      paymentIntentId: body.paymentIntentId,
-      userId: null,
-    })
-    expect(reply).toEqual({
-      status: 400,
-      body: { error: 'This payment has not been confirmed by the card issuer' },
-    })
-    expect(wallet('customer-ana')?.['item-token']).toBe(25)
-    expect(standIn.state.transactions).toEqual([])
   })
 
   it('hands a connection token to card-reader roles only', async () => {

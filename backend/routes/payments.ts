@@ -9,7 +9,7 @@ import { record } from '../records'
 import type { StandInUser } from '../seed/users'
 import type { PaymentIntent, StoredPaymentMethod } from '../state'
 import { userById } from '../userIndex'
-import { fullName } from '../users'
+import { findUser, fullName } from '../users'
 import { applyToWallet, walletCredits } from '../wallets'
 
 // The payment provider's side of a card payment: the back end prices the cart entries and
@@ -30,9 +30,7 @@ function payingWallet(standIn: StandIn, caller: StandInUser, userId: unknown): S
   }
   requireRole(caller, cardReaderRoles)
   if (userId == null) return null
-  const wallet = userById(standIn.state, userId)
-  if (wallet?.role !== 'CUSTOMER') fail(Status.USER_NOT_FOUND, 'No customer with that id')
-  return wallet
+  return findUser(standIn, userId, ['CUSTOMER'], 'customer')
 }
 
 export const registerPaymentRoutes: Routes = (api, standIn) => {

@@ -5,8 +5,7 @@ import { fail, jsonBody, Status, text } from '../http'
 import { record } from '../records'
 import type { StandInUser } from '../seed/users'
 import type { CartEntry } from '../state'
-import { userById } from '../userIndex'
-import { customerSummary, fullName } from '../users'
+import { customerSummary, findUser, fullName } from '../users'
 import { applyToWallet, debit, walletByCode, walletCredits } from '../wallets'
 
 // The registers: a vendor charges a wallet or records cash, a reloader records cash that loads
@@ -15,11 +14,8 @@ import { applyToWallet, debit, walletByCode, walletCredits } from '../wallets'
 const cashVendorRoles = ['DRINK_VENDOR', 'BOX_OFFICE']
 
 function customerById(standIn: StandIn, userId: unknown): StandInUser {
-  const id = text(userId)
-  if (id === null) fail(Status.BAD_REQUEST, 'The customer is required')
-  const wallet = userById(standIn.state, id)
-  if (wallet?.role !== 'CUSTOMER') fail(Status.USER_NOT_FOUND, 'No customer with that id')
-  return wallet
+  if (text(userId) === null) fail(Status.BAD_REQUEST, 'The customer is required')
+  return findUser(standIn, userId, ['CUSTOMER'], 'customer')
 }
 
 /**

@@ -7,13 +7,7 @@ async function openIntent(
   customer = 'customer-ana',
   saveCard = false,
 ) {
-  const { body } = await server.call('customer/payment/intent', server.tokenOf(customer), {
-    items: [line('bundle-starter', 1, 'bundleId')],
-    saveCard,
-    email: null,
-    userId: null,
-  })
-  return body as { clientSecret: string; paymentIntentId: string }
+  return server.openIntent(server.tokenOf(customer), [line('bundle-starter', 1, 'bundleId')], { saveCard })
 }
 
 async function tokenFor(server: ReturnType<typeof standInServer>, number: string) {

@@ -3,7 +3,7 @@ import type { Hono } from 'hono'
 import type { Routes, StandIn } from '../standIn'
 import { TransactionPaymentTypeLabels } from '../../src/models/TransactionPaymentTypeLabels'
 import { backOfficeCaller, vendorRoles } from '../auth'
-import { processingFeeId, tipId } from '../cart'
+import { currencyUnits, processingFeeId, tipId } from '../cart'
 import { csvText } from '../csv'
 import { spansOf } from '../eventSpans'
 import { fail, Status } from '../http'
@@ -58,12 +58,7 @@ const currencyMoved = (standIn: StandIn, transaction: StoredTransaction) =>
 
 /** What the purchases were worth in currency units, whichever way they were paid. */
 function currencyValue(standIn: StandIn, transaction: StoredTransaction): number {
-  const { items } = standIn.state
-  return sum(
-    itemLines(transaction).map(
-      ({ itemId, quantity }) => (items.find((item) => item.id === itemId)?.currencyCount ?? 0) * quantity,
-    ),
-  )
+  return currencyUnits(standIn, itemLines(transaction))
 }
 
 function paymentTypeTotals(transactions: StoredTransaction[]) {

@@ -1,6 +1,6 @@
 import type { Routes } from '../standIn'
 import { administrationRoles, requireRole, signedInUser, vendorRoles } from '../auth'
-import { processingFeeId, tipId } from '../cart'
+import { currencyUnits, processingFeeId, tipId } from '../cart'
 import { spansOf } from '../eventSpans'
 import type { StoredTransaction } from '../state'
 import { findUser } from '../users'
@@ -45,13 +45,12 @@ export const registerStatsRoutes: Routes = (api, standIn) => {
     for (const sale of sales) {
       // A cash or card sale has no wallet behind it: each counts as a customer of its own.
       customers.add(sale.fromUserId ?? sale.id)
-      let units = 0
       for (const { itemId, quantity } of sale.items ?? []) {
         if (itemId === tipId) tips += quantity
         if (itemId === null || itemId === tipId || itemId === processingFeeId) continue
         counts.set(itemId, (counts.get(itemId) ?? 0) + quantity)
-        units += (items.find((item) => item.id === itemId)?.currencyCount ?? 0) * quantity
       }
+      const units = currencyUnits(standIn, sale.items ?? [])
       currencyCount += units
       const hour = hourLabel(sale.created)
       salesByHour[hour] = (salesByHour[hour] ?? 0) + units

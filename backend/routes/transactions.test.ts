@@ -83,16 +83,11 @@ describe('the registers’ transaction lists', () => {
   })
 
   it('finds a card payment by its last four digits', async () => {
-    const { call, tokenOf, standIn, processAtReader } = standInServer()
+    const { call, tokenOf, standIn, openIntent, processAtReader } = standInServer()
     const bar = tokenOf('vendor-bar')
-    const intent = await call('customer/payment/intent', bar, {
-      items: [line('item-beer', 1), line('tip', 0)],
-      saveCard: false,
-      email: null,
-      userId: null,
-    })
-    await processAtReader(intent.body, bar)
-    await call('payment/capture', bar, { paymentIntentId: intent.body.paymentIntentId, userId: null })
+    const intent = await openIntent(bar, [line('item-beer', 1), line('tip', 0)])
+    await processAtReader(intent, bar)
+    await call('payment/capture', bar, { paymentIntentId: intent.paymentIntentId, userId: null })
     const { body } = await call('vendor/transactions?last4=4242', bar, undefined, 'GET')
     expect(body).toMatchObject([
       { paymentType: 'IN_PERSON_CARD', toUser: { id: 'vendor-bar' }, fromUser: null },

@@ -12,17 +12,12 @@ const sellTacos = ({ call, tokenOf }: StandInServer) =>
   call('vendor/chargeCustomer', tokenOf('vendor-tacos'), { ...ana, items: tacos })
 
 /** Ana buys 10 Tokens online by card; answers the payment's id. */
-async function reloadByCard({ call, tokenOf, confirm }: StandInServer): Promise<string> {
+async function reloadByCard({ call, tokenOf, confirm, openIntent }: StandInServer): Promise<string> {
   const token = tokenOf('customer-ana')
-  const intent = await call('customer/payment/intent', token, {
-    items: [line('item-token', 10)],
-    saveCard: false,
-    email: null,
-    userId: null,
-  })
-  await confirm(intent.body, 'pm_standin_ana_visa')
-  await call('payment/capture', token, { paymentIntentId: intent.body.paymentIntentId, userId: null })
-  return intent.body.paymentIntentId
+  const intent = await openIntent(token, [line('item-token', 10)])
+  await confirm(intent, 'pm_standin_ana_visa')
+  await call('payment/capture', token, { paymentIntentId: intent.paymentIntentId, userId: null })
+  return intent.paymentIntentId
 }
 
 const transactionsOf = (server: StandInServer, query: string, token: string | null = null) =>

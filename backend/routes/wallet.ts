@@ -13,13 +13,9 @@ import { applyToWallet, debit, walletByCode } from '../wallets'
 // A wallet's own side: its transactions and receipts, and transfers between wallets (voids are
 // with the transaction lists, in transactions.ts).
 
-function storedUser(standIn: StandIn, id: string | null): StandInUser | null {
-  return userById(standIn.state, id) ?? null
-}
-
 /** A party of a transaction as lists show it: never a PIN. */
-function publicUser(user: StandInUser | null) {
-  if (user === null) return null
+function publicUser(user: StandInUser | undefined) {
+  if (!user) return null
   const { pin: _pin, balance: _balance, ...shown } = user
   return shown
 }
@@ -30,8 +26,8 @@ const isParty = (transaction: StoredTransaction, userId: string) =>
 /** One transaction as the wallet's owner reads it: tinted by whether it brought or took, named after the other party. */
 function walletView(standIn: StandIn, transaction: StoredTransaction, walletId: string) {
   const { fromUserId, toUserId, voided, ...shown } = transaction
-  const from = storedUser(standIn, fromUserId)
-  const to = storedUser(standIn, toUserId)
+  const from = userById(standIn.state, fromUserId)
+  const to = userById(standIn.state, toUserId)
   const other = toUserId === walletId ? from : to
   const variant = voided ? '' : toUserId === walletId ? 'positive' : 'negative'
   return {
@@ -96,7 +92,7 @@ export const registerWalletRoutes: Routes = (api, standIn) => {
     const caller = callerIfAny(c, standIn)
     const userId = text(c.req.query('userId')) ?? caller?.id ?? null
     if (userId === null) fail(Status.BAD_REQUEST, 'The wallet is required')
-    const wallet = storedUser(standIn, userId)
+    const wallet = userById(standIn.state, userId)
     if (wallet?.role !== 'CUSTOMER') fail(Status.USER_NOT_FOUND, 'No such customer')
     const offset = count(c.req.query('offset'), 'offset') ?? 0
     const limit = count(c.req.query('limit'), 'limit')

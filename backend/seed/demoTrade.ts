@@ -4,10 +4,12 @@
 // routes, so the reports count it as they count the registers' work.
 import type { Hono } from 'hono'
 import { actAs } from '../actAs'
+import { currencyUnits } from '../cart'
 import type { StandIn } from '../standIn'
 import { newWalletCode } from '../ids'
 import { processedAtReader } from '../routes/provider'
 import type { CartEntry } from '../state'
+import { sequence, type Sequence } from './sequence'
 import type { StandInUser } from './users'
 
 const firstNames = [
@@ -47,29 +49,6 @@ const drinkMenu: [string, number][][] = [
 ] // prettier-ignore
 const dayPasses = ['item-pass-friday', 'item-pass-saturday']
 const gateMenu = dayPasses.flatMap((pass): [string, number][][] => [[[pass, 1]], [[pass, 2]]])
-
-/** A fixed pseudo-random sequence (mulberry32), so every demo start trades alike. */
-export function sequence(seed: number) {
-  let state = seed
-  const next = () => {
-    state = (state + 0x6d2b79f5) | 0
-    let t = Math.imul(state ^ (state >>> 15), 1 | state)
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296
-  }
-  const below = (size: number) => Math.floor(next() * size)
-  const pick = <T>(list: readonly T[]): T => list[below(list.length)]
-  const chance = (odds: number) => next() < odds
-  /** An index into the weights, drawn in proportion to them. */
-  const weighted = (weights: readonly number[]) => {
-    let left = next() * weights.reduce((total, weight) => total + weight, 0)
-    const index = weights.findIndex((weight) => (left -= weight) < 0)
-    return index === -1 ? weights.length - 1 : index
-  }
-  return { below, pick, chance, weighted }
-}
-
-type Sequence = ReturnType<typeof sequence>
 
 const lines = (menu: [string, number][]): CartEntry[] =>
   menu.map(([itemId, quantity]) => ({ itemId, bundleId: null, quantity }))
@@ -240,12 +219,6 @@ export async function seedDemoTrade(server: Hono, standIn: StandIn, now = Math.f
     processedAtReader(intent)
     await call(userId, 'payment/capture', { paymentIntentId, userId: walletId }, at)
   }
-  const tokensOf = (items: CartEntry[]) =>
-    items.reduce(
-      (total, { itemId, quantity }) =>
-        total + (state.items.find((item) => item.id === itemId)?.currencyCount ?? 0) * quantity,
-      0,
-    )
   /** When a wallet last bought, so a top-up never comes before its last purchase. */
   const lastSeen = new Map<string, number>()
   // A wallet short of Tokens for a purchase was reloaded a little before: cash or card, Tokens
@@ -270,7 +243,7 @@ export async function seedDemoTrade(server: Hono, standIn: StandIn, now = Math.f
     if (step.at > now) break
     switch (step.kind) {
       case 'charge': {
-        const needed = tokensOf(step.items)
+        const needed = currencyUnits(standIn, step.items)
         if ((step.wallet.balance?.[tokenId] ?? 0) < needed) await topUp(step.wallet, needed, step.at)
         const { id, qrCode } = step.wallet
         await call(

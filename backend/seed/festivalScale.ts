@@ -3,9 +3,10 @@
 // a list of their own, such as Riverside Tacos), 5,000 more wallets and 50,000 transactions
 // among them, on top of the demo festival. Drawn from a fixed sequence, so every start is alike;
 // written straight into the state, since going through the routes would take minutes.
-import type { CartEntry, State, StoredTransaction } from '../state'
+import type { State, StoredTransaction } from '../state'
 import { newWalletCode } from '../ids'
-import { sequence } from './demoTrade'
+import { fullName } from '../users'
+import { sequence, type Sequence } from './sequence'
 import type { StandInUser } from './users'
 
 export const festivalScale = { food: 500, drinks: 750, reload: 750, customers: 5000, transactions: 50_000 }
@@ -70,7 +71,7 @@ const pad = (value: number, width = 4) => String(value).padStart(width, '0')
 
 type Item = State['items'][number]
 
-function festivalItems(random: ReturnType<typeof sequence>) {
+function festivalItems(random: Sequence) {
   const base = { description: '', soldOut: false, showOnReloader: false }
   const food = Array.from({ length: festivalScale.food }, (_, index): Item => ({
     ...base,
@@ -109,7 +110,7 @@ function festivalItems(random: ReturnType<typeof sequence>) {
   return { food, drink, reload }
 }
 
-function festivalCustomers(state: State, random: ReturnType<typeof sequence>, created: number) {
+function festivalCustomers(state: State, random: Sequence, created: number) {
   return Array.from({ length: festivalScale.customers }, (_, index): StandInUser => {
     const firstName = firstNames[index % firstNames.length]
     const lastName = lastNames[Math.floor(index / firstNames.length) % lastNames.length]
@@ -160,65 +161,61 @@ export function seedFestivalScale(state: State, now = Math.floor(Date.now() / 10
     return now
   }
   const transactions: StoredTransaction[] = []
+  const add = (
+    index: number,
+    fields: Omit<StoredTransaction, 'id' | 'created' | 'variant' | 'stripePaymentIntentId'>,
+  ) =>
+    transactions.push({
+      id: `tx-scale-${pad(index + 1, 6)}`,
+      created: dated(index),
+      variant: '',
+      stripePaymentIntentId: null,
+      ...fields,
+    })
   for (let index = 0; index < festivalScale.transactions; index++) {
-    const created = dated(index)
     const customer = random.pick(customers)
-    const id = `tx-scale-${pad(index + 1, 6)}`
     const kind = random.below(10)
     if (kind < 6) {
       const stand = random.pick(stands)
       const item = random.pick(stand.items)
       const quantity = 1 + random.below(3)
       const tokens = (item.currencyCount ?? 0) * quantity
-      const items: CartEntry[] = [{ itemId: item.id, bundleId: null, quantity }]
-      transactions.push({
-        id,
-        created,
+      add(index, {
         type: 'PURCHASE',
         description: `${quantity} x ${item.name}`,
-        name: `${customer.firstName} ${customer.lastName}`,
-        variant: '',
+        name: fullName(customer),
         fromUserId: customer.id,
         toUserId: stand.vendorId,
         paymentAmount: tokens * tokenPrice,
         paymentType: random.chance(0.9) ? 'QR_SCAN' : 'QR_MANUAL',
-        stripePaymentIntentId: null,
-        items,
+        items: [{ itemId: item.id, bundleId: null, quantity }],
         walletChange: { userId: customer.id, balance: { [tokenId]: -tokens } },
       })
     } else if (kind < 9) {
       const tokens = random.pick([10, 20, 25, 40])
       const card = random.chance(0.3)
-      transactions.push({
-        id,
-        created,
+      add(index, {
         type: 'RELOAD',
         description: `${tokens} x Token`,
-        name: `${customer.firstName} ${customer.lastName}`,
-        variant: '',
+        name: fullName(customer),
         fromUserId: random.pick(reloaders),
         toUserId: customer.id,
         paymentAmount: tokens * tokenPrice,
         paymentType: card ? 'IN_PERSON_CARD' : 'IN_PERSON_CASH',
-        stripePaymentIntentId: null,
         items: [{ itemId: tokenId, bundleId: null, quantity: tokens }],
         walletChange: { userId: customer.id, balance: { [tokenId]: tokens } },
         cardLast4: card ? '4242' : null,
       })
     } else {
       const item = random.pick(reload)
-      transactions.push({
-        id,
-        created,
+      add(index, {
         type: 'PURCHASE',
         description: `1 x ${item.name}`,
         name: 'Box Office',
-        variant: '',
         fromUserId: null,
         toUserId: 'vendor-box-office',
         paymentAmount: item.price,
         paymentType: 'IN_PERSON_CASH',
-        stripePaymentIntentId: null,
         items: [{ itemId: item.id, bundleId: null, quantity: 1 }],
       })
     }

@@ -49,6 +49,9 @@ export const staffRoles: readonly UserRole[] = [
 ]
 /** The back office; some of its pages are the administrator's alone. */
 export const backOfficeRoles: readonly UserRole[] = [UserRole.ADMIN, UserRole.ORGANIZER]
+/** Who may open a back-office page: administrators alone where it is marked admin-only. */
+export const backOfficePageRoles = (adminOnly: boolean): readonly UserRole[] =>
+  adminOnly ? adminRoles : backOfficeRoles
 /** Roles that take cards on a Bluetooth reader in the native shell. */
 export const cardReaderRoles: readonly UserRole[] = [
   UserRole.RELOADER,

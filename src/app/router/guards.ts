@@ -1,7 +1,7 @@
 import type { NavigationGuard, RouteLocationNormalized, RouteLocationRaw } from 'vue-router'
 import type { TokenClaims } from 'src/models/auth'
 import {
-  adminRoles,
+  backOfficePageRoles,
   backOfficeRoles,
   customerRoles,
   managerRoles,
@@ -40,7 +40,7 @@ export const staffGuard = roleGuard(staffRoles, 'Staff Login')
  * `adminOnly` (the mark the menu reads too).
  */
 export const backOfficeGuard = roleGuard(
-  (to) => (to.meta.adminOnly ? adminRoles : backOfficeRoles),
+  (to) => backOfficePageRoles(to.meta.adminOnly === true),
   'Staff Login',
 )
 export const loggedInGuard = roleGuard('any', 'Home')

@@ -52,6 +52,16 @@ const backOfficePage = (file: string) =>
 const customerPage = (file: string) =>
   groupPage(() => import('./customerPages').then(({ customerPages }) => customerPages), file)
 
+/** A back-office page behind its guard, by its file under src/pages/admin/; named by its title by default. */
+function adminPage(
+  path: string,
+  title: string,
+  file: string,
+  options: Pick<PageOptions, 'name' | 'adminOnly'> = {},
+): RouteRecordRaw {
+  return page(path, title, backOfficePage(file), { name: title, ...options, guard: backOfficeGuard })
+}
+
 // The first matching record wins; paths are written out in full where a redirect names one.
 export const routes: RouteRecordRaw[] = [
   { path: '/dashboard', name: 'Dashboard', redirect: dashboardRedirect },
@@ -205,18 +215,14 @@ export const routes: RouteRecordRaw[] = [
     path: '/admin',
     component: MainLayout,
     children: [
-      page('', 'Admin Dashboard', backOfficePage('reports/AdminDashboardPage.vue'), {
-        name: 'Admin Dashboard',
-        guard: backOfficeGuard,
-      }),
+      adminPage('', 'Admin Dashboard', 'reports/AdminDashboardPage.vue'),
       {
         path: 'config',
         component: PassThroughLayout,
         children: [
           { path: '', redirect: '/admin/config/general' },
-          page('general', 'General Config', backOfficePage('config/GeneralConfigPage.vue'), {
+          adminPage('general', 'General Config', 'config/GeneralConfigPage.vue', {
             name: 'Admin General Config',
-            guard: backOfficeGuard,
             adminOnly: true,
           }),
         ],
@@ -225,120 +231,45 @@ export const routes: RouteRecordRaw[] = [
         path: 'manage',
         component: PassThroughLayout,
         children: [
-          page('faq', 'Manage FAQ', backOfficePage('faq/ManageFaqPage.vue'), {
-            name: 'Manage FAQ',
-            guard: backOfficeGuard,
-          }),
-          page('users', 'Manage Users', backOfficePage('users/ManageUsersPage.vue'), {
-            name: 'Manage Users',
-            guard: backOfficeGuard,
-          }),
-          page('clients', 'Manage Clients', backOfficePage('devices/ManageClientsPage.vue'), {
-            name: 'Manage Clients',
-            guard: backOfficeGuard,
+          adminPage('faq', 'Manage FAQ', 'faq/ManageFaqPage.vue'),
+          adminPage('users', 'Manage Users', 'users/ManageUsersPage.vue'),
+          adminPage('clients', 'Manage Clients', 'devices/ManageClientsPage.vue', { adminOnly: true }),
+          adminPage('items', 'Manage Items', 'catalogue/ManageItemsPage.vue'),
+          adminPage('packages', 'Manage Packages', 'catalogue/ManagePackagesPage.vue'),
+          adminPage('events', 'Manage Events', 'events/ManageEventsPage.vue', { adminOnly: true }),
+          adminPage('printBatches', 'Manage Print Batches', 'users/ManagePrintBatchesPage.vue', {
             adminOnly: true,
           }),
-          page('items', 'Manage Items', backOfficePage('catalogue/ManageItemsPage.vue'), {
-            name: 'Manage Items',
-            guard: backOfficeGuard,
-          }),
-          page('packages', 'Manage Packages', backOfficePage('catalogue/ManagePackagesPage.vue'), {
-            name: 'Manage Packages',
-            guard: backOfficeGuard,
-          }),
-          page('events', 'Manage Events', backOfficePage('events/ManageEventsPage.vue'), {
-            name: 'Manage Events',
-            guard: backOfficeGuard,
-            adminOnly: true,
-          }),
-          page('printBatches', 'Manage Print Batches', backOfficePage('users/ManagePrintBatchesPage.vue'), {
-            name: 'Manage Print Batches',
-            guard: backOfficeGuard,
-            adminOnly: true,
-          }),
-          page('cache', 'Manage Cache', backOfficePage('config/ManageCachePage.vue'), {
-            name: 'Manage Cache',
-            guard: backOfficeGuard,
-            adminOnly: true,
-          }),
+          adminPage('cache', 'Manage Cache', 'config/ManageCachePage.vue', { adminOnly: true }),
         ],
       },
       {
         path: 'reports',
         component: PassThroughLayout,
         children: [
-          page('overview', 'Overview Report', backOfficePage('reports/OverviewReportPage.vue'), {
-            name: 'Overview Report',
-            guard: backOfficeGuard,
-          }),
-          page(
-            'reloadItemsSold',
-            'Reload Items Sold Report',
-            backOfficePage('reports/ReloadItemsSoldPage.vue'),
-            {
-              name: 'Reload Items Sold Report',
-              guard: backOfficeGuard,
-            },
-          ),
-          page(
-            'reloadBundlesSold',
-            'Reload Bundles Sold Report',
-            backOfficePage('reports/ReloadPackagesSoldPage.vue'),
-            {
-              name: 'Reload Bundles Sold Report',
-              guard: backOfficeGuard,
-            },
-          ),
-          page('endOfEvent', 'End of Event', backOfficePage('reports/EndOfEventPage.vue'), {
-            name: 'End of Event',
-            guard: backOfficeGuard,
-          }),
+          adminPage('overview', 'Overview Report', 'reports/OverviewReportPage.vue'),
+          adminPage('reloadItemsSold', 'Reload Items Sold Report', 'reports/ReloadItemsSoldPage.vue'),
+          adminPage('reloadBundlesSold', 'Reload Bundles Sold Report', 'reports/ReloadPackagesSoldPage.vue'),
+          adminPage('endOfEvent', 'End of Event', 'reports/EndOfEventPage.vue'),
         ],
       },
       {
         path: 'notifications',
         component: PassThroughLayout,
         children: [
-          page('categories', 'Categories', backOfficePage('notifications/NotificationCategoriesPage.vue'), {
-            name: 'Categories',
-            guard: backOfficeGuard,
-          }),
-          page(
-            'send',
-            'Send Push Notification',
-            backOfficePage('notifications/SendPushNotificationPage.vue'),
-            {
-              name: 'Send Push Notification',
-              guard: backOfficeGuard,
-            },
-          ),
+          adminPage('categories', 'Categories', 'notifications/NotificationCategoriesPage.vue'),
+          adminPage('send', 'Send Push Notification', 'notifications/SendPushNotificationPage.vue'),
         ],
       },
       {
         path: 'tools',
         component: PassThroughLayout,
         children: [
-          page('combineBalances', 'Combine Balances', backOfficePage('tools/CombineBalancesToolPage.vue'), {
-            name: 'Combine Balances',
-            guard: backOfficeGuard,
-          }),
-          page('gift', 'Gift', backOfficePage('tools/GiftPage.vue'), {
-            name: 'Gift',
-            guard: backOfficeGuard,
-          }),
-          page('loadCards', 'Load Cards', backOfficePage('tools/LoadCardsPage.vue'), {
-            name: 'Load Cards',
-            guard: backOfficeGuard,
-          }),
-          page('transactions', 'Admin Transactions', backOfficePage('tools/AdminTransactionsPage.vue'), {
-            name: 'Admin Transactions',
-            guard: backOfficeGuard,
-          }),
-          page('endOfEvent', 'End of Event Tools', backOfficePage('tools/EndOfEventToolsPage.vue'), {
-            name: 'End of Event Tools',
-            guard: backOfficeGuard,
-            adminOnly: true,
-          }),
+          adminPage('combineBalances', 'Combine Balances', 'tools/CombineBalancesToolPage.vue'),
+          adminPage('gift', 'Gift', 'tools/GiftPage.vue'),
+          adminPage('loadCards', 'Load Cards', 'tools/LoadCardsPage.vue'),
+          adminPage('transactions', 'Admin Transactions', 'tools/AdminTransactionsPage.vue'),
+          adminPage('endOfEvent', 'End of Event Tools', 'tools/EndOfEventToolsPage.vue', { adminOnly: true }),
         ],
       },
     ],

@@ -1,24 +1,15 @@
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { CustomerSummary } from 'src/models/records'
 import { UserRole } from 'src/models/UserRole'
-import { useAuthStore } from 'src/store/auth'
 import { useStaffStore } from 'src/store/staff'
 import { headerName, type HeaderSummaries } from './headerName'
 import InternalPageHeader from './InternalPageHeader.vue'
+import { customerSummary } from 'src/test/fixtures'
 import { mountForTest } from 'src/test/mount'
+import { signInAs } from 'src/test/session'
 
-const customer: CustomerSummary = {
-  id: 'c1',
-  firstName: 'Ada',
-  lastName: 'Lovelace',
-  zip: '1',
-  email: 'ada@example.com',
-  qrCode: 'BCDFGHJKLM',
-  balance: {},
-}
 const loaded: HeaderSummaries = {
-  customer,
+  customer: customerSummary(),
   staff: { id: 's1', username: 'gate-lead', role: UserRole.RELOADER },
   vendor: { id: 'v1', name: 'Taco Stand', role: UserRole.FOOD_VENDOR },
 }
@@ -55,7 +46,7 @@ describe('page header name', () => {
     })
 
     it('shows the signed-in staff member and follows the summary as it arrives', async () => {
-      useAuthStore().setJwt(`e30.${btoa(JSON.stringify({ userId: 's1', role: UserRole.RELOADER }))}.x`)
+      signInAs(UserRole.RELOADER, 's1')
       const { wrapper } = await mountForTest(InternalPageHeader, { pinia, props: { title: 'Register' } })
       expect(wrapper.text()).toContain('Loading...')
       useStaffStore().setStaffSummary({ id: 's1', username: 'gate-lead', role: UserRole.RELOADER })

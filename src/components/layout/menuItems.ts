@@ -9,7 +9,7 @@ import {
 } from '@quasar/extras/material-icons'
 import type { SidebarLink } from 'src/models/GeneralConfig'
 import {
-  adminRoles,
+  backOfficePageRoles,
   backOfficeRoles,
   customerRoles,
   foodVendorRoles,
@@ -123,10 +123,9 @@ export function roleMenuItem(
   })
   if (role === null) return { title: 'Login', icon: 'person', path: '/login', pathMatch: /^\/login/ }
   if (roleIn(role, backOfficeRoles)) {
-    const isAdmin = roleIn(role, adminRoles)
     return dashboard(
       '/admin',
-      admitted(administrationItems, (path) => isAdmin || !adminOnly(path)),
+      admitted(administrationItems, (path) => roleIn(role, backOfficePageRoles(adminOnly(path)))),
     )
   }
   if (roleIn(role, customerRoles))

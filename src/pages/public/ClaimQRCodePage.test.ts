@@ -3,12 +3,12 @@ import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { invalidEmailMessage } from 'src/components/fields/email'
 import { api, ApiFailure, customerApi } from 'src/services/api'
-import { confirmed, input, overlayShown, stubComponent, submit, tap } from 'src/test/components'
+import { confirmed, input, overlayShown, submit, tap } from 'src/test/components'
 import { deferred } from 'src/test/fixtures'
 import { mountForTest } from 'src/test/mount'
+import { ScanStub as Scan } from 'src/test/till'
 import ClaimQRCodePage from './ClaimQRCodePage.vue'
 
-const Scan = stubComponent('Scan', ['title'], ['close', 'scan', 'code'])
 const intro = 'If you have a QR Code and would like to claim it so that you can reload it from your phone,'
 
 let pinia: Pinia
