@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { stubTransport, type StubTransport } from 'src/test/stubTransport'
 import { HttpClient } from './api/http'
-import { ApiFailure, describeFailure, failureJson } from './failure'
+import { ApiFailure, describeFailure, failureJson, failureText } from './failure'
 
 describe('describeFailure', () => {
   it.each<[string, unknown, ReturnType<typeof describeFailure>]>([
@@ -20,6 +20,20 @@ describe('describeFailure', () => {
     ['nothing', undefined, { status: null, error: null, message: 'Unknown failure' }],
   ])('tells %s by its status, error text and message', (_, failure, expected) => {
     expect(describeFailure(failure)).toEqual(expected)
+  })
+})
+
+describe('failureText', () => {
+  it.each<[string, unknown, string]>([
+    [
+      'the server’s text',
+      new ApiFailure({ status: 457, error: 'Not enough Tokens', message: 'm' }),
+      'Not enough Tokens',
+    ],
+    ['the message without one', new ApiFailure({ status: 500, error: null, message: 'Down' }), 'Down'],
+    ['a plain error’s message', new Error('Card declined'), 'Card declined'],
+  ])('tells %s', (_, failure, text) => {
+    expect(failureText(failure)).toBe(text)
   })
 })
 

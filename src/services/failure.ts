@@ -64,6 +64,12 @@ export function describeFailure(failure: unknown): FailureDescription {
   return { status: null, error: null, message: messageOf(failure) }
 }
 
+/** What to tell about a failure in a line: the server's `error` text, else its message. */
+export function failureText(failure: unknown): string {
+  const { error, message } = describeFailure(failure)
+  return error ?? message
+}
+
 /** Turns any failure into the `ApiFailure` that is safe to hand on. */
 export function toApiFailure(failure: unknown): ApiFailure {
   return failure instanceof ApiFailure ? failure : new ApiFailure(describeFailure(failure))

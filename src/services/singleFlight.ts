@@ -1,9 +1,10 @@
 import { readonly, ref } from 'vue'
 
 /**
- * One money action at a time: a second start while one runs is ignored, and the flag is
- * released however the action ends. Flows that span several screens (a card payment) hold it
- * with `begin` and give it back with `end`.
+ * One action at a time (a money action, a save, a reload): a second start while one runs is
+ * ignored, and the flag is released however the action ends. Flows that span several screens
+ * (a card payment) hold it with `begin` and give it back with `end`. Where overlapping calls
+ * should all run and only an overlay follow them, `useBusy` (busy.ts) is the helper.
  */
 export function useSingleFlight() {
   const busy = ref(false)

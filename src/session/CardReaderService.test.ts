@@ -4,7 +4,7 @@ import { Dialog, Loading, Quasar } from 'quasar'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createApp } from 'vue'
 import type { PaymentIntentResponse } from 'src/models/api'
-import type { Item, PaymentConfig } from 'src/models/records'
+import type { PaymentConfig } from 'src/models/records'
 import { simulator } from 'src/platform/simulated'
 import { SimulatedCardTerminal } from 'src/platform/simulated/cardTerminal'
 import { SimulatedKeepAwake } from 'src/platform/simulated/keepAwake'
@@ -21,7 +21,8 @@ import {
   readerDisconnectedText,
   updatePercentage,
 } from './CardReaderService'
-import { deferred } from 'src/test/fixtures'
+import { confirmed } from 'src/test/components'
+import { deferred, item } from 'src/test/fixtures'
 import { signInAs } from 'src/test/session'
 
 const signIn = (role: string) => signInAs(role, 'user-1')
@@ -36,18 +37,7 @@ const paymentConfig: PaymentConfig = {
   locationId: 'tml_location_1',
   environment: 'test',
 }
-const beer: Item = {
-  id: 'beer',
-  name: 'Beer',
-  description: '',
-  type: 'DRINK',
-  category: null,
-  price: 500,
-  currencyCount: null,
-  soldOut: false,
-  sortOrder: 0,
-  showOnReloader: false,
-}
+const beer = item('beer', { name: 'Beer', type: 'DRINK', price: 500 })
 
 function alerts(): unknown[][] {
   return vi.mocked(AlertDialog.fire).mock.calls
@@ -66,7 +56,7 @@ describe('CardReaderService', () => {
     })
     Object.assign(simulator.keepAwake, new SimulatedKeepAwake())
     simulator.native = true
-    vi.spyOn(AlertDialog, 'fire').mockResolvedValue({ isConfirmed: true, isDismissed: false, value: true })
+    vi.spyOn(AlertDialog, 'fire').mockResolvedValue(confirmed)
     vi.spyOn(deviceApi, 'vendorConnectionToken').mockResolvedValue('pst_test_token')
     vi.spyOn(useSessionStore(), 'fetchPaymentConfig').mockImplementation(async () => {
       useSessionStore().setPaymentConfig(paymentConfig)

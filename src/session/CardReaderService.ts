@@ -13,7 +13,7 @@ import {
 } from 'src/platform'
 import { AlertDialog } from 'src/services/AlertDialog'
 import { customerApi, deviceApi } from 'src/services/api'
-import { describeFailure, logFailure } from 'src/services/failure'
+import { failureText, logFailure } from 'src/services/failure'
 import { escapeHtml } from 'src/services/escapeHtml'
 import { withScreenLoading } from 'src/services/busy'
 import { chooseAction } from 'src/services/questions'
@@ -34,11 +34,6 @@ export const noReaderText = 'No card reader is connected. Connect a reader befor
 const scanningMessage = 'Scanning for Card Readers'
 const discoveryAttemptMs = 10_000
 const displayMessageMs = 3_000
-
-function failureText(failure: unknown): string {
-  const { error, message } = describeFailure(failure)
-  return error ?? message
-}
 
 function logReaderFailure(what: string) {
   return logFailure(`Card reader: ${what}`)

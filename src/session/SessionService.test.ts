@@ -1,6 +1,7 @@
 import { Loading } from 'quasar'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { freshClient, navigateInMemory } from 'src/test/clientSession'
+import { flushPromises } from '@vue/test-utils'
+import { describe, expect, it, vi } from 'vitest'
+import { freshClientEachTest, navigateInMemory } from 'src/test/clientSession'
 import type { LoginDevice } from 'src/models/auth'
 import { simulator } from 'src/platform/simulated'
 import { AlertDialog } from 'src/services/AlertDialog'
@@ -18,7 +19,7 @@ import { api, ApiFailure, customerApi } from 'src/services/api'
 import { SessionService } from './SessionService'
 import { loginDevice } from 'src/test/fixtures'
 import { tokenFor } from 'src/test/session'
-import { ok, type StubHandler, type StubReply, type StubTransport } from 'src/test/stubTransport'
+import { ok, type StubReply } from 'src/test/stubTransport'
 
 vi.mock('src/config/settings', async (importOriginal) =>
   (await import('src/test/environments')).withThreeEnvironments(await importOriginal()),
@@ -31,12 +32,7 @@ const router = navigateInMemory()
 const fire = vi.mocked(AlertDialog.fire)
 const device: LoginDevice = loginDevice()
 
-let transport: StubTransport
-
-function answer(handler: StubHandler): StubTransport {
-  return transport.answer(handler)
-}
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0))
+const answer = freshClientEachTest()
 
 /** A signed-in session whose token the client already sends. */
 async function signedIn(role = 'CUSTOMER', withDevice = true) {
@@ -45,15 +41,6 @@ async function signedIn(role = 'CUSTOMER', withDevice = true) {
   await SessionService.setJwt(token, false)
   return token
 }
-
-beforeEach(() => {
-  transport = freshClient()
-})
-
-afterEach(() => {
-  transport.restore()
-  vi.useRealTimers()
-})
 
 describe('token refresh', () => {
   it('renews an expired token once for three requests that fail together, and sends each again with the new one', async () => {
@@ -182,7 +169,7 @@ describe('setJwt', () => {
     const token = tokenFor({ userId: 'user-1', role })
 
     await SessionService.setJwt(token)
-    await flush()
+    await flushPromises()
 
     expect(sent.sent.map((request) => request.url).sort()).toEqual(['bundles', 'items', ...loads].sort())
     for (const path of loads.filter((path) => path !== 'events')) {
@@ -198,13 +185,13 @@ describe('setJwt', () => {
     const sent = answer((request) => summaries[request.url] ?? ok([]))
     const token = tokenFor({ userId: 'user-1', role: 'CUSTOMER' })
     await SessionService.setJwt(token)
-    await flush()
+    await flushPromises()
     sent.sent.length = 0
     const setUser = vi.spyOn(AnalyticsService, 'setUser')
     const ask = vi.spyOn(PushService, 'softRequestPermission')
 
     await SessionService.setJwt(token)
-    await flush()
+    await flushPromises()
 
     expect(sent.sent).toHaveLength(0)
     expect(setUser).not.toHaveBeenCalled()
@@ -385,7 +372,7 @@ describe('logout', () => {
       expect(router.currentRoute.value.fullPath).toBe(from)
       vi.advanceTimersByTime(1)
       vi.useRealTimers()
-      await flush()
+      await flushPromises()
 
       expect(router.currentRoute.value.fullPath).toBe(to)
     },

@@ -1,17 +1,13 @@
-import { createPinia, setActivePinia } from 'pinia'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { ClientDevice } from 'src/models/backOffice'
-import { api } from 'src/services/api'
-import { tokenFor } from 'src/test/session'
-import { stubTransport, type StubHandler, type StubTransport } from 'src/test/stubTransport'
-import { useAuthStore } from './auth'
+import { freshClientEachTest } from 'src/test/clientSession'
+import { signInAs } from 'src/test/session'
+import type { StubTransport } from 'src/test/stubTransport'
 import { useClientStore } from './client'
 
-vi.mock('src/config/settings', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('src/config/settings')>()
-  const row = { frontendUrl: '', backendUrl: 'https://festival.example/api/', stripeUrl: '' }
-  return { ...actual, settings: { ...actual.settings, environments: { local: row, dev: row, prod: row } } }
-})
+vi.mock('src/config/settings', async (importOriginal) =>
+  (await import('src/test/environments')).withOneBackEnd(await importOriginal()),
+)
 
 const device = (id: string, fields: Partial<ClientDevice> = {}): ClientDevice => ({
   id,
@@ -26,16 +22,13 @@ const device = (id: string, fields: Partial<ClientDevice> = {}): ClientDevice =>
   ...fields,
 })
 
+const serve = freshClientEachTest()
 let transport: StubTransport
-const serve = (handler: StubHandler) => transport.answer(handler)
 
 beforeEach(() => {
-  setActivePinia(createPinia())
-  transport = stubTransport(() => ({ status: 200, body: { clients: [device('1'), device('2')] } }))
-  api.setupClient()
-  useAuthStore().setJwt(tokenFor({ userId: 'me', role: 'ADMIN' }))
+  transport = serve(() => ({ status: 200, body: { clients: [device('1'), device('2')] } }))
+  signInAs('ADMIN', 'me')
 })
-afterEach(() => transport.restore())
 
 describe('the client store', () => {
   it('replaces the list with the devices fetched', async () => {

@@ -3,7 +3,6 @@ import type { GeneralConfig } from 'src/models/GeneralConfig'
 import type { CartEntry, CustomerSummary, Item } from 'src/models/records'
 import { UserRole } from 'src/models/UserRole'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { useAuthStore } from './auth'
 import { useBundleStore } from './bundle'
 import {
   placeholderCurrencyItem,
@@ -13,11 +12,10 @@ import {
 } from './customerCart'
 import { useSessionStore } from './session'
 import { bundle, item as anItem } from 'src/test/fixtures'
-import { tokenFor as aToken } from 'src/test/session'
+import { signInAs } from 'src/test/session'
 import { cartCeilingText, lineCeilingText } from 'src/services/amounts'
 
 const item = (id: string, fields: Partial<Item> = {}) => anItem(id, { name: `Item ${id}`, ...fields })
-const tokenFor = (role: string) => aToken({ userId: 'user-1', role })
 
 /** A token whose payload carries the role; the cart reads it without a signature check. */
 function configure(fields: Record<string, unknown>) {
@@ -101,7 +99,7 @@ describe('customerCart store', () => {
     )
 
     it('cartCount adds up the quantities without the fee', () => {
-      useAuthStore().setJwt(tokenFor(UserRole.CUSTOMER))
+      signInAs(UserRole.CUSTOMER, 'user-1')
       configure({ processingFee: 150 })
       const cart = useCustomerCartStore()
       cart.addToCart(entry('beer', null, 2))
@@ -119,7 +117,7 @@ describe('customerCart store', () => {
 
   describe('lines and totals', () => {
     function packageCart(role: string) {
-      useAuthStore().setJwt(tokenFor(role))
+      signInAs(role, 'user-1')
       configure({ processingFee: 150 })
       useBundleStore().SET_BUNDLES([bundle('pack', { name: 'Weekend Pack', price: 2500 })])
       const cart = useCustomerCartStore()
@@ -161,14 +159,14 @@ describe('customerCart store', () => {
     })
 
     it('an empty cart has no lines, not even the fee', () => {
-      useAuthStore().setJwt(tokenFor(UserRole.CUSTOMER))
+      signInAs(UserRole.CUSTOMER, 'user-1')
       configure({ processingFee: 150 })
       expect(useCustomerCartStore().customerCart).toEqual([])
       expect(useCustomerCartStore().cartTotal).toBe(0)
     })
 
     it('the fee line takes the configured name', () => {
-      useAuthStore().setJwt(tokenFor(UserRole.CUSTOMER))
+      signInAs(UserRole.CUSTOMER, 'user-1')
       configure({ processingFee: 99, processingFeeName: 'Service Fee' })
       useCustomerCartStore().SET_ITEMS([item('beer', { currencyCount: 1 })])
       useCustomerCartStore().addToCart(entry('beer', null, 1))
@@ -269,7 +267,7 @@ describe('customerCart store', () => {
     })
 
     it("counts a customer's processing fee toward the cart's ceiling", () => {
-      useAuthStore().setJwt(tokenFor(UserRole.CUSTOMER))
+      signInAs(UserRole.CUSTOMER, 'user-1')
       configure({ processingFee: 150 })
       const cart = useCustomerCartStore()
       cart.SET_ITEMS([item('gold', { price: 99_999_900 })])

@@ -115,14 +115,19 @@ export const useCustomerCartStore = defineStore('customerCart', {
         currencyCount: null,
       }
     },
+    /** The lines a cart shows: its entries' lines, then the fee line when there are any. */
+    withFee() {
+      return (lines: CartLine[]): CartLine[] =>
+        lines.length > 0 && this.feeLine ? [...lines, this.feeLine] : lines
+    },
     customerCart(s): CartLine[] {
-      const lines = s.cart.map((entry): CartLine => {
-        const line = this.entryLine(entry)
-        if (line === null) throw new Error(`Invalid Item: ${JSON.stringify(entry)}`)
-        return line
-      })
-      if (lines.length > 0 && this.feeLine) lines.push(this.feeLine)
-      return lines
+      return this.withFee(
+        s.cart.map((entry): CartLine => {
+          const line = this.entryLine(entry)
+          if (line === null) throw new Error(`Invalid Item: ${JSON.stringify(entry)}`)
+          return line
+        }),
+      )
     },
     customerCartForSubmit(): CartEntry[] {
       return this.customerCart.map(({ bundleId, itemId, quantity }) => ({ bundleId, itemId, quantity }))
@@ -146,8 +151,7 @@ export const useCustomerCartStore = defineStore('customerCart', {
     totalOf() {
       return (entries: CartEntry[]): Cents => {
         const lines = entries.map((entry) => this.entryLine(entry)).filter((line) => line !== null)
-        if (lines.length > 0 && this.feeLine) lines.push(this.feeLine)
-        return lines.reduce((sum, line) => sum + this.cartItemTotal(line), 0)
+        return this.withFee(lines).reduce((sum, line) => sum + this.cartItemTotal(line), 0)
       }
     },
     /**

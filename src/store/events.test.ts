@@ -1,32 +1,26 @@
-import { createPinia, setActivePinia } from 'pinia'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Event } from 'src/models/records'
-import { api } from 'src/services/api'
-import { tokenFor } from 'src/test/session'
-import { stubTransport, type StubTransport } from 'src/test/stubTransport'
+import { freshClientEachTest } from 'src/test/clientSession'
+import { signInAs } from 'src/test/session'
+import type { StubTransport } from 'src/test/stubTransport'
 import { useAdminStore } from './admin'
-import { useAuthStore } from './auth'
 import { fetchAdminEvents, fetchEvents } from './events'
 import { useVendorStore } from './vendor'
 
-vi.mock('src/config/settings', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('src/config/settings')>()
-  const row = { frontendUrl: '', backendUrl: 'https://festival.example/api/', stripeUrl: '' }
-  return { ...actual, settings: { ...actual.settings, environments: { local: row, dev: row, prod: row } } }
-})
+vi.mock('src/config/settings', async (importOriginal) =>
+  (await import('src/test/environments')).withOneBackEnd(await importOriginal()),
+)
 
 const event = (id: string) =>
   ({ id, name: `Event ${id}`, eventDays: [], preorderEventDay: null }) as unknown as Event
 
+const answer = freshClientEachTest()
 let transport: StubTransport
 
 beforeEach(() => {
-  setActivePinia(createPinia())
-  transport = stubTransport(() => ({ status: 200, body: [event('e-1'), event('e-2')] }))
-  api.setupClient()
-  useAuthStore().setJwt(tokenFor({ userId: 'me', role: 'ADMIN' }))
+  transport = answer(() => ({ status: 200, body: [event('e-1'), event('e-2')] }))
+  signInAs('ADMIN', 'me')
 })
-afterEach(() => transport.restore())
 
 describe('event lists', () => {
   it.each([

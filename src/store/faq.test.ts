@@ -1,15 +1,13 @@
 import { createPinia, setActivePinia } from 'pinia'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { api } from 'src/services/api'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { freshClientEachTest } from 'src/test/clientSession'
 import { faqCategory as category } from 'src/test/fixtures'
-import { stubTransport, type StubTransport } from 'src/test/stubTransport'
+import type { StubTransport } from 'src/test/stubTransport'
 import { useFaqStore } from './faq'
 
-vi.mock('src/config/settings', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('src/config/settings')>()
-  const row = { frontendUrl: '', backendUrl: 'https://festival.example/api/', stripeUrl: '' }
-  return { ...actual, settings: { ...actual.settings, environments: { local: row, dev: row, prod: row } } }
-})
+vi.mock('src/config/settings', async (importOriginal) =>
+  (await import('src/test/environments')).withOneBackEnd(await importOriginal()),
+)
 
 describe('faq store', () => {
   beforeEach(() => {
@@ -60,18 +58,16 @@ describe('faq store', () => {
 })
 
 describe('faq store changes', () => {
+  const answer = freshClientEachTest()
   let transport: StubTransport
   const answered = [category('general', 10, [10]), category('tickets', 20)]
 
   beforeEach(() => {
-    setActivePinia(createPinia())
-    transport = stubTransport(() => ({
+    transport = answer(() => ({
       status: 200,
       body: { faq: answered, faqCategory: answered[1], faqItem: answered[0].faqItems[0] },
     }))
-    api.setupClient()
   })
-  afterEach(() => transport.restore())
 
   it.each<[string, (faq: ReturnType<typeof useFaqStore>) => Promise<unknown>, string, unknown]>([
     ['a new category', (faq) => faq.createFaqCategory('Tickets', 20), 'createFaqCategory', 'tickets'],

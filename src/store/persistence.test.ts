@@ -9,6 +9,7 @@ import { useCustomerStore } from './customer'
 import { useCustomerCartStore } from './customerCart'
 import { persistedModules, storageKey } from './persistence'
 import type { Item } from 'src/models/records'
+import { item } from 'src/test/fixtures'
 import { usePrintBatchListStore } from './printBatchList'
 import { useSessionStore } from './session'
 import { useStripeStore } from './stripe'
@@ -208,19 +209,6 @@ describe('persisted state', () => {
 describe('saving after changes', () => {
   beforeEach(() => {
     setActivePinia(createPinia())
-  })
-
-  const item = (id: string): Item => ({
-    id,
-    name: `Item ${id}`,
-    category: null,
-    description: '',
-    price: 0,
-    currencyCount: 2,
-    type: 'FOOD',
-    soldOut: false,
-    sortOrder: 0,
-    showOnReloader: false,
   })
 
   /** A store of every persisted module, restored from the storage given. */

@@ -2,22 +2,20 @@ import { createPinia, setActivePinia } from 'pinia'
 import type { GeneralConfig } from 'src/models/GeneralConfig'
 import type { Item } from 'src/models/records'
 import type { ReportSettings } from 'src/models/stats'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createApp } from 'vue'
 import { useCustomerCartStore } from './customerCart'
 import { createRootStore } from './index'
 import { storageKey } from './persistence'
 import { builtInConfig } from 'src/config/builtInConfig'
 import { mergeConfig, PermissionNames, useSessionStore } from './session'
-import { api } from 'src/services/api'
+import { freshClientEachTest } from 'src/test/clientSession'
 import { item as anItem } from 'src/test/fixtures'
-import { stubTransport, type StubReply, type StubTransport } from 'src/test/stubTransport'
+import type { StubReply, StubTransport } from 'src/test/stubTransport'
 
-vi.mock('src/config/settings', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('src/config/settings')>()
-  const row = { frontendUrl: '', backendUrl: 'https://festival.example/api/', stripeUrl: '' }
-  return { ...actual, settings: { ...actual.settings, environments: { local: row, dev: row, prod: row } } }
-})
+vi.mock('src/config/settings', async (importOriginal) =>
+  (await import('src/test/environments')).withOneBackEnd(await importOriginal()),
+)
 
 const item = (id: string, fields: Partial<Item> = {}) =>
   anItem(id, { name: `Item ${id}`, type: 'RELOAD', price: 100, ...fields })
@@ -198,19 +196,17 @@ describe('session store', () => {
 })
 
 describe('configuration fetches', () => {
+  const answer = freshClientEachTest()
   let transport: StubTransport
   let reply: StubReply
   const held = serverConfig({ festivalName: 'Held' })
   const paymentHeld = { publicKey: 'pk_held', stripeAccount: 'acct', locationId: 'loc', environment: 'test' }
 
   beforeEach(() => {
-    setActivePinia(createPinia())
-    transport = stubTransport(() => reply)
-    api.setupClient()
+    transport = answer(() => reply)
     useSessionStore().setConfig(held)
     useSessionStore().setPaymentConfig(paymentHeld)
   })
-  afterEach(() => transport.restore())
 
   it.each<[string, StubReply, string | undefined]>([
     ['a record replaces the one held', { status: 200, body: { festivalName: 'Fresh' } }, 'Fresh'],

@@ -71,7 +71,7 @@ export const useVendorStore = defineStore('vendor', {
       eventDayId: string | null = null,
     ): Promise<VendorStatsRecord> {
       const vendorId = userId === 'global' ? null : api.useLoggedInUserId(userId)
-      const record = await pointOfSaleApi.getVendorStats(userId, eventId, eventDayId)
+      const record = await pointOfSaleApi.getVendorStats(vendorId, eventId, eventDayId)
       this.setAdminVendorStats({ [this.vendorStatsKey(vendorId ?? 'global', eventId, eventDayId)]: record })
       return record
     },

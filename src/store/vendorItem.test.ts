@@ -2,9 +2,9 @@ import { createPinia, setActivePinia } from 'pinia'
 import type { VendorItemRecord } from 'src/models/vendorItems'
 import { api } from 'src/services/api'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { useAuthStore } from './auth'
 import { useVendorItemStore } from './vendorItem'
 import { vendorItem as aVendorItem } from 'src/test/fixtures'
+import { signInAs } from 'src/test/session'
 
 const vendorItem = (id: string, sortOrder: number, fields: Partial<VendorItemRecord> = {}) =>
   aVendorItem(`item-${id}`, { id, userId: 'v1', name: `Name ${id}`, sortOrder, ...fields })
@@ -77,8 +77,7 @@ describe('vendorItem store', () => {
     })
 
     it("disableVendorItems sends the signed-in vendor and drops that vendor's entries", async () => {
-      const payload = btoa(JSON.stringify({ userId: 'v1', role: 'FOOD_VENDOR' })).replace(/=+$/, '')
-      useAuthStore().setJwt(`e30.${payload}.sig`)
+      signInAs('FOOD_VENDOR', 'v1')
       const store = useVendorItemStore()
       store.addVendorItems([vendorItem('a', 0), vendorItem('b', 10, { userId: 'v2' })])
       vi.mocked(api.client.post).mockResolvedValueOnce({ status: 200, data: '' })

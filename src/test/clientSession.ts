@@ -3,14 +3,15 @@
 // person to. Their settings come from environments.ts.
 import { createPinia, setActivePinia } from 'pinia'
 import { Loading } from 'quasar'
-import { vi } from 'vitest'
+import { afterEach, beforeEach, vi } from 'vitest'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { routerNavigation } from 'src/app/router/navigation'
 import { simulator } from 'src/platform/simulated'
 import { AlertDialog } from 'src/services/AlertDialog'
 import { api } from 'src/services/api'
 import { setNavigation } from 'src/services/navigation'
-import { ok, stubTransport, type StubTransport } from 'src/test/stubTransport'
+import { confirmed } from 'src/test/components'
+import { ok, stubTransport, type StubHandler, type StubTransport } from 'src/test/stubTransport'
 
 /** Navigation through a memory router with the start, FAQ, customer, claim and login pages. */
 export function navigateInMemory() {
@@ -39,17 +40,27 @@ export function navigateInMemory() {
 }
 
 /**
- * A fresh store and API client in a browser over a stub transport that answers 200 `{}` until
- * told otherwise; alerts (mocked by the test) are confirmed and the loading overlay stays still.
+ * Before each test, a fresh store and API client in a browser over a stub transport that
+ * answers 200 `{}` until told otherwise; alerts are answered "confirmed" and the loading
+ * overlay stays still. After it, the network and the clock are real again. The function it
+ * answers sets how the running test's transport replies, and hands back that transport to
+ * read what is sent from then on.
  */
-export function freshClient(): StubTransport {
-  setActivePinia(createPinia())
-  simulator.native = false
-  vi.mocked(AlertDialog.fire).mockResolvedValue({ isConfirmed: true, isDismissed: false, value: true })
-  vi.spyOn(Loading, 'show').mockImplementation(() => () => {})
-  vi.spyOn(Loading, 'hide').mockImplementation(() => {})
-  api.refreshJwtPromise = null
-  const transport = stubTransport(() => ok())
-  api.setupClient()
-  return transport
+export function freshClientEachTest(): (handler: StubHandler) => StubTransport {
+  let transport: StubTransport
+  beforeEach(() => {
+    setActivePinia(createPinia())
+    simulator.native = false
+    vi.spyOn(AlertDialog, 'fire').mockResolvedValue(confirmed)
+    vi.spyOn(Loading, 'show').mockImplementation(() => () => {})
+    vi.spyOn(Loading, 'hide').mockImplementation(() => {})
+    api.refreshJwtPromise = null
+    transport = stubTransport(() => ok())
+    api.setupClient()
+  })
+  afterEach(() => {
+    transport.restore()
+    vi.useRealTimers()
+  })
+  return (handler) => transport.answer(handler)
 }

@@ -1,4 +1,4 @@
-// Settings for tests that tell the environments apart. It imports nothing at run time, so a
+// Settings for tests that send to the back end. It imports nothing at run time, so a
 // test's mock of the settings module can load it without waiting on the module it replaces.
 import type * as Settings from 'src/config/settings'
 
@@ -15,5 +15,14 @@ export function withThreeEnvironments(actual: typeof Settings): typeof Settings 
       ...actual.settings,
       environments: { local: row('local'), dev: row('dev'), prod: row('prod') },
     },
+  }
+}
+
+/** The settings module with every environment's back end at `https://festival.example/api/`, served beside the page. */
+export function withOneBackEnd(actual: typeof Settings): typeof Settings {
+  const row = { frontendUrl: '', backendUrl: 'https://festival.example/api/', stripeUrl: '' }
+  return {
+    ...actual,
+    settings: { ...actual.settings, environments: { local: row, dev: row, prod: row } },
   }
 }

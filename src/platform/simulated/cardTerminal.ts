@@ -9,7 +9,7 @@ import type {
   TerminalReader,
   TerminalSubscription,
 } from '../cardTerminal'
-import { providerApi } from './provider'
+import { postToProvider } from './provider'
 
 interface DiscoverySession {
   onReaders: (readers: TerminalReader[]) => void
@@ -294,14 +294,9 @@ export class SimulatedCardTerminal implements CardTerminal, Terminal {
   private async confirmAtProvider(intent: LoadedIntent) {
     const token = this.connectionTokens.at(-1)
     if (token === undefined) throw new Error('The terminal holds no connection token')
-    const response = await fetch(
-      new URL(`terminal/payment_intents/${intent.stripeId}/process`, providerApi()),
-      {
-        method: 'POST',
-        headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
-        body: JSON.stringify({ client_secret: intent.clientSecret }),
-      },
-    )
+    const response = await postToProvider(`terminal/payment_intents/${intent.stripeId}/process`, token, {
+      client_secret: intent.clientSecret,
+    })
     if (response.ok) return
     const reply = (await response.json().catch(() => null)) as { error?: { message?: string } } | null
     throw new Error(reply?.error?.message ?? `The payment was not confirmed (${response.status})`)

@@ -5,7 +5,7 @@ import type {
   NativePayments,
   PaymentSheetOptions,
 } from '../nativePayments'
-import { providerApi } from './provider'
+import { postToProvider } from './provider'
 
 export type NativeSheet = 'applePay' | 'googlePay' | 'paymentSheet'
 
@@ -140,15 +140,7 @@ export class SimulatedNativePayments implements NativePayments {
     if (!this.initializedWith) return 'failed'
     const { publishableKey, stripeAccount } = this.initializedWith
     const call = async (path: string, body: object) => {
-      const response = await fetch(new URL(path, providerApi()), {
-        method: 'POST',
-        headers: {
-          'content-type': 'application/json',
-          authorization: `Bearer ${publishableKey}`,
-          'stripe-account': stripeAccount,
-        },
-        body: JSON.stringify(body),
-      })
+      const response = await postToProvider(path, publishableKey, body, { 'stripe-account': stripeAccount })
       return { ok: response.ok, body: (await response.json()) as { id?: string; status?: string } }
     }
     try {

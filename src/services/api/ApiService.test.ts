@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { freshClient, navigateInMemory } from 'src/test/clientSession'
+import { flushPromises } from '@vue/test-utils'
+import { describe, expect, it, vi } from 'vitest'
+import { freshClientEachTest, navigateInMemory } from 'src/test/clientSession'
 import type { LoginDevice } from 'src/models/auth'
 import { simulator } from 'src/platform/simulated'
 import { AlertDialog } from 'src/services/AlertDialog'
@@ -7,7 +8,7 @@ import { useAuthStore } from 'src/store/auth'
 import { api, defaultErrorText } from '.'
 import { loginDevice } from 'src/test/fixtures'
 import { tokenFor } from 'src/test/session'
-import { ok, type StubHandler, type StubReply, type StubTransport } from 'src/test/stubTransport'
+import { ok, type StubReply } from 'src/test/stubTransport'
 
 vi.mock('src/config/settings', async (importOriginal) =>
   (await import('src/test/environments')).withThreeEnvironments(await importOriginal()),
@@ -20,12 +21,7 @@ const router = navigateInMemory()
 const fire = vi.mocked(AlertDialog.fire)
 const device: LoginDevice = loginDevice()
 
-let transport: StubTransport
-
-function answer(handler: StubHandler): StubTransport {
-  return transport.answer(handler)
-}
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0))
+const answer = freshClientEachTest()
 
 /** A signed-in session whose token the client already sends. */
 async function signedIn(role = 'CUSTOMER', withDevice = true) {
@@ -35,15 +31,6 @@ async function signedIn(role = 'CUSTOMER', withDevice = true) {
   api.useToken(token)
   return token
 }
-
-beforeEach(() => {
-  transport = freshClient()
-})
-
-afterEach(() => {
-  transport.restore()
-  vi.useRealTimers()
-})
 
 describe('headers', () => {
   it('sends the client version and build with every request, and the token only while one is applied', async () => {
@@ -112,7 +99,7 @@ describe('processOpenUrl', () => {
     await router.push('/faq')
 
     const routed = api.processOpenUrl(url)
-    await flush()
+    await flushPromises()
 
     expect(routed).toBe(to !== null)
     expect(router.currentRoute.value.fullPath).toBe(to ?? '/faq')

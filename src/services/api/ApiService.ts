@@ -99,9 +99,8 @@ export class ApiService {
     const identity = unauthorized && !request.retried ? sessionHooks().refreshIdentity() : null
     if (identity !== null) {
       await this.refreshJwtWrapper(identity.userId, identity.loginDeviceId)
-      const headers =
-        this.token === null ? request.headers : { ...request.headers, [tokenHeader]: this.token }
-      return this.client.request({ ...request, headers, retried: true })
+      // Sent again as it first went; the header hook adds the renewed token.
+      return this.client.request({ ...request, retried: true })
     }
     throw failure
   }

@@ -1,7 +1,6 @@
-import { createPinia, setActivePinia } from 'pinia'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { LoginDevice } from 'src/models/auth'
-import type { BundleRecord, CartEntry } from 'src/models/records'
+import type { CartEntry } from 'src/models/records'
 import { useAdminStore } from 'src/store/admin'
 import { useAuthStore } from 'src/store/auth'
 import { useCacheListStore } from 'src/store/cacheList'
@@ -9,14 +8,14 @@ import { useCustomerStore } from 'src/store/customer'
 import { usePrintBatchListStore } from 'src/store/printBatchList'
 import { useVendorStore } from 'src/store/vendor'
 import { api, customerApi, deviceApi, pointOfSaleApi, reportApi, userApi } from '.'
-import { tokenFor } from 'src/test/session'
-import { stubTransport, type StubReply, type StubTransport } from 'src/test/stubTransport'
+import { freshClientEachTest } from 'src/test/clientSession'
+import { bundle } from 'src/test/fixtures'
+import { signInAs } from 'src/test/session'
+import type { StubReply, StubTransport } from 'src/test/stubTransport'
 
-vi.mock('src/config/settings', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('src/config/settings')>()
-  const row = { frontendUrl: '', backendUrl: 'https://festival.example/api/', stripeUrl: '' }
-  return { ...actual, settings: { ...actual.settings, environments: { local: row, dev: row, prod: row } } }
-})
+vi.mock('src/config/settings', async (importOriginal) =>
+  (await import('src/test/environments')).withOneBackEnd(await importOriginal()),
+)
 
 const items: CartEntry[] = [{ itemId: 'item-beer', bundleId: null, quantity: 2 }]
 const device = {
@@ -25,19 +24,7 @@ const device = {
   pushNotificationsEnabled: false,
   categoryFlags: 0,
 } as LoginDevice
-const bundle = (id: string, name: string): BundleRecord => ({
-  id,
-  name,
-  description: '',
-  price: 2500,
-  starts: 0,
-  expires: 1,
-  soldOut: false,
-  sortOrder: 0,
-  showOnReloader: false,
-  bundleItems: [],
-})
-
+const answer = freshClientEachTest()
 let transport: StubTransport
 let reply: StubReply
 
@@ -53,14 +40,10 @@ function sentBody(): unknown {
 }
 
 beforeEach(() => {
-  setActivePinia(createPinia())
   reply = { status: 200, body: {} }
-  transport = stubTransport(() => reply)
-  api.setupClient()
-  useAuthStore().setJwt(tokenFor({ userId: 'me', role: 'ADMIN' }))
+  transport = answer(() => reply)
+  signInAs('ADMIN', 'me')
 })
-
-afterEach(() => transport.restore())
 
 describe('query parameters', () => {
   it.each<[string, () => Promise<unknown>, Record<string, string>]>([
@@ -304,9 +287,9 @@ describe('replies', () => {
   })
 
   it('replaces a package that is already listed instead of listing it twice', async () => {
-    useAdminStore().setBundles([bundle('b-1', 'Weekend'), bundle('b-2', 'Friday')])
-    reply = { status: 200, body: bundle('b-1', 'Weekend Plus') }
-    await expect(useAdminStore().createBundle({ ...bundle('b-1', 'Weekend Plus') })).resolves.toBe('b-1')
+    useAdminStore().setBundles([bundle('b-1', { name: 'Weekend' }), bundle('b-2', { name: 'Friday' })])
+    reply = { status: 200, body: bundle('b-1', { name: 'Weekend Plus' }) }
+    await expect(useAdminStore().createBundle(bundle('b-1', { name: 'Weekend Plus' }))).resolves.toBe('b-1')
     expect(useAdminStore().adminBundles.map((b) => b.name)).toEqual(['Weekend Plus', 'Friday'])
   })
 

@@ -33,7 +33,6 @@ export interface HttpRequest extends RequestOptions {
   url: string
   /** The JSON text of the body, made once: a request sent again carries the very same text. */
   body?: string
-  headers?: Record<string, string>
   /** Set once the request has been sent again after a token refresh. */
   retried?: boolean
 }
@@ -120,7 +119,6 @@ export class HttpClient {
         headers: {
           ...(request.body === undefined ? {} : { 'content-type': 'application/json' }),
           ...this.hooks.headers(),
-          ...request.headers,
         },
         timeout: request.timeout,
         responseType: 'text',

@@ -81,16 +81,12 @@ export const pointOfSaleApi = {
     return data
   },
 
-  /**
-   * One vendor's figures ("global": all vendors'; null: the signed-in vendor's) for an event, or
-   * for one day of it ("all" for every day).
-   */
+  /** One vendor's figures (null: all vendors') for an event, or for one day of it ("all" for every day). */
   async getVendorStats(
-    userId: string | null,
+    vendorId: string | null,
     eventId: string,
     eventDayId: string | null = null,
   ): Promise<VendorStatsRecord> {
-    const vendorId = userId === 'global' ? null : api.useLoggedInUserId(userId)
     const { data } = await api.client.get<VendorStatsRecord>('vendor/stats', {
       params: query({ eventId, userId: vendorId, eventDayId }),
     })
