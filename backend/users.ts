@@ -1,7 +1,7 @@
 // Users as the routes find, name and show them.
 import { fail, Status, text } from './http'
 import type { StandInUser } from './seed/users'
-import type { StandIn } from './standIn'
+import type { State } from './state'
 import { userById } from './userIndex'
 
 /** A customer's first and last name, as a transaction records it. */
@@ -14,7 +14,7 @@ export function displayName(user: StandInUser): string {
 
 /** The user of that id, once their role is among the roles; 456 "No <what> with that id" otherwise. */
 export function findUser(
-  standIn: StandIn,
+  standIn: { state: State },
   userId: unknown,
   roles: readonly string[],
   what: string,
