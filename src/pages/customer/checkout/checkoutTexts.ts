@@ -1,19 +1,13 @@
 import { escapeHtml } from 'src/services/escapeHtml'
-import { describeFailure } from 'src/services/failure'
+import { failureText } from 'src/services/failure'
 
 export const chargeFailedText = 'There was a problem charging your card. Please try again or contact support.'
 export const createPaymentFailedText =
   'There was a problem creating a payment. Please try again or contact support.'
 
-/** What a failed payment tells the customer: the server's text, else the provider's message. */
-export function failureMessage(failure: unknown): string {
-  const { error, message } = describeFailure(failure)
-  return error ?? message
-}
-
 /** The alert after a refused card or wallet payment; the message comes from outside, so it is escaped. */
 export function chargeFailedHtml(failure: unknown): string {
-  return `${escapeHtml(chargeFailedText)}<br><br>Error: ${escapeHtml(failureMessage(failure))}`
+  return `${escapeHtml(chargeFailedText)}<br><br>Error: ${escapeHtml(failureText(failure))}`
 }
 
 /** The festival's reasons for not refunding, naming what it sells once and itself twice. */

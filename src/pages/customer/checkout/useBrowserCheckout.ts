@@ -11,11 +11,11 @@ import {
 } from 'src/platform/paymentSdk'
 import { AlertDialog } from 'src/services/AlertDialog'
 import { customerApi } from 'src/services/api'
-import { logFailure } from 'src/services/failure'
+import { failureText, logFailure } from 'src/services/failure'
 import { confirmAlert } from 'src/services/questions'
 import { useSessionStore } from 'src/store/session'
 import { UnansweredConfirmation, type CheckoutSteps } from './checkoutSteps'
-import { chargeFailedHtml, chargeFailedText, failureMessage } from './checkoutTexts'
+import { chargeFailedHtml, chargeFailedText } from './checkoutTexts'
 
 type ConfirmablePaymentMethod = string | { card: { token: string } }
 
@@ -233,7 +233,7 @@ export function useBrowserCheckout(steps: CheckoutSteps, cartTotal: Ref<number>)
         await AlertDialog.fire({
           title: 'Error',
           icon: 'error',
-          text: `Your card could not be removed: ${failureMessage(failure)}`,
+          text: `Your card could not be removed: ${failureText(failure)}`,
         })
       }
     })
