@@ -82,6 +82,23 @@ describe('the HTTP client', () => {
     })
   })
 
+  it('gives up when the reply’s body stops coming before the timeout, as a failure with no status', async () => {
+    const stalled = client({ status: 200, body: {} })
+    // The status arrives, then the body never ends: the limit covers the whole reply.
+    vi.spyOn(globalThis, 'fetch').mockImplementation(async (_input, init) => {
+      const body = new ReadableStream({
+        start(controller) {
+          init?.signal?.addEventListener('abort', () => controller.error(init.signal?.reason))
+        },
+      })
+      return new Response(body, { status: 200 })
+    })
+    await expect(stalled.post('vendor/recordCash', {}, { timeout: 20 })).rejects.toMatchObject({
+      status: null,
+      message: 'No reply within 20 ms',
+    })
+  })
+
   it('sends the query without the base address’s own slash doubling, and JSON bodies as JSON', async () => {
     await client({ status: 200, body: {} }).post(
       '/admin/printBatch',

@@ -1,7 +1,6 @@
-// The HTTP client under ApiService: a thin layer over ofetch that keeps each request as a
-// plain record, so a request refused for an expired token can be sent once more exactly as it
-// first went, and that turns every failure into an `ApiFailure`.
-import { createFetch } from 'ofetch'
+// The HTTP client under ApiService: a thin layer over fetch that keeps each request as a plain
+// record, so a request refused for an expired token can be sent once more exactly as it first
+// went, and that turns every failure into an `ApiFailure`.
 import { ApiFailure } from 'src/services/failure'
 
 export type QueryValue = string | number | boolean | null | undefined
@@ -73,8 +72,39 @@ function noReplyMessage(failure: unknown, request: HttpRequest): string {
   return cause instanceof Error && cause.message !== '' ? cause.message : 'Network Error'
 }
 
-// Read at call time, so that tests can stand in for the network.
-const fetcher = createFetch({ fetch: (input, init) => globalThis.fetch(input, init) })
+/**
+ * The request's address: a path joined to the base address with one "/" between them (an
+ * address of its own, or one already under the base, is kept), then the query.
+ */
+function requestAddress(baseURL: string, request: HttpRequest): string {
+  const base = baseURL.replace(/\/+$/, '')
+  const underBase = request.url.startsWith(base) && ['', '/', '?'].includes(request.url.charAt(base.length))
+  const address =
+    /^[a-z][a-z\d+.-]*:\/\//i.test(request.url) || underBase || base === ''
+      ? request.url
+      : `${base}/${request.url.replace(/^\/+/, '')}`
+  const query = new URLSearchParams()
+  for (const [key, value] of Object.entries(request.params ?? {})) query.append(key, String(value))
+  const text = query.toString()
+  if (text === '') return address
+  return `${address}${address.includes('?') ? '&' : '?'}${text}`
+}
+
+/** The reply's status and body text; the time limit, if any, runs until the body has arrived. */
+async function send(address: string, init: RequestInit, timeout: number | undefined) {
+  const controller = new AbortController()
+  const timer =
+    timeout === undefined
+      ? undefined
+      : setTimeout(() => controller.abort(new DOMException('No reply in time', 'TimeoutError')), timeout)
+  try {
+    // Read at call time, so that tests can stand in for the network.
+    const response = await globalThis.fetch(address, { ...init, signal: controller.signal })
+    return { ok: response.ok, status: response.status, text: await response.text() }
+  } finally {
+    clearTimeout(timer)
+  }
+}
 
 export class HttpClient {
   constructor(
@@ -109,27 +139,25 @@ export class HttpClient {
   }
 
   async request<T>(request: HttpRequest): Promise<HttpReply<T>> {
-    let response: Response & { _data?: unknown }
+    let response: Awaited<ReturnType<typeof send>>
     try {
-      response = await fetcher.raw(request.url, {
-        baseURL: this.baseURL,
-        method: request.method,
-        query: request.params,
-        body: request.body,
-        headers: {
-          ...(request.body === undefined ? {} : { 'content-type': 'application/json' }),
-          ...this.hooks.headers(),
+      response = await send(
+        requestAddress(this.baseURL, request),
+        {
+          method: request.method,
+          body: request.body,
+          headers: {
+            ...(request.body === undefined ? {} : { 'content-type': 'application/json' }),
+            ...this.hooks.headers(),
+          },
         },
-        timeout: request.timeout,
-        responseType: 'text',
-        ignoreResponseError: true,
-        retry: false,
-      })
+        request.timeout,
+      )
     } catch (failure) {
       // No reply at all: offline, refused, or out of time. The server may or may not have acted.
       throw new ApiFailure({ status: null, error: null, message: noReplyMessage(failure, request) })
     }
-    const data = readBody(response._data)
+    const data = readBody(response.text)
     if (response.ok) return { status: response.status, data: data as T }
     const failure = new ApiFailure({
       status: response.status,
